@@ -1,0 +1,45 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// A release build talks only to the real backend, over https.
+const isRelease = process.env.APP_VARIANT === 'release';
+const apiBaseUrl = process.env.EXPO_PUBLIC_API_BASE_URL;
+if (isRelease) {
+  if (!apiBaseUrl || !apiBaseUrl.startsWith('https://') || !apiBaseUrl.endsWith('/api/v1')) {
+    throw new Error('A release build needs EXPO_PUBLIC_API_BASE_URL = https://<backend host>/api/v1');
+  }
+  if (process.env.EXPO_PUBLIC_SOCKET_URL && !process.env.EXPO_PUBLIC_SOCKET_URL.startsWith('https://')) {
+    throw new Error('A release build needs an https EXPO_PUBLIC_SOCKET_URL');
+  }
+}
+
+const googleServicesFile = process.env.GOOGLE_SERVICES_JSON;
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Veltora',
+  slug: 'veltora',
+  scheme: 'veltora',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'automatic',
+  icon: './assets/images/icon-round-3d.png',
+  android: {
+    package: process.env.ANDROID_PACKAGE ?? 'com.veltora.app',
+    ...(googleServicesFile ? { googleServicesFile } : {}),
+  },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+  },
+  plugins: [
+    'expo-router',
+    'expo-secure-store',
+    'expo-font',
+    ['expo-notifications', { defaultChannel: 'bookmaker_channel' }],
+    // The Firebase plugin needs the service's google-services.json at prebuild time.
+    ...(googleServicesFile ? ['@react-native-firebase/app'] : []),
+  ],
+  experiments: {
+    typedRoutes: false,
+  },
+});

@@ -1,0 +1,16 @@
+// Browser tests: export the web build against the test backend, then run Playwright.
+import { spawnSync } from 'node:child_process';
+import { exportWeb } from './export_web.mjs';
+import { ensureBrowserTools } from './e2e_tools.mjs';
+import { E2E_BACKEND_PORT } from '../e2e/ports.mjs';
+
+const { chromium } = ensureBrowserTools();
+const backendUrl = `http://127.0.0.1:${E2E_BACKEND_PORT}`;
+if (process.env.E2E_SKIP_EXPORT !== '1') {
+  exportWeb({ outDir: 'dist-e2e', apiBaseUrl: `${backendUrl}/api/v1`, socketUrl: backendUrl });
+}
+const res = spawnSync('npx', ['playwright', 'test', ...process.argv.slice(2)], {
+  stdio: 'inherit',
+  env: { ...process.env, CHROMIUM_PATH: chromium },
+});
+process.exit(res.status ?? 1);
