@@ -1,9 +1,9 @@
 import { defineConfig, devices } from '@playwright/test';
-import { E2E_BACKEND_PORT, E2E_WEB_PORT } from './e2e/ports.mjs';
+import { E2E_BACKEND_PORT, E2E_DIST, E2E_WEB_PORT } from './e2e/ports.mjs';
 
 export default defineConfig({
   testDir: './e2e',
-  outputDir: './test-results',
+  outputDir: process.env.E2E_RESULTS ?? './test-results',
   fullyParallel: false,
   workers: 1,
   retries: 0,
@@ -35,7 +35,7 @@ export default defineConfig({
       timeout: 60_000,
     },
     {
-      command: `node scripts/serve_static.mjs dist-e2e ${E2E_WEB_PORT}`,
+      command: `node scripts/serve_static.mjs ${E2E_DIST} ${E2E_WEB_PORT}`,
       url: `http://localhost:${E2E_WEB_PORT}/`,
       reuseExistingServer: false,
       timeout: 30_000,

@@ -2,12 +2,12 @@
 import { spawnSync } from 'node:child_process';
 import { exportWeb } from './export_web.mjs';
 import { ensureBrowserTools } from './e2e_tools.mjs';
-import { E2E_BACKEND_PORT } from '../e2e/ports.mjs';
+import { E2E_BACKEND_PORT, E2E_DIST } from '../e2e/ports.mjs';
 
 const { chromium } = ensureBrowserTools();
 const backendUrl = `http://127.0.0.1:${E2E_BACKEND_PORT}`;
 if (process.env.E2E_SKIP_EXPORT !== '1') {
-  exportWeb({ outDir: 'dist-e2e', apiBaseUrl: `${backendUrl}/api/v1`, socketUrl: backendUrl });
+  exportWeb({ outDir: E2E_DIST, apiBaseUrl: `${backendUrl}/api/v1`, socketUrl: backendUrl });
 }
 const res = spawnSync('npx', ['playwright', 'test', ...process.argv.slice(2)], {
   stdio: 'inherit',
