@@ -1,0 +1,126 @@
+import { randomInt, randomUUID } from 'node:crypto';
+import type { FastifyRequest } from 'fastify';
+import type { Server as SocketServer } from 'socket.io';
+
+import { forbidden, notFound, unauthorized } from './http_error';
+import { hashPassword } from './password_hash';
+import { loadSeed, type NotificationRec, type Role, type State, type UserRec } from './store';
+import { TokenStore } from './token_store';
+
+export interface CodeEntry {
+  code: string;
+  expiresAt: number;
+}
+
+export interface BackendOptions {
+  seedFile: string;
+  accessTokenTtlSeconds: number;
+  demoPassword: string;
+  codeTtlSeconds: number;
+  uploadDir: string;
+  log: (line: string) => void;
+}
+
+// Everything the routes share: the in-memory state, the sessions and the one-time codes.
+export class BackendContext {
+  state!: State;
+  readonly tokens: TokenStore;
+  emailCodes = new Map<string, CodeEntry>();
+  resetCodes = new Map<string, CodeEntry>();
+  io: SocketServer | null = null;
+  private demoHash: string;
+
+  constructor(readonly opts: BackendOptions) {
+    this.tokens = new TokenStore(opts.accessTokenTtlSeconds);
+    this.demoHash = hashPassword(opts.demoPassword);
+    this.reset();
+  }
+
+  reset(): void {
+    this.state = loadSeed(this.opts.seedFile, this.demoHash);
+    this.tokens.clear();
+    this.emailCodes.clear();
+    this.resetCodes.clear();
+  }
+
+  newId(prefix: string): string {
+    return `${prefix}_${randomUUID().replace(/-/g, '').slice(0, 16)}`;
+  }
+
+  now(): string {
+    return new Date().toISOString();
+  }
+
+  newCode(): string {
+    return String(randomInt(0, 1_000_000)).padStart(6, '0');
+  }
+
+  takeCode(map: Map<string, CodeEntry>, email: string, code: string): boolean {
+    const entry = map.get(email);
+    if (!entry || entry.expiresAt <= Date.now() || entry.code !== code) return false;
+    map.delete(email);
+    return true;
+  }
+
+  userById(id: string): UserRec | undefined {
+    return this.state.users.find((u) => u.id === id);
+  }
+
+  userByToken(token: string | undefined): UserRec | null {
+    if (!token) return null;
+    const id = this.tokens.userOf(token);
+    if (!id) return null;
+    const user = this.userById(id);
+    return user && user.isActive ? user : null;
+  }
+
+  /** The signed-in user of a request; 401 without a valid token, 403 for a role outside `roles`. */
+  auth(req: FastifyRequest, ...roles: Role[]): UserRec {
+    const header = req.headers.authorization;
+    const token = header?.startsWith('Bearer ') ? header.slice(7).trim() : undefined;
+    const user = this.userByToken(token);
+    if (!user) throw unauthorized();
+    if (roles.length > 0 && !roles.includes(user.role)) throw forbidden();
+    return user;
+  }
+
+  find<T extends { id: string }>(list: T[], id: string, what: string): T {
+    const item = list.find((x) => x.id === id);
+    if (!item) throw notFound(what);
+    return item;
+  }
+
+  remove<T extends { id: string }>(list: T[], id: string, what: string): T {
+    const i = list.findIndex((x) => x.id === id);
+    if (i < 0) throw notFound(what);
+    return list.splice(i, 1)[0];
+  }
+
+  notify(userId: string, type: string, title: string, body: string, data: Record<string, unknown> | null = null): NotificationRec {
+    const n: NotificationRec = {
+      id: this.newId('ntf'),
+      userId,
+      title,
+      body,
+      type,
+      isRead: false,
+      data,
+      createdAt: this.now(),
+    };
+    this.state.notifications.push(n);
+    return n;
+  }
+
+  isConnected(userId: string): boolean {
+    const io = this.io;
+    if (!io) return false;
+    const room = io.sockets.adapter.rooms.get(`user:${userId}`);
+    return !!room && room.size > 0;
+  }
+}
+
+/** Origin the client used, so that stored relative addresses come back absolute and reachable. */
+export function baseUrlOf(req: { headers: Record<string, string | string[] | undefined>; protocol?: string }): string {
+  const host = req.headers.host;
+  return `${req.protocol ?? 'http'}://${typeof host === 'string' ? host : '127.0.0.1'}`;
+}

@@ -1,0 +1,232 @@
+import type { BackendContext } from './backend_context';
+import type {
+  AssignmentRec,
+  BookmakerIdRec,
+  BookmakerRec,
+  ConversationRec,
+  MessageRec,
+  NotificationRec,
+  OrderRec,
+  PaymentMethodRec,
+  ReferralWithdrawalRec,
+  UserRec,
+} from './store';
+
+type Json = Record<string, unknown>;
+
+export function absUrl(url: string | null | undefined, base: string): string | null {
+  if (!url) return url ?? null;
+  return url.startsWith('/') ? `${base}${url}` : url;
+}
+
+// Turns the stored records into their wire form; never exposes password hashes.
+export class RecordViews {
+  constructor(
+    private ctx: BackendContext,
+    readonly base: string,
+  ) {}
+
+  user(u: UserRec): Json {
+    return {
+      id: u.id,
+      email: u.email,
+      phone: u.phone,
+      firstName: u.firstName,
+      lastName: u.lastName,
+      country: u.country,
+      avatar: absUrl(u.avatar, this.base),
+      role: u.role,
+      isVerified: u.isVerified,
+      isOnline: u.isOnline || this.ctx.isConnected(u.id),
+      isActive: u.isActive,
+      isSuperAdmin: u.role === 'SUPER_ADMIN',
+      referralCode: u.referralCode,
+      referredBy: u.referredBy,
+      referralBalance: u.referralBalance,
+      balance: u.referralBalance,
+      createdAt: u.createdAt,
+      updatedAt: u.updatedAt,
+    };
+  }
+
+  /** The short form embedded in other records. */
+  person(u: UserRec | undefined): Json | null {
+    if (!u) return null;
+    return {
+      id: u.id,
+      firstName: u.firstName,
+      lastName: u.lastName,
+      phone: u.phone,
+      email: u.email,
+      role: u.role,
+      avatar: absUrl(u.avatar, this.base),
+      isOnline: u.isOnline || this.ctx.isConnected(u.id),
+    };
+  }
+
+  bookmaker(b: BookmakerRec | undefined): Json | null {
+    if (!b) return null;
+    return {
+      id: b.id,
+      name: b.name,
+      logo: absUrl(b.logo, this.base),
+      countries: b.countries,
+      isActive: b.isActive,
+      order: b.order,
+      createdAt: b.createdAt,
+    };
+  }
+
+  paymentMethod(p: PaymentMethodRec | undefined): Json | null {
+    if (!p) return null;
+    return {
+      id: p.id,
+      name: p.name,
+      type: p.type,
+      category: p.category,
+      logo: absUrl(p.logo, this.base),
+      countries: p.countries,
+      isActive: p.isActive,
+      order: p.order,
+      ussdTemplate: p.ussdTemplate,
+      instructions: p.instructions,
+      createdAt: p.createdAt,
+    };
+  }
+
+  assignment(a: AssignmentRec | undefined): Json | null {
+    if (!a) return null;
+    const s = this.ctx.state;
+    return {
+      id: a.id,
+      agentId: a.employeeId,
+      employeeId: a.employeeId,
+      bookmakerId: a.bookmakerId,
+      paymentMethodId: a.paymentMethodId,
+      country: a.country,
+      phoneNumber: a.phoneNumber,
+      syntaxe: a.syntaxe,
+      frais: a.frais,
+      address: a.address,
+      paymentLink: a.paymentLink,
+      isActive: a.isActive,
+      createdAt: a.createdAt,
+      employee: this.person(this.ctx.userById(a.employeeId)),
+      bookmaker: this.bookmaker(s.bookmakers.find((b) => b.id === a.bookmakerId)),
+      paymentMethod: this.paymentMethod(s.paymentMethods.find((p) => p.id === a.paymentMethodId)),
+    };
+  }
+
+  order(o: OrderRec): Json {
+    const s = this.ctx.state;
+    const a = s.assignments.find((x) => x.id === o.employeePaymentMethodId);
+    return {
+      id: o.id,
+      type: o.type,
+      amount: o.amount,
+      fees: o.fees,
+      state: o.state,
+      referenceId: o.referenceId,
+      bookmakerIdentifier: o.bookmakerIdentifier,
+      clientContact: o.clientContact,
+      clientId: o.clientId,
+      bookmakerId: o.bookmakerId,
+      employeePaymentMethodId: o.employeePaymentMethodId,
+      withdrawalCode: o.withdrawalCode,
+      cancellationReason: o.cancellationReason,
+      bookmaker: this.bookmaker(s.bookmakers.find((b) => b.id === o.bookmakerId)),
+      paymentMethod: a ? this.paymentMethod(s.paymentMethods.find((p) => p.id === a.paymentMethodId)) : null,
+      employee: a ? this.person(this.ctx.userById(a.employeeId)) : null,
+      client: this.person(this.ctx.userById(o.clientId)),
+      employeePaymentMethod: this.assignment(a),
+      createdAt: o.createdAt,
+      updatedAt: o.updatedAt,
+      confirmedAt: o.confirmedAt,
+      cancelledAt: o.cancelledAt,
+    };
+  }
+
+  bookmakerId(e: BookmakerIdRec): Json {
+    const b = this.ctx.state.bookmakers.find((x) => x.id === e.bookmakerId);
+    return {
+      id: e.id,
+      bookmakerId: e.bookmakerId,
+      identifier: e.identifier,
+      label: e.label,
+      bookmakerName: b?.name ?? null,
+      bookmaker: b ? { id: b.id, name: b.name, logo: absUrl(b.logo, this.base) } : null,
+      createdAt: e.createdAt,
+    };
+  }
+
+  notification(n: NotificationRec): Json {
+    return {
+      id: n.id,
+      title: n.title,
+      body: n.body,
+      type: n.type,
+      isRead: n.isRead,
+      data: n.data,
+      createdAt: n.createdAt,
+    };
+  }
+
+  message(m: MessageRec): Json {
+    return {
+      id: m.id,
+      conversationId: m.conversationId,
+      senderId: m.senderId,
+      content: m.content,
+      attachmentUrl: absUrl(m.attachmentUrl, this.base),
+      isRead: m.isRead,
+      createdAt: m.createdAt,
+    };
+  }
+
+  conversation(c: ConversationRec, viewerId: string): Json {
+    const s = this.ctx.state;
+    const msgs = s.messages.filter((m) => m.conversationId === c.id);
+    const last = msgs[msgs.length - 1];
+    const participants = c.participantIds.map((id) => this.person(this.ctx.userById(id))).filter((p) => p !== null);
+    const agentId = c.participantIds.find((id) => id !== c.clientId);
+    return {
+      id: c.id,
+      participants,
+      client: this.person(this.ctx.userById(c.clientId)),
+      agent: agentId ? this.person(this.ctx.userById(agentId)) : null,
+      lastMessage: last ? this.message(last) : null,
+      unreadCount: msgs.filter((m) => m.senderId !== viewerId && !m.isRead).length,
+      createdAt: c.createdAt,
+      updatedAt: c.updatedAt,
+    };
+  }
+
+  referralWithdrawal(w: ReferralWithdrawalRec): Json {
+    const client = this.person(this.ctx.userById(w.userId));
+    return {
+      id: w.id,
+      userId: w.userId,
+      amount: w.amount,
+      phoneNumber: w.phoneNumber,
+      network: w.network,
+      state: w.state,
+      rejectionReason: w.rejectionReason,
+      createdAt: w.createdAt,
+      processedAt: w.processedAt,
+      client,
+      user: client,
+    };
+  }
+
+  /** Any other record: stored as its wire form, with relative addresses made absolute. */
+  plain<T extends object>(rec: T): Json {
+    const out: Json = { ...(rec as unknown as Json) };
+    for (const key of ['logo', 'imageUrl', 'fileUrl', 'avatar']) {
+      if (typeof out[key] === 'string') out[key] = absUrl(out[key] as string, this.base);
+    }
+    if (Array.isArray(out.documentUrls)) {
+      out.documentUrls = (out.documentUrls as string[]).map((u) => absUrl(u, this.base));
+    }
+    return out;
+  }
+}

@@ -1,0 +1,127 @@
+import cors from '@fastify/cors';
+import multipart from '@fastify/multipart';
+import Fastify, { type FastifyError } from 'fastify';
+import { mkdirSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+
+import { BackendContext } from './backend_context';
+import { HttpError } from './http_error';
+import { pngLogo } from './png_logo';
+import { registerAuthRoutes } from './routes/auth_routes';
+import { registerCatalogueRoutes } from './routes/catalogue_routes';
+import { registerConfigRoutes } from './routes/config_routes';
+import { registerNotificationRoutes } from './routes/notification_routes';
+import { registerOrderRoutes } from './routes/order_routes';
+import { registerUserRoutes } from './routes/user_routes';
+import { TestControls } from './test_controls';
+
+export interface ServerOptions {
+  port?: number;
+  host?: string;
+  seedFile?: string;
+  testControls?: boolean;
+  accessTokenTtlSeconds?: number;
+  demoPassword?: string;
+  codeTtlSeconds?: number;
+  uploadDir?: string;
+  /** Where one-time codes and notices are printed; the console by default. */
+  log?: (line: string) => void;
+}
+
+export interface RunningServer {
+  url: string;
+  context: BackendContext;
+  close(): Promise<void>;
+}
+
+export const DEFAULT_SEED_FILE = resolve(__dirname, '..', 'seed.json');
+
+const LOCAL_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
+
+export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
+  const uploadDir = options.uploadDir ?? join(tmpdir(), 'veltora-dev-backend-uploads');
+  mkdirSync(uploadDir, { recursive: true });
+  const ctx = new BackendContext({
+    seedFile: options.seedFile ?? DEFAULT_SEED_FILE,
+    accessTokenTtlSeconds: options.accessTokenTtlSeconds ?? 900,
+    demoPassword: options.demoPassword ?? 'Veltora2026!',
+    codeTtlSeconds: options.codeTtlSeconds ?? 600,
+    uploadDir,
+    log: options.log ?? ((line) => console.log(line)),
+  });
+
+  const app = Fastify({ logger: false, bodyLimit: 1024 * 1024 });
+  await app.register(cors, {
+    origin: (origin, cb) => cb(null, !origin || LOCAL_ORIGIN.test(origin)),
+    methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
+    allowedHeaders: ['Authorization', 'Content-Type', 'Accept'],
+  });
+  await app.register(multipart, { limits: { fileSize: 10 * 1024 * 1024, files: 1, fields: 10 } });
+
+  // Clients send "Content-Type: application/json" on bodiless PUT and DELETE too.
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
+    const text = typeof body === 'string' ? body : body.toString('utf8');
+    if (text.trim() === '') return done(null, undefined);
+    try {
+      done(null, JSON.parse(text));
+    } catch {
+      done(new HttpError(400, 'Corps JSON invalide'), undefined);
+    }
+  });
+
+  app.setErrorHandler((err: FastifyError | HttpError, _req, reply) => {
+    if (err instanceof HttpError) return reply.code(err.status).send(err.body());
+    if (err.code === 'FST_REQ_FILE_TOO_LARGE') return reply.code(413).send({ message: 'Fichier trop volumineux' });
+    const status = err.statusCode ?? 500;
+    if (status >= 500) {
+      ctx.opts.log(`[error] ${err.stack ?? err.message}`);
+      return reply.code(500).send({ message: 'Erreur serveur' });
+    }
+    return reply.code(status).send({ message: err.message });
+  });
+  app.setNotFoundHandler((_req, reply) => reply.code(404).send({ message: 'Route introuvable' }));
+
+  const controls = new TestControls(ctx);
+  controls.install(app);
+  if (options.testControls) controls.routes(app);
+
+  await app.register(
+    async (api) => {
+      registerAuthRoutes(api, ctx);
+      registerCatalogueRoutes(api, ctx);
+      registerConfigRoutes(api, ctx);
+      registerOrderRoutes(api, ctx);
+      registerUserRoutes(api, ctx);
+      registerNotificationRoutes(api, ctx);
+    },
+    { prefix: '/api/v1' },
+  );
+
+  // Generated logos: the colour comes from the record that names the file.
+  app.get('/assets/:folder/:file', async (req, reply) => {
+    const { folder, file } = req.params as { folder: string; file: string };
+    const path = `/assets/${folder}/${file}`;
+    const s = ctx.state;
+    const rec = [...s.bookmakers, ...s.paymentMethods].find((r) => r.logo === path);
+    if (!/\.png$/.test(file)) return reply.code(404).send({ message: 'Fichier introuvable' });
+    let hash = 0;
+    for (const ch of file) hash = (hash * 31 + ch.charCodeAt(0)) & 0xffffff;
+    const colour = rec?.logoColor ?? `#${hash.toString(16).padStart(6, '0')}`;
+    return reply.type('image/png').header('cache-control', 'public, max-age=3600').send(pngLogo(colour));
+  });
+
+  await app.listen({ port: options.port ?? 4000, host: options.host ?? '127.0.0.1' });
+  const address = app.server.address();
+  const port = typeof address === 'object' && address ? address.port : options.port;
+  const host = options.host && options.host !== '0.0.0.0' ? options.host : '127.0.0.1';
+  return {
+    url: `http://${host.includes(':') ? `[${host}]` : host}:${port}`,
+    context: ctx,
+    close: async () => {
+      controls.close();
+      await app.close();
+    },
+  };
+}
