@@ -1,0 +1,180 @@
+// Date-time values as the backend writes them. A text with "Z" or an offset is
+// held in UTC, one without a zone as local time; the calendar fields are kept
+// so that displays show the written wall clock, never a converted one.
+
+const ISO_PATTERN =
+  /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?( ?[zZ]| ?([-+])(\d\d)(?::?(\d\d))?)?)?$/;
+
+const MS_PER_MINUTE = 60_000;
+
+export interface DateTimeFields {
+  year: number;
+  /** 1..12 */
+  month: number;
+  day: number;
+  hour: number;
+  minute: number;
+  second: number;
+  millisecond: number;
+  microsecond: number;
+}
+
+const DAYS_IN_MONTH = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
+function daysInMonth(year: number, month: number): number {
+  return month === 2 && isLeap(year) ? 29 : DAYS_IN_MONTH[month - 1];
+}
+
+function isLeap(year: number): boolean {
+  return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+}
+
+function pad(value: number, width: number): string {
+  return String(value).padStart(width, '0');
+}
+
+function utcInstant(f: DateTimeFields): number {
+  const date = new Date(0);
+  date.setUTCFullYear(f.year, f.month - 1, f.day);
+  date.setUTCHours(f.hour, f.minute, f.second, f.millisecond);
+  return date.getTime();
+}
+
+function localInstant(f: DateTimeFields): number {
+  const date = new Date(0);
+  date.setFullYear(f.year, f.month - 1, f.day);
+  date.setHours(f.hour, f.minute, f.second, f.millisecond);
+  return date.getTime();
+}
+
+function fieldsOfUtc(ms: number, microsecond = 0): DateTimeFields {
+  const d = new Date(ms);
+  return {
+    year: d.getUTCFullYear(),
+    month: d.getUTCMonth() + 1,
+    day: d.getUTCDate(),
+    hour: d.getUTCHours(),
+    minute: d.getUTCMinutes(),
+    second: d.getUTCSeconds(),
+    millisecond: d.getUTCMilliseconds(),
+    microsecond,
+  };
+}
+
+function fieldsOfLocal(d: Date): DateTimeFields {
+  return {
+    year: d.getFullYear(),
+    month: d.getMonth() + 1,
+    day: d.getDate(),
+    hour: d.getHours(),
+    minute: d.getMinutes(),
+    second: d.getSeconds(),
+    millisecond: d.getMilliseconds(),
+    microsecond: 0,
+  };
+}
+
+export class DateTime {
+  /** Calendar fields as held: UTC fields for a UTC value, wall-clock fields otherwise. */
+  readonly fields: Readonly<DateTimeFields>;
+  readonly isUtc: boolean;
+  /** Milliseconds since the epoch of the instant this value stands for. */
+  readonly millisecondsSinceEpoch: number;
+
+  private constructor(fields: DateTimeFields, isUtc: boolean) {
+    this.fields = Object.freeze({ ...fields });
+    this.isUtc = isUtc;
+    this.millisecondsSinceEpoch = isUtc ? utcInstant(fields) : localInstant(fields);
+  }
+
+  /** Reads an ISO 8601 text; null when it does not parse or names an impossible date. */
+  static tryParse(text: string): DateTime | null {
+    const m = ISO_PATTERN.exec(text);
+    if (!m) return null;
+    const fraction = (m[7] ?? '').padEnd(6, '0').slice(0, 6);
+    const fields: DateTimeFields = {
+      year: Number(m[1]),
+      month: Number(m[2]),
+      day: Number(m[3]),
+      hour: Number(m[4] ?? 0),
+      minute: Number(m[5] ?? 0),
+      second: Number(m[6] ?? 0),
+      millisecond: Number(fraction.slice(0, 3)),
+      microsecond: Number(fraction.slice(3)),
+    };
+    if (!isValid(fields)) return null;
+    if (m[8] === undefined) return new DateTime(fields, false);
+    if (m[9] === undefined) return new DateTime(fields, true);
+    const sign = m[9] === '-' ? -1 : 1;
+    const offsetMinutes = sign * (Number(m[10]) * 60 + Number(m[11] ?? 0));
+    const utcMs = utcInstant(fields) - offsetMinutes * MS_PER_MINUTE;
+    return new DateTime(fieldsOfUtc(utcMs, fields.microsecond), true);
+  }
+
+  /** Like tryParse, but throws a RangeError for a text that does not parse. */
+  static parse(text: string): DateTime {
+    const value = DateTime.tryParse(text);
+    if (value === null) throw new RangeError(`Date invalide : "${text}"`);
+    return value;
+  }
+
+  /** The current time as a local value. */
+  static now(): DateTime {
+    return DateTime.fromDate(new Date());
+  }
+
+  /** A JS Date as a local value, or as a UTC value when `utc` is set. */
+  static fromDate(date: Date, utc = false): DateTime {
+    return utc
+      ? new DateTime(fieldsOfUtc(date.getTime()), true)
+      : new DateTime(fieldsOfLocal(date), false);
+  }
+
+  toDate(): Date {
+    return new Date(this.millisecondsSinceEpoch);
+  }
+
+  /** "yyyy-MM-ddTHH:mm:ss.mmm", microseconds only when not zero, "Z" for UTC. */
+  toIso8601String(): string {
+    const f = this.fields;
+    const year =
+      f.year >= 0 && f.year <= 9999
+        ? pad(f.year, 4)
+        : `${f.year < 0 ? '-' : '+'}${pad(Math.abs(f.year), 6)}`;
+    const micro = f.microsecond !== 0 ? pad(f.microsecond, 3) : '';
+    return (
+      `${year}-${pad(f.month, 2)}-${pad(f.day, 2)}T${pad(f.hour, 2)}:${pad(f.minute, 2)}:` +
+      `${pad(f.second, 2)}.${pad(f.millisecond, 3)}${micro}${this.isUtc ? 'Z' : ''}`
+    );
+  }
+
+  toJSON(): string {
+    return this.toIso8601String();
+  }
+
+  toString(): string {
+    return this.toIso8601String();
+  }
+
+  isBefore(other: DateTime): boolean {
+    return this.compareTo(other) < 0;
+  }
+
+  isAfter(other: DateTime): boolean {
+    return this.compareTo(other) > 0;
+  }
+
+  /** Orders by instant (microseconds included). */
+  compareTo(other: DateTime): number {
+    const diff = this.millisecondsSinceEpoch - other.millisecondsSinceEpoch;
+    if (diff !== 0) return diff < 0 ? -1 : 1;
+    return Math.sign(this.fields.microsecond - other.fields.microsecond);
+  }
+}
+
+function isValid(f: DateTimeFields): boolean {
+  if (f.month < 1 || f.month > 12) return false;
+  if (f.day < 1 || f.day > daysInMonth(f.year, f.month)) return false;
+  if (f.hour > 23 || f.minute > 59 || f.second > 59) return false;
+  return true;
+}
