@@ -1,0 +1,79 @@
+/** @jest-environment node */
+import { ApiException } from '@/core/network/api_exception';
+
+import { AuthService } from './auth_service';
+import { expectCall, openRecordingServer, type CallCase } from './testing/call_table';
+
+const { server, api } = openRecordingServer();
+
+const register = {
+  email: 'awa@example.com',
+  verificationCode: '123456',
+  phone: '+22890000000',
+  password: ' secret ',
+  firstName: 'Awa',
+  lastName: 'Mensah',
+  country: 'TG',
+};
+
+const cases: CallCase[] = [
+  {
+    name: 'login',
+    call: (a) => new AuthService(a).login('awa@example.com', 'pw'),
+    method: 'POST',
+    path: '/auth/login',
+    body: { identifier: 'awa@example.com', password: 'pw' },
+    answer: { token: 't', refreshToken: 'r', user: { id: 'u1' } },
+    result: { token: 't', refreshToken: 'r', user: { id: 'u1' } },
+  },
+  {
+    name: 'register without a referral code sends seven keys',
+    call: (a) => new AuthService(a).register(register),
+    method: 'POST',
+    path: '/auth/register',
+    body: { ...register },
+  },
+  {
+    name: 'register with a referral code ends with referredBy',
+    call: (a) => new AuthService(a).register({ ...register, referredBy: 'PARRAIN1' }),
+    method: 'POST',
+    path: '/auth/register',
+    body: { ...register, referredBy: 'PARRAIN1' },
+  },
+  {
+    name: 'sendEmailVerificationCode',
+    call: (a) => new AuthService(a).sendEmailVerificationCode('awa@example.com'),
+    method: 'POST',
+    path: '/auth/register/send-email-code',
+    body: { email: 'awa@example.com' },
+  },
+  {
+    name: 'forgotPassword',
+    call: (a) => new AuthService(a).forgotPassword('awa@example.com'),
+    method: 'POST',
+    path: '/auth/forgot-password',
+    body: { email: 'awa@example.com' },
+  },
+  {
+    name: 'resetPassword',
+    call: (a) => new AuthService(a).resetPassword('awa@example.com', '987654', 'n3w'),
+    method: 'POST',
+    path: '/auth/reset-password',
+    body: { email: 'awa@example.com', code: '987654', newPassword: 'n3w' },
+  },
+];
+
+describe('AuthService', () => {
+  test.each(cases)('$name', (c) => expectCall(server(), api(), c));
+
+  test.each([
+    ['a list', [{ token: 't' }]],
+    ['JSON null', null],
+    ['a text', '"ok"'],
+  ])('a sign-in answered with %s fails without an ApiException', async (_label, answer) => {
+    server().answer('POST /auth/login', { body: answer });
+    const failure = await new AuthService(api()).login('x', 'y').catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(Error);
+    expect(failure).not.toBeInstanceOf(ApiException);
+  });
+});

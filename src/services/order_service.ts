@@ -1,0 +1,44 @@
+import type { ApiClient } from '@/core/network/api_client';
+import { Order, type OrderType } from '@/models/order';
+
+import { AnswerForms } from './answer_forms';
+import { RequestParts } from './request_parts';
+
+export interface CreateOrderBody {
+  type: OrderType;
+  amount: number;
+  bookmakerId: string;
+  /** The chosen agent assignment. */
+  employeePaymentMethodId: string;
+  /** Left out when empty. */
+  clientContact?: string | null;
+  bookmakerIdentifier: string;
+  /** Left out when empty. */
+  referenceId?: string | null;
+}
+
+/** The signed-in client's deposit and withdrawal requests. */
+export class OrderService {
+  constructor(private readonly api: ApiClient) {}
+
+  async fetchOrders(type?: OrderType): Promise<Order[]> {
+    const response = await this.api.get('/orders', RequestParts.query({ type }));
+    return AnswerForms.records(response.data, 'demandes', (json) => Order.fromJson(json));
+  }
+
+  async createOrder(body: CreateOrderBody): Promise<Order> {
+    const response = await this.api.post(
+      '/orders',
+      RequestParts.body({
+        type: body.type,
+        amount: body.amount,
+        bookmakerId: body.bookmakerId,
+        employeePaymentMethodId: body.employeePaymentMethodId,
+        clientContact: RequestParts.nonEmpty(body.clientContact),
+        bookmakerIdentifier: body.bookmakerIdentifier,
+        referenceId: RequestParts.nonEmpty(body.referenceId),
+      }),
+    );
+    return AnswerForms.record(response.data, 'demande créée', (json) => Order.fromJson(json));
+  }
+}

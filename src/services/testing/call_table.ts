@@ -1,0 +1,63 @@
+import { ApiClient } from '@/core/network/api_client';
+
+import { RecordingServer } from './recording_server';
+
+/** One row of a service's call table: the call and the request it must send. */
+export interface CallCase {
+  name: string;
+  call: (api: ApiClient) => Promise<unknown>;
+  method: string;
+  path: string;
+  /** Query pairs in the order they must be sent; none by default. */
+  query?: [string, string][];
+  /** The JSON body, keys in the order they must be sent; undefined for no body. */
+  body?: unknown;
+  /** The canned answer; `{}` by default. */
+  answer?: unknown;
+  /** What the call must give back, when it matters. */
+  result?: unknown;
+}
+
+function isPlainObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Keys at every depth, in order, so a reordered body fails. */
+function keyOrder(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(keyOrder);
+  if (!isPlainObject(value)) return null;
+  return Object.entries(value).map(([key, inner]) => [key, keyOrder(inner)]);
+}
+
+/** A recording server and a client aimed at it, opened for one test file. */
+export function openRecordingServer(): { server: () => RecordingServer; api: () => ApiClient } {
+  let server: RecordingServer;
+  let api: ApiClient;
+  beforeAll(async () => {
+    server = await RecordingServer.start();
+    api = new ApiClient({
+      baseUrl: `${server.url}/api/v1`,
+      retryDelaysMs: [0, 0, 0],
+      logTraffic: false,
+    });
+  });
+  afterAll(async () => {
+    await server.close();
+  });
+  beforeEach(() => server.reset());
+  return { server: () => server, api: () => api };
+}
+
+export async function expectCall(server: RecordingServer, api: ApiClient, c: CallCase) {
+  server.answer(`${c.method} ${c.path}`, { body: c.answer ?? {} });
+  const result = await c.call(api);
+  const sent = server.requests.map(({ method, path, query, body }) => ({
+    method,
+    path,
+    query,
+    body,
+  }));
+  expect(sent).toEqual([{ method: c.method, path: c.path, query: c.query ?? [], body: c.body }]);
+  expect(keyOrder(server.requests[0].body)).toEqual(keyOrder(c.body));
+  if ('result' in c) expect(result).toEqual(c.result);
+}
