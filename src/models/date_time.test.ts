@@ -1,0 +1,59 @@
+import { DateTime } from './date_time';
+
+describe('DateTime', () => {
+  it.each([
+    ['2024-03-05T08:07:09.123Z', true, [2024, 3, 5, 8, 7, 9, 123, 0], '2024-03-05T08:07:09.123Z'],
+    ['2024-03-05T08:07:09Z', true, [2024, 3, 5, 8, 7, 9, 0, 0], '2024-03-05T08:07:09.000Z'],
+    ['2024-03-05 08:07', false, [2024, 3, 5, 8, 7, 0, 0, 0], '2024-03-05T08:07:00.000'],
+    ['2024-03-05', false, [2024, 3, 5, 0, 0, 0, 0, 0], '2024-03-05T00:00:00.000'],
+    ['2024-03-05T23:30:00+01:00', true, [2024, 3, 5, 22, 30, 0, 0, 0], '2024-03-05T22:30:00.000Z'],
+    ['2024-03-05T23:30:00-0130', true, [2024, 3, 6, 1, 0, 0, 0, 0], '2024-03-06T01:00:00.000Z'],
+    [
+      '2024-03-05T08:07:09.123456Z',
+      true,
+      [2024, 3, 5, 8, 7, 9, 123, 456],
+      '2024-03-05T08:07:09.123456Z',
+    ],
+  ])('reads %s', (text, isUtc, fields, iso) => {
+    const value = DateTime.parse(text);
+    const f = value.fields;
+    expect(value.isUtc).toBe(isUtc);
+    expect([
+      f.year,
+      f.month,
+      f.day,
+      f.hour,
+      f.minute,
+      f.second,
+      f.millisecond,
+      f.microsecond,
+    ]).toEqual(fields);
+    expect(value.toIso8601String()).toBe(iso);
+  });
+
+  it('holds the instant of a UTC text and of a local text', () => {
+    expect(DateTime.parse('2024-03-05T23:30:00+01:00').toDate().toISOString()).toBe(
+      '2024-03-05T22:30:00.000Z',
+    );
+    expect(DateTime.parse('2024-03-05T08:07:00').toDate().getTime()).toBe(
+      new Date(2024, 2, 5, 8, 7).getTime(),
+    );
+  });
+
+  it.each([
+    '',
+    'hier',
+    '05/03/2024',
+    '2024-13-01',
+    '2024-02-30',
+    '2023-02-29T10:00',
+    '2024-03-05T25:00',
+    '2024-03-05T08:07Zx',
+  ])('refuses "%s"', (text) => {
+    expect(DateTime.tryParse(text)).toBeNull();
+  });
+
+  it('accepts the 29th of February of a leap year', () => {
+    expect(DateTime.tryParse('2024-02-29')).not.toBeNull();
+  });
+});
