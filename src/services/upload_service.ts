@@ -1,0 +1,21 @@
+import type { ApiClient } from '@/core/network/api_client';
+import type { JsonMap } from '@/models/json_reader';
+
+import { AnswerForms } from './answer_forms';
+import { MultipartFile, type PickedFile } from './multipart_file';
+
+/** Chat attachments. */
+export class UploadService {
+  constructor(private readonly api: ApiClient) {}
+
+  /** The answer's `url` is where the backend serves the stored file. */
+  async uploadDocument(
+    file: PickedFile | string,
+    onSendProgress?: (sent: number, total: number) => void,
+  ): Promise<JsonMap> {
+    const form = new FormData();
+    await MultipartFile.append(form, 'file', file);
+    const response = await this.api.upload('/upload/document', form, onSendProgress);
+    return AnswerForms.object(response.data, 'envoi du document');
+  }
+}
