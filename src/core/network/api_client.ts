@@ -163,7 +163,8 @@ export class ApiClient {
 
   private _handleError(failure: HttpFailure): ApiException {
     // A time-out without an answer is a connection problem for the user.
-    if (failure.kind === 'connectionError' || failure.kind === 'timeout') return new NetworkException();
+    if (failure.kind === 'connectionError' || failure.kind === 'timeout')
+      return new NetworkException();
     const answer = failure.answer;
     const status = answer?.status ?? null;
     const body = answer?.bodyWasJson ? answer.data : undefined;

@@ -24,12 +24,7 @@ export interface HttpAnswer extends ApiResponse {
 }
 
 export type HttpFailureKind =
-  | 'connectionError'
-  | 'timeout'
-  | 'badCertificate'
-  | 'cancel'
-  | 'badResponse'
-  | 'unknown';
+  'connectionError' | 'timeout' | 'badCertificate' | 'cancel' | 'badResponse' | 'unknown';
 
 /** A failure of the HTTP layer, with the answer when there was one. */
 export class HttpFailure extends Error {

@@ -1,6 +1,11 @@
-import axios, { AxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
+import { AxiosError, create as createAxios, type AxiosInstance, type AxiosResponse } from 'axios';
 
-import { HttpFailure, type ApiRequest, type HttpAnswer, type HttpFailureKind } from './http_exchange';
+import {
+  HttpFailure,
+  type ApiRequest,
+  type HttpAnswer,
+  type HttpFailureKind,
+} from './http_exchange';
 
 const connectionErrorCodes = new Set([
   'ERR_NETWORK',
@@ -93,7 +98,7 @@ export class HttpTransport {
   private readonly axios: AxiosInstance;
 
   constructor(readonly options: HttpTransportOptions) {
-    this.axios = axios.create({
+    this.axios = createAxios({
       baseURL: options.baseUrl,
       timeout: options.timeoutMs,
       responseType: 'text',
@@ -121,7 +126,12 @@ export class HttpTransport {
       });
     } catch (error) {
       if (error instanceof AxiosError) {
-        throw new HttpFailure(failureKind(error), request, null, `${error.code ?? 'ERROR'}: ${error.message}`);
+        throw new HttpFailure(
+          failureKind(error),
+          request,
+          null,
+          `${error.code ?? 'ERROR'}: ${error.message}`,
+        );
       }
       throw error;
     }

@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance } from 'axios';
+import { create as createAxios, type AxiosInstance } from 'axios';
 
 import { LocalStorage } from '@/core/storage/local_storage';
 
@@ -10,7 +10,7 @@ export class RefreshClient {
   private readonly axios: AxiosInstance;
 
   constructor(baseUrl: string, timeoutMs: number) {
-    this.axios = axios.create({
+    this.axios = createAxios({
       baseURL: baseUrl,
       timeout: timeoutMs,
       headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
@@ -31,7 +31,11 @@ export class RefreshClient {
       if (body === null || typeof body !== 'object' || Array.isArray(body)) return null;
       const { token, refreshToken: newRefreshToken } = body as Record<string, unknown>;
       if (typeof token !== 'string') return null;
-      if (newRefreshToken !== undefined && newRefreshToken !== null && typeof newRefreshToken !== 'string') {
+      if (
+        newRefreshToken !== undefined &&
+        newRefreshToken !== null &&
+        typeof newRefreshToken !== 'string'
+      ) {
         return null;
       }
       await LocalStorage.setToken(token);

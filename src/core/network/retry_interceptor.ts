@@ -23,7 +23,10 @@ export class RetryInterceptor implements Interceptor {
 
   async onError(failure: HttpFailure): Promise<ErrorOutcome> {
     const request = failure.request;
-    const count = typeof request.extra[retryCountKey] === 'number' ? (request.extra[retryCountKey] as number) : 0;
+    const count =
+      typeof request.extra[retryCountKey] === 'number'
+        ? (request.extra[retryCountKey] as number)
+        : 0;
     if (!this._shouldRetry(failure) || count >= this.maxRetries) return ErrorOutcomes.next(failure);
 
     await delay(this.delaysMs[count] ?? (count + 1) * 1000);

@@ -28,7 +28,8 @@ function masked(value: unknown): unknown {
 
 function bodyLines(body: unknown): string[] {
   if (body === undefined || body === null) return [];
-  if (typeof FormData !== 'undefined' && body instanceof FormData) return ['<formulaire multipart>'];
+  if (typeof FormData !== 'undefined' && body instanceof FormData)
+    return ['<formulaire multipart>'];
   if (typeof body === 'string') {
     // Text that still holds JSON gets the same masks as a decoded body.
     try {
@@ -59,6 +60,7 @@ export class TrafficLogger implements Interceptor {
   private readonly print: (line: string) => void;
 
   constructor(private readonly options: TrafficLoggerOptions) {
+    // eslint-disable-next-line no-console -- printing the traffic is this class's job
     this.print = options.print ?? ((line) => console.log(line));
   }
 
@@ -85,7 +87,11 @@ export class TrafficLogger implements Interceptor {
   }
 
   onError(failure: HttpFailure): { type: 'next'; failure: HttpFailure } {
-    const lines = ['*** Échec ***', `uri: ${this.options.fullUrl(failure.request)}`, failure.description];
+    const lines = [
+      '*** Échec ***',
+      `uri: ${this.options.fullUrl(failure.request)}`,
+      failure.description,
+    ];
     if (failure.answer) lines.push(...this.answerLines(failure.answer, failure.request));
     this.block(lines);
     return { type: 'next', failure };
@@ -107,4 +113,3 @@ export class TrafficLogger implements Interceptor {
     for (const line of [...lines, '']) this.print(`[API] ${line}`);
   }
 }
-
