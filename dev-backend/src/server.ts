@@ -7,12 +7,18 @@ import { join, resolve } from 'node:path';
 
 import { BackendContext } from './backend_context';
 import { HttpError } from './http_error';
-import { pngLogo } from './png_logo';
+import { pngLogo, samplePdf } from './generated_assets';
+import { attachChatSocket } from './chat_socket';
 import { registerAuthRoutes } from './routes/auth_routes';
+import { registerCatalogueAdminRoutes } from './routes/catalogue_admin_routes';
 import { registerCatalogueRoutes } from './routes/catalogue_routes';
+import { registerChatRoutes } from './routes/chat_routes';
+import { registerCommunicationRoutes } from './routes/communication_routes';
 import { registerConfigRoutes } from './routes/config_routes';
 import { registerNotificationRoutes } from './routes/notification_routes';
 import { registerOrderRoutes } from './routes/order_routes';
+import { registerSuperAdminRoutes } from './routes/super_admin_routes';
+import { registerUploadFiles, registerUploadRoutes } from './routes/upload_routes';
 import { registerUserRoutes } from './routes/user_routes';
 import { TestControls } from './test_controls';
 
@@ -95,9 +101,16 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       registerOrderRoutes(api, ctx);
       registerUserRoutes(api, ctx);
       registerNotificationRoutes(api, ctx);
+      registerChatRoutes(api, ctx);
+      registerUploadRoutes(api, ctx);
+      registerSuperAdminRoutes(api, ctx);
+      registerCatalogueAdminRoutes(api, ctx);
+      registerCommunicationRoutes(api, ctx);
     },
     { prefix: '/api/v1' },
   );
+
+  registerUploadFiles(app, ctx);
 
   // Generated logos: the colour comes from the record that names the file.
   app.get('/assets/:folder/:file', async (req, reply) => {
@@ -105,13 +118,15 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     const path = `/assets/${folder}/${file}`;
     const s = ctx.state;
     const rec = [...s.bookmakers, ...s.paymentMethods].find((r) => r.logo === path);
-    if (!/\.png$/.test(file)) return reply.code(404).send({ message: 'Fichier introuvable' });
+    if (file.endsWith('.pdf')) return reply.type('application/pdf').send(samplePdf(file));
+    if (!file.endsWith('.png')) return reply.code(404).send({ message: 'Fichier introuvable' });
     let hash = 0;
     for (const ch of file) hash = (hash * 31 + ch.charCodeAt(0)) & 0xffffff;
     const colour = rec?.logoColor ?? `#${hash.toString(16).padStart(6, '0')}`;
     return reply.type('image/png').header('cache-control', 'public, max-age=3600').send(pngLogo(colour));
   });
 
+  const io = attachChatSocket(app.server, ctx);
   await app.listen({ port: options.port ?? 4000, host: options.host ?? '127.0.0.1' });
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : options.port;
@@ -121,7 +136,8 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     context: ctx,
     close: async () => {
       controls.close();
-      await app.close();
+      await io.close();
+      await app.close().catch(() => undefined);
     },
   };
 }

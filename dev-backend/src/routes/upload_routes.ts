@@ -1,0 +1,46 @@
+import type { FastifyInstance } from 'fastify';
+import { readFile } from 'node:fs/promises';
+import { join } from 'node:path';
+
+import { baseUrlOf, type BackendContext } from '../backend_context';
+import { notFound } from '../http_error';
+import { DOCUMENT_TYPES, DOCUMENT_UPLOAD, IMAGE_UPLOAD, STORED_NAME, storeUpload } from '../upload_store';
+
+export function registerUploadRoutes(api: FastifyInstance, ctx: BackendContext): void {
+  const answer = (base: string, f: Awaited<ReturnType<typeof storeUpload>>) => ({
+    url: `${base}/uploads/${f.name}`,
+    filename: f.name,
+    originalName: f.originalName,
+    mimeType: f.mimeType,
+    size: f.size,
+  });
+
+  api.post('/upload/image', async (req) => {
+    ctx.auth(req, 'SUPER_ADMIN');
+    return answer(baseUrlOf(req), await storeUpload(req, ctx.opts.uploadDir, IMAGE_UPLOAD));
+  });
+
+  api.post('/upload/document', async (req) => {
+    ctx.auth(req);
+    return answer(baseUrlOf(req), await storeUpload(req, ctx.opts.uploadDir, DOCUMENT_UPLOAD));
+  });
+}
+
+/** Stored files, outside /api/v1, so that images load without a token. */
+export function registerUploadFiles(app: FastifyInstance, ctx: BackendContext): void {
+  app.get('/uploads/:name', async (req, reply) => {
+    const { name } = req.params as { name: string };
+    if (!STORED_NAME.test(name)) throw notFound('Fichier');
+    const ext = name.split('.').pop()!;
+    let data: Buffer;
+    try {
+      data = await readFile(join(ctx.opts.uploadDir, name));
+    } catch {
+      throw notFound('Fichier');
+    }
+    return reply
+      .type(DOCUMENT_TYPES[ext] ?? 'application/octet-stream')
+      .header('x-content-type-options', 'nosniff')
+      .send(data);
+  });
+}

@@ -1,0 +1,83 @@
+import type { MultipartFile } from '@fastify/multipart';
+import type { FastifyRequest } from 'fastify';
+import { randomUUID } from 'node:crypto';
+import { writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
+
+import { HttpError, invalid } from './http_error';
+
+export const IMAGE_TYPES: Record<string, string> = {
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  png: 'image/png',
+  gif: 'image/gif',
+  webp: 'image/webp',
+};
+
+export const DOCUMENT_TYPES: Record<string, string> = {
+  ...IMAGE_TYPES,
+  pdf: 'application/pdf',
+  doc: 'application/msword',
+  docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+  xls: 'application/vnd.ms-excel',
+  xlsx: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+  txt: 'text/plain',
+  zip: 'application/zip',
+  rar: 'application/vnd.rar',
+};
+
+export const STORED_NAME = /^[0-9a-f-]{36}\.[a-z0-9]{2,5}$/;
+
+export interface UploadKind {
+  types: Record<string, string>;
+  maxBytes: number;
+  label: string;
+}
+
+export const IMAGE_UPLOAD: UploadKind = { types: IMAGE_TYPES, maxBytes: 5 * 1024 * 1024, label: '5 Mo' };
+export const DOCUMENT_UPLOAD: UploadKind = { types: DOCUMENT_TYPES, maxBytes: 10 * 1024 * 1024, label: '10 Mo' };
+
+export interface StoredUpload {
+  name: string;
+  originalName: string;
+  ext: string;
+  mimeType: string;
+  size: number;
+  fields: Record<string, string>;
+}
+
+/** Reads a multipart form with one part `file`, checks type and size, and stores it under a generated name. */
+export async function storeUpload(req: FastifyRequest, dir: string, kind: UploadKind): Promise<StoredUpload> {
+  if (!req.isMultipart()) throw invalid('Formulaire multipart attendu');
+  const fields: Record<string, string> = {};
+  let file: { part: MultipartFile; buffer: Buffer } | null = null;
+  try {
+    for await (const part of req.parts({ limits: { fileSize: kind.maxBytes, files: 1 } })) {
+      if (part.type === 'file') {
+        if (part.fieldname !== 'file') {
+          await part.toBuffer();
+          continue;
+        }
+        file = { part, buffer: await part.toBuffer() };
+      } else if (typeof part.value === 'string') {
+        fields[part.fieldname] = part.value;
+      }
+    }
+  } catch (err) {
+    if ((err as { code?: string }).code === 'FST_REQ_FILE_TOO_LARGE') {
+      throw new HttpError(413, `Fichier trop volumineux (${kind.label} au maximum)`);
+    }
+    throw err;
+  }
+  if (!file) throw invalid('Le champ « file » est obligatoire');
+  const originalName = file.part.filename ?? '';
+  const ext = (/\.([A-Za-z0-9]+)$/.exec(originalName)?.[1] ?? '').toLowerCase();
+  const mimeType = kind.types[ext];
+  if (!mimeType) {
+    throw new HttpError(415, `Type de fichier non accepté (${Object.keys(kind.types).join(', ')})`);
+  }
+  if (file.buffer.length === 0) throw invalid('Le fichier est vide');
+  const name = `${randomUUID()}.${ext}`;
+  await writeFile(join(dir, name), file.buffer);
+  return { name, originalName, ext, mimeType, size: file.buffer.length, fields };
+}
