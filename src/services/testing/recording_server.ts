@@ -8,6 +8,7 @@ export interface RecordedRequest {
   /** The query pairs in arrival order. */
   query: [string, string][];
   contentType: string;
+  /** One character per byte, so multipart bodies keep their bytes. */
   rawBody: string;
   /** The decoded JSON body; undefined when the request carried none. */
   body: unknown;
@@ -23,11 +24,11 @@ type Answerer = (request: RecordedRequest) => CannedAnswer | undefined;
 
 const API_PREFIX = '/api/v1';
 
-function readAll(request: IncomingMessage): Promise<string> {
+function readAll(request: IncomingMessage): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     request.on('data', (chunk: Buffer) => chunks.push(chunk));
-    request.on('end', () => resolve(Buffer.concat(chunks).toString('latin1')));
+    request.on('end', () => resolve(Buffer.concat(chunks)));
     request.on('error', reject);
   });
 }
@@ -82,12 +83,13 @@ export class RecordingServer {
   }
 
   private async handle(req: IncomingMessage): Promise<CannedAnswer> {
-    const rawBody = await readAll(req);
+    const bytes = await readAll(req);
+    const rawBody = bytes.toString('latin1');
     const [rawPath, rawQuery = ''] = (req.url ?? '').split(/\?(.*)/s);
     const path = rawPath.startsWith(API_PREFIX) ? rawPath.slice(API_PREFIX.length) : rawPath;
     const contentType = String(req.headers['content-type'] ?? '');
     let body: unknown = undefined;
-    if (rawBody.length > 0 && contentType.includes('json')) body = JSON.parse(rawBody);
+    if (bytes.length > 0 && contentType.includes('json')) body = JSON.parse(bytes.toString('utf8'));
     const recorded: RecordedRequest = {
       method: req.method ?? '',
       path,
