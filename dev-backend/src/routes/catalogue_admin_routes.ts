@@ -146,7 +146,8 @@ export function registerCatalogueAdminRoutes(app: FastifyInstance, ctx: BackendC
     if (date !== null && Number.isNaN(Date.parse(date))) b.errors.push('Date invalide');
     if (documentUrls.some((u) => !/^https?:\/\/\S+$/i.test(u))) b.errors.push('Adresse de document invalide');
     b.done();
-    return { type: type!, date: new Date(date!).toISOString(), isActive: isActive!, title, description, content, imageUrl, documentUrls };
+    // Kept as written: screens show the clock time the back office chose.
+    return { type: type!, date: date!, isActive: isActive!, title, description, content, imageUrl, documentUrls };
   };
 
   app.get('/coupons', async (req) => {
