@@ -121,6 +121,8 @@ export function multipartParts(
       const name = /name="([^"]*)"/.exec(head)?.[1] ?? '';
       const filename = /filename="([^"]*)"/.exec(head)?.[1];
       const type = /content-type:\s*([^\r\n]+)/i.exec(head)?.[1];
-      return { name, filename, type, value };
+      // Text fields are UTF-8; file contents stay one character per byte.
+      const text = filename === undefined ? Buffer.from(value, 'latin1').toString('utf8') : value;
+      return { name, filename, type, value: text };
     });
 }
