@@ -14,7 +14,7 @@ import {
 } from './record_shapes';
 import { assertListOf, assertShape, TestBackend, type Account } from './test_helpers';
 
-type Check = (body: any) => void; // eslint-disable-line @typescript-eslint/no-explicit-any
+type Check = (body: any) => void;
 
 interface Case {
   who: Account | null;

@@ -20,7 +20,7 @@ export type Account = keyof typeof ACCOUNTS;
 
 export interface Answer {
   status: number;
-  body: any; // eslint-disable-line @typescript-eslint/no-explicit-any
+  body: any;
   text: string;
 }
 
