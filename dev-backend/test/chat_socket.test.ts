@@ -1,0 +1,144 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, test } from 'node:test';
+import { io, type Socket } from 'socket.io-client';
+
+import { TestBackend, type Account } from './test_helpers';
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+describe('chat socket: identity from the token, rooms for participants', () => {
+  let backend: TestBackend;
+  const open: Socket[] = [];
+
+  before(async () => {
+    backend = await TestBackend.start();
+  });
+  after(() => backend.close());
+  beforeEach(async () => {
+    open.splice(0).forEach((s) => s.close());
+    await backend.reset();
+  });
+
+  const connect = (auth: Record<string, unknown>, query: Record<string, string> = {}) => {
+    const socket = io(backend.url, { path: '/socket.io', transports: ['websocket'], auth, query, reconnection: false });
+    open.push(socket);
+    return socket;
+  };
+
+  const connected = async (who: Account, query: Record<string, string> = {}) => {
+    const socket = connect({ token: await backend.tokenOf(who) }, query);
+    await new Promise<void>((resolve, reject) => {
+      socket.once('connect', () => resolve());
+      socket.once('connect_error', reject);
+    });
+    return socket;
+  };
+
+  const collect = (socket: Socket, event: string) => {
+    const got: any[] = [];
+    socket.on(event, (data) => got.push(data));
+    return got;
+  };
+
+  const HANDSHAKES: [string, Record<string, unknown>][] = [
+    ['no auth', {}],
+    ['an unknown token', { token: 'nope' }],
+    ['a token that is not text', { token: 42 }],
+  ];
+  for (const [name, auth] of HANDSHAKES) {
+    test(`a socket with ${name} is refused`, async () => {
+      const socket = connect(auth, { userId: 'usr_client' });
+      const err = await new Promise<Error>((resolve) => socket.once('connect_error', resolve));
+      assert.match(err.message, /Non autorisé/);
+    });
+  }
+
+  test('an expired token is refused at the handshake', async () => {
+    const token = await backend.tokenOf('client');
+    await backend.raw('POST', '/__control/expire-tokens', { body: {} });
+    const socket = connect({ token });
+    const err = await new Promise<Error>((resolve) => socket.once('connect_error', resolve));
+    assert.match(err.message, /Non autorisé/);
+  });
+
+  test('the sender is the token’s user, whatever the userId query says; a forged senderId is refused', async () => {
+    const client = await connected('client', { userId: 'usr_agent' });
+    const agent = await connected('agent');
+    const atAgent = collect(agent, 'new_message');
+    const errors = collect(client, 'chat_error');
+    agent.emit('join_conversation', { conversationId: 'conv_client' });
+    client.emit('join_conversation', { conversationId: 'conv_client' });
+    await sleep(100);
+
+    client.emit('send_message', { conversationId: 'conv_client', senderId: 'usr_agent', content: 'faux' });
+    client.emit('send_message', { conversationId: 'conv_client', senderId: 'usr_client', content: 'Bonjour' });
+    await sleep(200);
+    assert.equal(atAgent.length, 1);
+    assert.equal(atAgent[0].senderId, 'usr_client');
+    assert.equal(atAgent[0].content, 'Bonjour');
+    assert.equal(typeof atAgent[0].id, 'string');
+    assert.equal(errors.length, 1);
+
+    const stored = await backend.api('agent', 'GET', '/chat/conversations/conv_client/messages');
+    assert.deepEqual(
+      stored.body.filter((m: { content: string }) => m.content === 'faux' || m.content === 'Bonjour').map((m: { content: string }) => m.content),
+      ['Bonjour'],
+    );
+    const notes = await backend.api('agent', 'GET', '/notifications');
+    assert.ok(notes.body.some((n: { type: string; data: { conversationId?: string } | null }) => n.type === 'NEW_MESSAGE' && n.data?.conversationId === 'conv_client'));
+  });
+
+  test('a client cannot join or write to another client’s conversation', async () => {
+    const intruder = await connected('client2');
+    const owner = await connected('client');
+    const atIntruder = collect(intruder, 'new_message');
+    const errors = collect(intruder, 'chat_error');
+    owner.emit('join_conversation', { conversationId: 'conv_client' });
+    intruder.emit('join_conversation', { conversationId: 'conv_client' });
+    intruder.emit('send_message', { conversationId: 'conv_client', senderId: 'usr_client2', content: 'intrus' });
+    await sleep(100);
+    owner.emit('send_message', { conversationId: 'conv_client', senderId: 'usr_client', content: 'privé' });
+    await sleep(200);
+    assert.equal(atIntruder.length, 0);
+    assert.equal(errors.length, 2);
+    const stored = await backend.api('client', 'GET', '/chat/conversations/conv_client/messages');
+    assert.ok(!stored.body.some((m: { content: string }) => m.content === 'intrus'));
+  });
+
+  test('back-office roles may join any conversation; mark_read clears the unread count', async () => {
+    const support = await connected('support');
+    const got = collect(support, 'new_message');
+    support.emit('join_conversation', { conversationId: 'conv_ama' });
+    await sleep(100);
+    await backend.raw('POST', '/__control/messages', {
+      body: { conversationId: 'conv_ama', senderEmail: 'ama@veltora.test', content: 'Allô ?' },
+    });
+    await sleep(150);
+    assert.equal(got.length, 1);
+    assert.equal(got[0].senderId, 'usr_client2');
+
+    const before = await backend.api('client', 'GET', '/chat/conversations/my-conversation');
+    assert.equal(before.body.unreadCount, 1);
+    const client = await connected('client');
+    client.emit('mark_read', { conversationId: 'conv_client', userId: 'usr_client' });
+    await sleep(150);
+    const afterRead = await backend.api('client', 'GET', '/chat/conversations/my-conversation');
+    assert.equal(afterRead.body.unreadCount, 0);
+  });
+
+  test('user_status is broadcast when a user connects and when their last socket leaves', async () => {
+    const watcher = await connected('admin');
+    const statuses = collect(watcher, 'user_status');
+    const client = await connected('client');
+    await sleep(100);
+    client.close();
+    await sleep(200);
+    assert.deepEqual(
+      statuses.filter((s) => s.userId === 'usr_client'),
+      [
+        { userId: 'usr_client', isOnline: true },
+        { userId: 'usr_client', isOnline: false },
+      ],
+    );
+  });
+});
