@@ -45,7 +45,28 @@ jest.mock('@react-native-firebase/messaging', () => {
     jest.fn(() => instance),
     { AuthorizationStatus: { NOT_DETERMINED: -1, DENIED: 0, AUTHORIZED: 1, PROVISIONAL: 2 } },
   );
-  return { __esModule: true, default: messaging, __instance: instance };
+  // The package exposes only its modular functions: each takes the instance first.
+  const delegate = (name: keyof typeof instance) =>
+    jest.fn((_messaging: unknown, ...args: unknown[]) =>
+      (instance[name] as (...rest: unknown[]) => unknown)(...args),
+    );
+  const modular = {
+    getMessaging: jest.fn(() => instance),
+    requestPermission: delegate('requestPermission'),
+    getToken: delegate('getToken'),
+    onTokenRefresh: delegate('onTokenRefresh'),
+    onMessage: delegate('onMessage'),
+    getInitialNotification: delegate('getInitialNotification'),
+    onNotificationOpenedApp: delegate('onNotificationOpenedApp'),
+    setBackgroundMessageHandler: delegate('setBackgroundMessageHandler'),
+  };
+  return {
+    __esModule: true,
+    default: messaging,
+    AuthorizationStatus: messaging.AuthorizationStatus,
+    ...modular,
+    __instance: instance,
+  };
 });
 
 // --- clipboard: an in-memory clipboard -------------------------------------
@@ -60,3 +81,9 @@ jest.mock('expo-clipboard', () => {
     getStringAsync: jest.fn(async () => text),
   };
 });
+
+// --- expo-crypto: real UUIDs (the inert auto-mock gives undefined) ---------
+jest.mock('expo-crypto', () => ({
+  __esModule: true,
+  randomUUID: jest.fn(() => require('node:crypto').randomUUID()),
+}));
