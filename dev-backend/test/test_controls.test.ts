@@ -1,0 +1,114 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, test } from 'node:test';
+
+import { TestBackend } from './test_helpers';
+
+describe('test controls', () => {
+  let backend: TestBackend;
+  before(async () => {
+    backend = await TestBackend.start();
+  });
+  after(() => backend.close());
+  beforeEach(() => backend.reset());
+
+  const fail = (rule: Record<string, unknown>) => backend.raw('POST', '/__control/fail', { body: rule });
+
+  test('a status rule answers the next N matching requests, then lets them through', async () => {
+    await fail({ method: 'GET', path: '/orders', count: 2, status: 503 });
+    const statuses = [];
+    for (let i = 0; i < 3; i++) statuses.push((await backend.api('client', 'GET', '/orders')).status);
+    assert.deepEqual(statuses, [503, 503, 200]);
+  });
+
+  test('paths match by prefix unless exact; the method narrows the rule', async () => {
+    await fail({ path: '/api/v1/orders', exact: true, status: 500 });
+    await fail({ method: 'POST', path: '/notifications', status: 418 });
+    assert.equal((await backend.api('agent', 'PUT', '/orders/ord_dep_coming/status', { state: 'CONFIRMED' })).status, 200);
+    assert.equal((await backend.api('client', 'GET', '/notifications')).status, 200);
+    assert.equal((await backend.api('client', 'GET', '/orders?type=DEPOT')).status, 500);
+    const sub = await backend.api('client', 'POST', '/notifications/subscribe-fcm', { token: 't', deviceType: 'ANDROID', deviceId: 'd' });
+    assert.equal(sub.status, 418);
+  });
+
+  test('badjson answers a body labelled JSON that does not parse', async () => {
+    await fail({ path: '/config/public', mode: 'badjson' });
+    const res = await fetch(`${backend.url}/api/v1/config/public`);
+    assert.equal(res.status, 200);
+    assert.match(res.headers.get('content-type') ?? '', /application\/json/);
+    await assert.rejects(res.json());
+  });
+
+  test('close drops the connection and hang keeps it open without an answer', async () => {
+    await fail({ path: '/config/public', mode: 'close' });
+    await assert.rejects(fetch(`${backend.url}/api/v1/config/public`));
+    await fail({ path: '/config/public', mode: 'hang', hangMs: 5000 });
+    const outcome = await Promise.race([
+      fetch(`${backend.url}/api/v1/config/public`).then(() => 'answered', () => 'dropped'),
+      new Promise((r) => setTimeout(() => r('waiting'), 300)),
+    ]);
+    assert.equal(outcome, 'waiting');
+    await backend.raw('POST', '/__control/fail/clear');
+  });
+
+  test('the request log shows what was sent, secrets masked, newest last, from a sequence number', async () => {
+    const start = (await backend.raw('GET', '/__control/requests')).body.lastSeq;
+    await backend.login('client@veltora.test');
+    await backend.api('client', 'GET', '/payment-methods/agents/online?bookmakerId=bk_betnova&country=TG');
+    const { requests } = (await backend.raw('GET', `/__control/requests?since=${start}`)).body;
+    assert.equal(requests.length, 3);
+    assert.deepEqual(requests[0].body, { identifier: 'client@veltora.test', password: '***' });
+    const last = requests[requests.length - 1];
+    assert.equal(last.path, '/payment-methods/agents/online');
+    assert.deepEqual(last.query, { bookmakerId: 'bk_betnova', country: 'TG' });
+    assert.equal(last.userId, 'usr_client');
+    assert.equal(last.status, 200);
+    await backend.raw('POST', '/__control/requests/clear');
+    assert.equal((await backend.raw('GET', '/__control/requests')).body.requests.length, 0);
+  });
+
+  test('an order changed as its agent would notifies the client', async () => {
+    const r = await backend.raw('POST', '/__control/orders/ord_dep_coming/state', {
+      body: { state: 'CANCELLED', cancellationReason: 'Montant incorrect' },
+    });
+    assert.equal(r.status, 200);
+    assert.equal(r.body.state, 'CANCELLED');
+    const notes = (await backend.api('client', 'GET', '/notifications')).body;
+    assert.equal(notes[0].type, 'ORDER_STATUS_CHANGED');
+    assert.deepEqual(notes[0].data, { orderId: 'ord_dep_coming', state: 'CANCELLED' });
+    assert.match(notes[0].body, /Montant incorrect/);
+  });
+
+  test('a notification added for a user by e-mail', async () => {
+    const r = await backend.raw('POST', '/__control/notifications', {
+      body: { email: 'client@veltora.test', title: 'Test', body: 'Bonjour', type: 'TEST_NOTIFICATION' },
+    });
+    assert.equal(r.status, 200);
+    assert.equal((await backend.api('client', 'GET', '/notifications/unread-count')).body.count, 5);
+  });
+
+  test('reset brings the seed back and ends sessions', async () => {
+    const token = await backend.tokenOf('client');
+    await backend.api('client', 'DELETE', '/users/me/bookmaker-ids/bid_client_betnova');
+    await backend.reset();
+    assert.equal((await backend.raw('GET', '/api/v1/orders', { token })).status, 401);
+    assert.equal((await backend.api('client', 'GET', '/users/me/bookmaker-ids')).body.length, 2);
+  });
+
+  test('invalid rules are refused', async () => {
+    assert.equal((await fail({ path: 'orders' })).status, 422);
+    assert.equal((await fail({ path: '/orders', mode: 'explode' })).status, 422);
+  });
+});
+
+describe('test controls are off unless asked for', () => {
+  let backend: TestBackend;
+  before(async () => {
+    backend = await TestBackend.start({ testControls: false });
+  });
+  after(() => backend.close());
+
+  test('the control routes do not exist', async () => {
+    assert.equal((await backend.raw('POST', '/__control/reset')).status, 404);
+    assert.equal((await backend.raw('GET', '/__control/codes')).status, 404);
+  });
+});
