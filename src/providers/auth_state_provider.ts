@@ -1,0 +1,173 @@
+import { useEffect } from 'react';
+import { create } from 'zustand';
+
+import { LocalStorage } from '@/core/storage/local_storage';
+import { isJsonMap, JsonFormatError, type JsonMap } from '@/models/json_reader';
+import { User } from '@/models/user';
+import type { RegisterFields } from '@/services/auth_service';
+
+import { appQueryClient } from './query_client';
+import { authServiceProvider, fcmServiceProvider, socketServiceProvider } from './service_providers';
+import { SessionStores } from './session_stores';
+
+export type AuthStatus = 'loading' | 'data' | 'error';
+
+/** The signed-in state as screens read it. During loading and after an error, `user` is the value held before. */
+export interface AuthValue {
+  status: AuthStatus;
+  user: User | null;
+  error: unknown | null;
+}
+
+/** `AuthNotifier`: each operation completes without a result; the outcome is the state. */
+export interface AuthNotifier {
+  restore(): Promise<void>;
+  login(identifier: string, password: string): Promise<void>;
+  register(fields: RegisterFields): Promise<void>;
+  /** Forgets the signed-in user and every list and badge loaded for them. */
+  logout(): Promise<void>;
+  _saveAuth(answer: JsonMap): Promise<void>;
+  _initFcm(): void;
+}
+
+export type AuthState = AuthValue & AuthNotifier;
+
+const initialValue: AuthValue = { status: 'loading', user: null, error: null };
+
+let restoreStarted = false;
+
+function optionalText(answer: JsonMap, key: string): string | null {
+  const value = answer[key];
+  if (value === undefined || value === null) return null;
+  if (typeof value !== 'string') throw new JsonFormatError(`"${key}" n'est pas un texte`);
+  return value;
+}
+
+function optionalObject(answer: JsonMap, key: string): JsonMap | null {
+  const value = answer[key];
+  if (value === undefined || value === null) return null;
+  if (!isJsonMap(value)) throw new JsonFormatError(`"${key}" n'est pas un objet`);
+  return value;
+}
+
+export const useAuthStore = create<AuthState>()((set, get) => {
+  const signIn = async (call: () => Promise<JsonMap>) => {
+    set({ status: 'loading', error: null });
+    try {
+      const answer = await call();
+      await get()._saveAuth(answer);
+      const userJson = answer['user'];
+      if (!isJsonMap(userJson)) throw new JsonFormatError('La réponse ne contient pas l\'utilisateur');
+      set({ status: 'data', user: User.fromJson(userJson), error: null });
+    } catch (error) {
+      set({ status: 'error', error });
+    }
+  };
+
+  return {
+    ...initialValue,
+
+    async restore() {
+      restoreStarted = true;
+      set({ status: 'loading', error: null });
+      try {
+        const stored = LocalStorage.getUser();
+        const token = await LocalStorage.getToken();
+        if (stored === null || !token) {
+          set({ status: 'data', user: null, error: null });
+          return;
+        }
+        let user: User;
+        try {
+          user = User.fromJson(stored);
+        } catch {
+          await LocalStorage.clearTokens();
+          await LocalStorage.clearUser();
+          set({ status: 'data', user: null, error: null });
+          return;
+        }
+        get()._initFcm();
+        set({ status: 'data', user, error: null });
+      } catch (error) {
+        // An unreadable stored text: open signed out and leave it for the next sign-in to replace.
+        set({ status: 'error', user: null, error });
+      }
+    },
+
+    login(identifier, password) {
+      return signIn(() => authServiceProvider.read().login(identifier, password));
+    },
+
+    register(fields) {
+      return signIn(() => authServiceProvider.read().register(fields));
+    },
+
+    async logout() {
+      // The socket goes first so nothing more arrives for the leaving user.
+      socketServiceProvider.read().disconnect();
+      await LocalStorage.clearTokens();
+      await LocalStorage.clearUser();
+      const client = appQueryClient();
+      await client.cancelQueries();
+      client.clear();
+      SessionStores.resetAll();
+      set({ status: 'data', user: null, error: null });
+    },
+
+    async _saveAuth(answer) {
+      const token = optionalText(answer, 'token');
+      const refreshToken = optionalText(answer, 'refreshToken');
+      const user = optionalObject(answer, 'user');
+      if (token !== null) await LocalStorage.setToken(token);
+      if (refreshToken !== null) await LocalStorage.setRefreshToken(refreshToken);
+      if (user !== null) await LocalStorage.setUser(user);
+      get()._initFcm();
+    },
+
+    _initFcm() {
+      try {
+        fcmServiceProvider
+          .read()
+          .initialize()
+          .catch(() => undefined);
+      } catch {
+        // Push registration never affects the signed-in state.
+      }
+    },
+  };
+});
+
+export const authStateProvider = useAuthStore;
+
+/** Starts the restore at the first read, unless a value was already set. */
+export function ensureAuthRestored(): void {
+  if (restoreStarted) return;
+  const state = useAuthStore.getState();
+  if (state.status !== 'loading' || state.user !== null) {
+    restoreStarted = true;
+    return;
+  }
+  void state.restore();
+}
+
+/** Back to the state of a fresh start: the restore runs again at the next read. */
+export function resetAuthState(): void {
+  restoreStarted = false;
+  useAuthStore.setState(initialValue);
+}
+
+/** The signed-in state; its first read restores the stored sign-in. */
+export function useAuthState(): AuthValue {
+  const status = useAuthStore((s) => s.status);
+  const user = useAuthStore((s) => s.user);
+  const error = useAuthStore((s) => s.error);
+  useEffect(() => {
+    ensureAuthRestored();
+  }, []);
+  return { status, user, error };
+}
+
+/** The current user: the value, or the value held before during loading and after an error. */
+export function useCurrentUser(): User | null {
+  return useAuthStore((s) => s.user);
+}

@@ -1,0 +1,33 @@
+/**
+ * Query keys of the backend-loaded values, from general to specific, so that
+ * invalidating a prefix reaches every list of that resource. Absent key members
+ * are null: an absent member equals only another absent one.
+ */
+export const queryKeys = {
+  bookmakers: {
+    all: ['bookmakers'] as const,
+    list: (country: string | null) => ['bookmakers', 'list', { country }] as const,
+  },
+  paymentMethods: {
+    all: ['paymentMethods'] as const,
+    list: (key: { bookmakerId: string | null; country: string | null }) =>
+      ['paymentMethods', 'list', { bookmakerId: key.bookmakerId, country: key.country }] as const,
+  },
+  onlineAgents: {
+    all: ['onlineAgents'] as const,
+    list: (key: { bookmakerId: string | null; country: string | null; paymentMethodId: string | null }) =>
+      [
+        'onlineAgents',
+        'list',
+        { bookmakerId: key.bookmakerId, country: key.country, paymentMethodId: key.paymentMethodId },
+      ] as const,
+  },
+  messages: {
+    all: ['messages'] as const,
+    list: (conversationId: string) => ['messages', 'list', conversationId] as const,
+  },
+  notifications: {
+    all: ['notifications'] as const,
+    unreadCount: () => ['notifications', 'unreadCount'] as const,
+  },
+} as const;
