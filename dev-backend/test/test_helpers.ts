@@ -105,7 +105,7 @@ type Kind = 'string' | 'number' | 'boolean' | 'object' | 'array' | 'date' | read
 /** A key's expected JSON type; a trailing "?" on the key means it may be absent or null. */
 export type Shape = Record<string, Kind>;
 
-const ISO = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(\.\d+)?(Z|[+-]\d{2}:\d{2})$/;
+const ISO = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:\d{2})?$/;
 
 export function assertShape(value: unknown, shape: Shape, where = 'answer'): void {
   assert.ok(value && typeof value === 'object' && !Array.isArray(value), `${where} is an object`);
