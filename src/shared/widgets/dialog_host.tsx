@@ -1,0 +1,103 @@
+import { Fragment, type ReactNode } from 'react';
+import { Portal, Snackbar, Text } from 'react-native-paper';
+import { create } from 'zustand';
+import { useAppTheme } from '@/core/theme/app_theme';
+
+/** Draws one open dialog (wrapped in its own Portal); `close` removes it and settles the promise of its opener. */
+export type DialogRenderer = (close: () => void) => ReactNode;
+
+interface OpenDialog {
+  id: number;
+  render: DialogRenderer;
+  close: () => void;
+}
+
+interface SnackBarRequest {
+  id: number;
+  text: string;
+  backgroundColor?: string;
+  durationMs: number;
+}
+
+interface DialogHostState {
+  dialogs: OpenDialog[];
+  snackBar: SnackBarRequest | null;
+}
+
+const useDialogHostStore = create<DialogHostState>(() => ({ dialogs: [], snackBar: null }));
+
+let nextId = 1;
+
+/**
+ * Opens a dialog above every page; resolves once it is closed.
+ * The host lives at the app root, so a dialog outlives a route change of its opener.
+ */
+export function openDialog(render: DialogRenderer): Promise<void> {
+  return new Promise<void>((resolve) => {
+    const id = nextId++;
+    const close = () => {
+      const { dialogs } = useDialogHostStore.getState();
+      if (!dialogs.some((d) => d.id === id)) return;
+      useDialogHostStore.setState({ dialogs: dialogs.filter((d) => d.id !== id) });
+      resolve();
+    };
+    useDialogHostStore.setState((s) => ({ dialogs: [...s.dialogs, { id, render, close }] }));
+  });
+}
+
+export interface SnackBarOptions {
+  backgroundColor?: string;
+  durationMs?: number;
+}
+
+/** Shows a snack bar that stays over the next page when its opener navigates away. */
+export function showSnackBar(text: string, options: SnackBarOptions = {}): void {
+  useDialogHostStore.setState({
+    snackBar: {
+      id: nextId++,
+      text,
+      backgroundColor: options.backgroundColor,
+      durationMs: options.durationMs ?? 4000,
+    },
+  });
+}
+
+/** Closes every dialog and snack bar (sign-out, tests). */
+export function closeAllDialogs(): void {
+  const { dialogs } = useDialogHostStore.getState();
+  dialogs.forEach((d) => d.close());
+  useDialogHostStore.setState({ snackBar: null });
+}
+
+/** Mount once inside the Paper provider, beside the navigator. */
+export function DialogHost() {
+  const snack = useAppTheme().custom.snackBar;
+  const dialogs = useDialogHostStore((s) => s.dialogs);
+  const snackBar = useDialogHostStore((s) => s.snackBar);
+  const dismissSnackBar = () => {
+    if (useDialogHostStore.getState().snackBar?.id === snackBar?.id) {
+      useDialogHostStore.setState({ snackBar: null });
+    }
+  };
+  return (
+    <>
+      {dialogs.map((d) => (
+        <Fragment key={d.id}>{d.render(d.close)}</Fragment>
+      ))}
+      <Portal>
+        <Snackbar
+          key={snackBar?.id ?? 0}
+          visible={snackBar !== null}
+          onDismiss={dismissSnackBar}
+          duration={snackBar?.durationMs ?? 4000}
+          style={[
+            { borderRadius: snack.radius },
+            { backgroundColor: snackBar?.backgroundColor ?? snack.background },
+          ]}
+        >
+          <Text style={snack.textStyle}>{snackBar?.text ?? ''}</Text>
+        </Snackbar>
+      </Portal>
+    </>
+  );
+}
