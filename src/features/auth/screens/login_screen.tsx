@@ -1,13 +1,144 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useRouter } from 'expo-router';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button, Text, useTheme } from 'react-native-paper';
+import {
+  ApiException,
+  NetworkException,
+  UnauthorizedException,
+  ValidationException,
+} from '@/core/network/api_exception';
+import { AppIcons } from '@/core/theme/app_icons';
+import type { User } from '@/models/user';
+import { useAuthStore } from '@/providers/auth_state_provider';
+import { ErrorDialog } from '@/shared/widgets/error_dialog';
+import { AuthBackground } from '../widgets/auth_background';
+import { AuthHeader } from '../widgets/auth_header';
+import { AuthTextField } from '../widgets/auth_text_field';
+import { BusyButton } from '../widgets/busy_button';
+import { useMountedRef } from '../widgets/use_mounted_ref';
+import { withOpacity } from '../widgets/with_opacity';
+
+/** The home of each role after a sign-in, as the router's redirect has it. */
+function homeOfRole(user: User): string {
+  switch (user.role) {
+    case 'SUPER_ADMIN':
+      return '/super-admin';
+    case 'AGENT':
+    case 'ADMIN':
+      return '/admin';
+    default:
+      return '/depot';
+  }
+}
+
+/** The dialog text for a failed sign-in. */
+export function _formatError(error: unknown): string {
+  const text = String(error);
+  if (error instanceof UnauthorizedException || text.includes('401')) {
+    return 'Email/téléphone ou mot de passe incorrect.';
+  }
+  if (error instanceof NetworkException || text.includes('connection')) {
+    return 'Impossible de se connecter au serveur. Vérifiez votre connexion internet.';
+  }
+  if (error instanceof ValidationException) return error.message;
+  if (error instanceof ApiException) return error.message.split('\n')[0];
+  return 'Une erreur est survenue. Veuillez réessayer.';
+}
+
+interface LoginErrors {
+  identifier: string | null;
+  password: string | null;
+}
+
+const NO_ERRORS: LoginErrors = { identifier: null, password: null };
 
 export function LoginScreen() {
+  const theme = useTheme();
+  const router = useRouter();
+  const login = useAuthStore((s) => s.login);
+  const mounted = useMountedRef();
+  const [identifier, setIdentifier] = useState('');
+  const [password, setPassword] = useState('');
+  const [obscurePassword, setObscurePassword] = useState(true);
+  const [busy, setBusy] = useState(false);
+  const [errors, setErrors] = useState<LoginErrors>(NO_ERRORS);
+
+  const _navigateByRole = (user: User) => router.replace(homeOfRole(user));
+
+  const _login = async () => {
+    // Only presence is checked here: the backend judges the identifier.
+    const found: LoginErrors = {
+      identifier: identifier === '' ? 'Champ requis' : null,
+      password: password === '' ? 'Mot de passe requis' : null,
+    };
+    setErrors(found);
+    if (found.identifier || found.password) return;
+
+    setBusy(true);
+    try {
+      await login(identifier.trim(), password);
+      if (!mounted.current) return;
+      const state = useAuthStore.getState();
+      if (state.status === 'error') {
+        void ErrorDialog.show(_formatError(state.error));
+      } else if (state.user) {
+        _navigateByRole(state.user);
+      }
+    } catch (error) {
+      if (mounted.current) void ErrorDialog.show(_formatError(error));
+    } finally {
+      if (mounted.current) setBusy(false);
+    }
+  };
+
+  const faded = withOpacity(theme.colors.onSurface, 0.6);
+
   return (
-    <View style={styles.page}>
-      <Text>LoginScreen</Text>
-    </View>
+    <AuthBackground>
+      <AuthHeader title="Connexion" subtitle="Connectez-vous pour continuer" />
+      <AuthTextField
+        value={identifier}
+        onChangeText={setIdentifier}
+        placeholder="Email ou téléphone"
+        icon={AppIcons.envelope}
+        keyboardType="email-address"
+        autoComplete="username"
+        error={errors.identifier}
+      />
+      <AuthTextField
+        value={password}
+        onChangeText={setPassword}
+        placeholder="Mot de passe"
+        icon={AppIcons.lock}
+        secureTextEntry={obscurePassword}
+        onToggleSecure={() => setObscurePassword((v) => !v)}
+        autoComplete="current-password"
+        error={errors.password}
+      />
+      <BusyButton
+        label="Se connecter"
+        icon={AppIcons.arrowForward}
+        busy={busy}
+        onPress={() => void _login()}
+      />
+      <View style={styles.forgotRow}>
+        <Button onPress={() => router.replace('/forgot-password')}>Mot de passe oublié ?</Button>
+      </View>
+      <View style={styles.registerRow}>
+        <Text style={{ color: faded }}>Pas encore de compte ?</Text>
+        <Button onPress={() => router.replace('/register')}>S&apos;inscrire</Button>
+      </View>
+    </AuthBackground>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  forgotRow: { alignItems: 'flex-end', marginTop: 8 },
+  registerRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 8,
+  },
 });

@@ -1,0 +1,132 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { PaperProvider } from 'react-native-paper';
+import { AppTheme } from '@/core/theme/app_theme';
+import { ApiException, ServerException } from '@/core/network/api_exception';
+import { closeAllDialogs, DialogHost } from '@/shared/widgets/dialog_host';
+import { ForgotPasswordScreen } from './forgot_password_screen';
+import { ResetPasswordScreen } from './reset_password_screen';
+
+const mockReplace = jest.fn();
+let mockParams: Record<string, string> = {};
+jest.mock('expo-router', () => ({
+  useRouter: () => ({ replace: mockReplace, push: jest.fn(), back: jest.fn() }),
+  useLocalSearchParams: () => mockParams,
+}));
+
+const mockForgot = jest.fn<Promise<unknown>, [string]>();
+const mockReset = jest.fn<Promise<unknown>, [string, string, string]>();
+jest.mock('@/services/auth_service', () => ({
+  AuthService: jest.fn().mockImplementation(() => ({
+    forgotPassword: mockForgot,
+    resetPassword: mockReset,
+  })),
+}));
+jest.mock('@/core/network/api_client', () => ({ ApiClient: { instance: () => ({}) } }));
+
+function renderPage(page: React.ReactElement) {
+  return render(
+    <PaperProvider theme={AppTheme.darkTheme}>
+      {page}
+      <DialogHost />
+    </PaperProvider>,
+  );
+}
+
+const type = (placeholder: string, text: string) =>
+  fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
+const press = (label: string) => act(async () => fireEvent.press(screen.getByText(label)));
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  mockParams = {};
+  mockForgot.mockResolvedValue({ success: true });
+  mockReset.mockResolvedValue({ success: true });
+});
+afterEach(() => act(() => closeAllDialogs()));
+
+describe('ForgotPasswordScreen', () => {
+  it.each([
+    ['', 'Champ requis'],
+    ['client.veltora.test', 'Email invalide'],
+  ])('refuses %p with %p and sends nothing', async (text, message) => {
+    renderPage(<ForgotPasswordScreen />);
+    type('Votre email', text);
+    await press('Envoyer le code');
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(mockForgot).not.toHaveBeenCalled();
+  });
+
+  it('sends the trimmed address and hands it to the reset page', async () => {
+    renderPage(<ForgotPasswordScreen />);
+    type('Votre email', '  client@veltora  ');
+    await press('Envoyer le code');
+    expect(mockForgot).toHaveBeenCalledWith('client@veltora');
+    expect(mockReplace).toHaveBeenCalledWith({
+      pathname: '/reset-password',
+      params: { email: 'client@veltora' },
+    });
+  });
+
+  it('shows a failure after "Erreur: " and keeps the address', async () => {
+    mockForgot.mockRejectedValue(new ApiException('Utilisateur introuvable', 404));
+    renderPage(<ForgotPasswordScreen />);
+    type('Votre email', 'x@y.test');
+    await press('Envoyer le code');
+    expect(screen.getByText('Erreur: ApiException(404): Utilisateur introuvable')).toBeTruthy();
+    expect(screen.getByDisplayValue('x@y.test')).toBeTruthy();
+    expect(mockReplace).not.toHaveBeenCalled();
+  });
+});
+
+describe('ResetPasswordScreen', () => {
+  function fill(code: string, password: string, confirmation: string) {
+    type('Code reçu par email', code);
+    type('Nouveau mot de passe', password);
+    type('Confirmer le mot de passe', confirmation);
+  }
+
+  it('checks the code length, the password length and the confirmation on the button only', async () => {
+    mockParams = { email: 'client@veltora.test' };
+    renderPage(<ResetPasswordScreen />);
+    fill('123', '12345', '12346');
+    expect(screen.queryByText('Code à 4 chiffres requis')).toBeNull();
+    await press('Réinitialiser');
+    expect(screen.getByText('Code à 4 chiffres requis')).toBeTruthy();
+    expect(screen.getByText('Minimum 6 caractères')).toBeTruthy();
+    expect(screen.getByText('Les mots de passe ne correspondent pas')).toBeTruthy();
+    expect(mockReset).not.toHaveBeenCalled();
+    expect(screen.getByPlaceholderText('Code reçu par email').props.maxLength).toBe(4);
+  });
+
+  it('sends the handed-over address, then returns to "/login" with the green snack bar', async () => {
+    mockParams = { email: 'client@veltora.test' };
+    renderPage(<ResetPasswordScreen />);
+    expect(screen.getByText('Code envoyé à client@veltora.test')).toBeTruthy();
+    fill('4821', ' nouveau1', ' nouveau1');
+    await press('Réinitialiser');
+    expect(mockReset).toHaveBeenCalledWith('client@veltora.test', '4821', ' nouveau1');
+    expect(screen.getByText('Mot de passe réinitialisé avec succès !')).toBeTruthy();
+    expect(mockReplace).toHaveBeenCalledWith('/login');
+  });
+
+  it('without a handed-over address shows none and submits an empty one', async () => {
+    renderPage(<ResetPasswordScreen />);
+    expect(screen.getByText('Code envoyé à')).toBeTruthy();
+    fill('4821', 'nouveau1', 'nouveau1');
+    await press('Réinitialiser');
+    expect(mockReset).toHaveBeenCalledWith('', '4821', 'nouveau1');
+  });
+
+  it.each([new ApiException('Code expiré', 400), new ServerException(500)])(
+    'any failure (%s) reads "Code invalide ou expiré. Réessayez."',
+    async (error) => {
+      mockReset.mockRejectedValue(error);
+      renderPage(<ResetPasswordScreen email="client@veltora.test" />);
+      fill('4821', 'nouveau1', 'nouveau1');
+      await press('Réinitialiser');
+      expect(screen.getByText('Code invalide ou expiré. Réessayez.')).toBeTruthy();
+      expect(screen.getByDisplayValue('4821')).toBeTruthy();
+      expect(mockReplace).not.toHaveBeenCalled();
+    },
+  );
+});

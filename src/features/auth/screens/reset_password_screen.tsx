@@ -1,0 +1,120 @@
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button } from 'react-native-paper';
+import { ApiClient } from '@/core/network/api_client';
+import { AppIcons } from '@/core/theme/app_icons';
+import { AuthService } from '@/services/auth_service';
+import { showSnackBar } from '@/shared/widgets/dialog_host';
+import { ErrorDialog } from '@/shared/widgets/error_dialog';
+import { AuthBackground } from '../widgets/auth_background';
+import { AuthHeader } from '../widgets/auth_header';
+import { AuthTextField } from '../widgets/auth_text_field';
+import { BusyButton } from '../widgets/busy_button';
+import { useMountedRef } from '../widgets/use_mounted_ref';
+
+const CODE_LENGTH = 4;
+
+interface ResetErrors {
+  code: string | null;
+  newPassword: string | null;
+  confirmation: string | null;
+}
+
+export interface ResetPasswordScreenProps {
+  /** The address the code went to; by default the one handed over by the previous page. */
+  email?: string;
+}
+
+export function ResetPasswordScreen(props: ResetPasswordScreenProps) {
+  const router = useRouter();
+  const params = useLocalSearchParams<{ email?: string | string[] }>();
+  const email = props.email ?? (typeof params.email === 'string' ? params.email : '');
+  const mounted = useMountedRef();
+  const [code, setCode] = useState('');
+  const [newPassword, setNewPassword] = useState('');
+  const [confirmation, setConfirmation] = useState('');
+  const [obscureNew, setObscureNew] = useState(true);
+  const [obscureConfirmation, setObscureConfirmation] = useState(true);
+  const [busy, setBusy] = useState(false);
+  const [errors, setErrors] = useState<ResetErrors>({
+    code: null,
+    newPassword: null,
+    confirmation: null,
+  });
+
+  const _submit = async () => {
+    const found: ResetErrors = {
+      code: code.length < CODE_LENGTH ? 'Code à 4 chiffres requis' : null,
+      newPassword: newPassword.length < 6 ? 'Minimum 6 caractères' : null,
+      confirmation: confirmation !== newPassword ? 'Les mots de passe ne correspondent pas' : null,
+    };
+    setErrors(found);
+    if (found.code || found.newPassword || found.confirmation) return;
+
+    setBusy(true);
+    try {
+      await new AuthService(ApiClient.instance()).resetPassword(email, code.trim(), newPassword);
+      if (mounted.current) {
+        showSnackBar('Mot de passe réinitialisé avec succès !', {
+          backgroundColor: '#43A047',
+          durationMs: 4000,
+        });
+        router.replace('/login');
+      }
+    } catch {
+      if (mounted.current) void ErrorDialog.show('Code invalide ou expiré. Réessayez.');
+    } finally {
+      if (mounted.current) setBusy(false);
+    }
+  };
+
+  return (
+    <AuthBackground>
+      <AuthHeader title="Nouveau mot de passe" subtitle={`Code envoyé à ${email}`} />
+      <AuthTextField
+        value={code}
+        onChangeText={setCode}
+        placeholder="Code reçu par email"
+        icon={AppIcons.keypad}
+        keyboardType="number-pad"
+        maxLength={CODE_LENGTH}
+        autoComplete="one-time-code"
+        error={errors.code}
+      />
+      <AuthTextField
+        value={newPassword}
+        onChangeText={setNewPassword}
+        placeholder="Nouveau mot de passe"
+        icon={AppIcons.lock}
+        secureTextEntry={obscureNew}
+        onToggleSecure={() => setObscureNew((v) => !v)}
+        autoComplete="new-password"
+        error={errors.newPassword}
+      />
+      <AuthTextField
+        value={confirmation}
+        onChangeText={setConfirmation}
+        placeholder="Confirmer le mot de passe"
+        icon={AppIcons.lock}
+        secureTextEntry={obscureConfirmation}
+        onToggleSecure={() => setObscureConfirmation((v) => !v)}
+        autoComplete="new-password"
+        error={errors.confirmation}
+      />
+      <BusyButton
+        label="Réinitialiser"
+        icon={AppIcons.refresh}
+        busy={busy}
+        onPress={() => void _submit()}
+      />
+      <View style={styles.linkRow}>
+        <Button onPress={() => router.replace('/forgot-password')}>Renvoyer un code</Button>
+      </View>
+    </AuthBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  linkRow: { alignItems: 'center', marginTop: 16 },
+});
