@@ -1,0 +1,11 @@
+import { Asset } from 'expo-asset';
+
+/** Bytes of a file bundled with the app (a `require`d image or font). */
+export const AppAssets = {
+  async bytes(assetModule: number): Promise<Uint8Array> {
+    const { uri, name } = Asset.fromModule(assetModule);
+    const response = await fetch(uri);
+    if (!response.ok) throw new Error(`Fichier introuvable : ${name} (${response.status})`);
+    return new Uint8Array(await response.arrayBuffer());
+  },
+};

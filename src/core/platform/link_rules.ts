@@ -1,0 +1,27 @@
+// The links the app opens. Links that come from data (payment links, documents,
+// social pages...) may only be web pages; the app builds the others itself.
+
+/** True for an absolute http or https URL. */
+export function isWebLink(url: string): boolean {
+  if (!/^https?:\/\//i.test(url)) return false;
+  try {
+    const parsed = new URL(url);
+    return (parsed.protocol === 'http:' || parsed.protocol === 'https:') && parsed.host !== '';
+  } catch {
+    return false;
+  }
+}
+
+/** "tel:" and the number with every blank removed. */
+export function telUrl(phone: string): string {
+  return `tel:${phone.replace(/ /g, '')}`;
+}
+
+export function mailtoUrl(email: string): string {
+  return `mailto:${email}`;
+}
+
+/** WhatsApp's click-to-chat page for a number, written as given. */
+export function whatsAppUrl(number: string): string {
+  return `https://wa.me/${number}`;
+}
