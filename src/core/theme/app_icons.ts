@@ -51,6 +51,39 @@ export const AppIcons = {
   scale: 'scale-outline',
   ban: 'ban-outline',
   hammer: 'hammer-outline',
+  // Scaffolds, drawers and the announcement dialog.
+  history: 'time-outline',
+  ticket: 'ticket-outline',
+  info: 'information-circle-outline',
+  personCircle: 'person-circle-outline',
+  sun: 'sunny-outline',
+  moon: 'moon-outline',
+  chatBubble: 'chatbubble-outline',
+  chatSquare: 'chatbox-outline',
+  bell: 'notifications-outline',
+  bellOff: 'notifications-off-outline',
+  logOut: 'log-out-outline',
+  calendar: 'calendar-outline',
+  copy: 'copy-outline',
+  close: 'close-outline',
+  sync: 'sync-outline',
+  clipboardList: 'clipboard-outline',
+  arrowDownCircle: 'arrow-down-circle-outline',
+  testTube: 'flask-outline',
+  trash: 'trash-outline',
+  menu: 'menu-outline',
+  dashboard: 'grid-outline',
+  // The font has no crown; the diamond stands for the top rank.
+  crown: 'diamond-outline',
+  building: 'business-outline',
+  gear: 'settings-outline',
+  megaphone: 'megaphone-outline',
+  // No outline dollar sign in the font.
+  dollar: 'logo-usd',
+  personAdd: 'person-add-outline',
+  image: 'image-outline',
+  // No crossed-out picture in the font: a picture that could not be fetched.
+  imageOff: 'cloud-offline-outline',
 } as const satisfies Record<string, IoniconName>;
 
 export type AppIcon = keyof typeof AppIcons;
