@@ -1,4 +1,4 @@
-import { Fragment, type ReactNode } from 'react';
+import { Fragment, useEffect, useState, type ReactNode } from 'react';
 import { Portal, Snackbar, Text } from 'react-native-paper';
 import { create } from 'zustand';
 import { useAppTheme } from '@/core/theme/app_theme';
@@ -22,9 +22,15 @@ interface SnackBarRequest {
 interface DialogHostState {
   dialogs: OpenDialog[];
   snackBar: SnackBarRequest | null;
+  /** Mounted hosts, oldest first; only the oldest draws. */
+  hosts: number[];
 }
 
-const useDialogHostStore = create<DialogHostState>(() => ({ dialogs: [], snackBar: null }));
+const useDialogHostStore = create<DialogHostState>(() => ({
+  dialogs: [],
+  snackBar: null,
+  hosts: [],
+}));
 
 let nextId = 1;
 
@@ -69,8 +75,18 @@ export function closeAllDialogs(): void {
   useDialogHostStore.setState({ snackBar: null });
 }
 
-/** Mount once inside the Paper provider, beside the navigator. */
+/**
+ * Mount inside the Paper provider, beside the navigator. A page may mount one too:
+ * of all mounted hosts only the oldest draws, so nothing shows twice.
+ */
 export function DialogHost() {
+  const [hostId] = useState(() => nextId++);
+  useEffect(() => {
+    useDialogHostStore.setState((s) => ({ hosts: [...s.hosts, hostId] }));
+    return () =>
+      useDialogHostStore.setState((s) => ({ hosts: s.hosts.filter((h) => h !== hostId) }));
+  }, [hostId]);
+  const active = useDialogHostStore((s) => s.hosts[0] === hostId);
   const snack = useAppTheme().custom.snackBar;
   const dialogs = useDialogHostStore((s) => s.dialogs);
   const snackBar = useDialogHostStore((s) => s.snackBar);
@@ -79,6 +95,7 @@ export function DialogHost() {
       useDialogHostStore.setState({ snackBar: null });
     }
   };
+  if (!active) return null;
   return (
     <>
       {dialogs.map((d) => (

@@ -5,6 +5,7 @@ import { Button } from 'react-native-paper';
 import { ApiClient } from '@/core/network/api_client';
 import { AppIcons } from '@/core/theme/app_icons';
 import { AuthService } from '@/services/auth_service';
+import { DialogHost } from '@/shared/widgets/dialog_host';
 import { ErrorDialog } from '@/shared/widgets/error_dialog';
 import { AuthBackground } from '../widgets/auth_background';
 import { AuthHeader } from '../widgets/auth_header';
@@ -69,6 +70,7 @@ export function ForgotPasswordScreen() {
       <View style={styles.linkRow}>
         <Button onPress={() => router.replace('/login')}>Retour à la connexion</Button>
       </View>
+      <DialogHost />
     </AuthBackground>
   );
 }

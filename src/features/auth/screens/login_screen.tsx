@@ -11,6 +11,7 @@ import {
 import { AppIcons } from '@/core/theme/app_icons';
 import type { User } from '@/models/user';
 import { useAuthStore } from '@/providers/auth_state_provider';
+import { DialogHost } from '@/shared/widgets/dialog_host';
 import { ErrorDialog } from '@/shared/widgets/error_dialog';
 import { AuthBackground } from '../widgets/auth_background';
 import { AuthHeader } from '../widgets/auth_header';
@@ -129,6 +130,7 @@ export function LoginScreen() {
         <Text style={{ color: faded }}>Pas encore de compte ?</Text>
         <Button onPress={() => router.replace('/register')}>S&apos;inscrire</Button>
       </View>
+      <DialogHost />
     </AuthBackground>
   );
 }

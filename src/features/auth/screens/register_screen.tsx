@@ -6,7 +6,7 @@ import { useAppTheme } from '@/core/theme/app_theme';
 import { Validators } from '@/core/utils/validators';
 import { useAuthStore } from '@/providers/auth_state_provider';
 import { AuthService } from '@/services/auth_service';
-import { showSnackBar } from '@/shared/widgets/dialog_host';
+import { DialogHost, showSnackBar } from '@/shared/widgets/dialog_host';
 import { ErrorDialog } from '@/shared/widgets/error_dialog';
 import { AuthAppBar } from '../widgets/auth_app_bar';
 import { LegalPageModal, type LegalPage } from '../widgets/legal_page_modal';
@@ -179,6 +179,7 @@ export function RegisterScreen() {
         <View style={styles.column}>{step === 1 ? _buildStep1() : _buildStep2()}</View>
       </ScrollView>
       <LegalPageModal page={legalPage} onClose={() => setLegalPage(null)} />
+      <DialogHost />
     </View>
   );
 }

@@ -5,7 +5,7 @@ import { Button } from 'react-native-paper';
 import { ApiClient } from '@/core/network/api_client';
 import { AppIcons } from '@/core/theme/app_icons';
 import { AuthService } from '@/services/auth_service';
-import { showSnackBar } from '@/shared/widgets/dialog_host';
+import { DialogHost, showSnackBar } from '@/shared/widgets/dialog_host';
 import { ErrorDialog } from '@/shared/widgets/error_dialog';
 import { AuthBackground } from '../widgets/auth_background';
 import { AuthHeader } from '../widgets/auth_header';
@@ -111,6 +111,7 @@ export function ResetPasswordScreen(props: ResetPasswordScreenProps) {
       <View style={styles.linkRow}>
         <Button onPress={() => router.replace('/forgot-password')}>Renvoyer un code</Button>
       </View>
+      <DialogHost />
     </AuthBackground>
   );
 }
