@@ -51,8 +51,8 @@ export class BackendContext {
     return new Date().toISOString();
   }
 
-  newCode(): string {
-    return String(randomInt(0, 1_000_000)).padStart(6, '0');
+  newCode(digits = 6): string {
+    return String(randomInt(0, 10 ** digits)).padStart(digits, '0');
   }
 
   takeCode(map: Map<string, CodeEntry>, email: string, code: string): boolean {

@@ -133,6 +133,7 @@ describe('registration and password reset with e-mailed codes', () => {
     assert.equal(unknown.status, 200, 'an unknown address gets the same answer');
     await backend.api(null, 'POST', '/auth/forgot-password', { email: 'client@veltora.test' });
     const { code } = (await codes()).passwordReset['client@veltora.test'];
+    assert.match(code, /^\d{4}$/, 'the reset page takes four digits');
     const bad = await backend.api(null, 'POST', '/auth/reset-password', { email: 'client@veltora.test', code: 'x', newPassword: 'Nouveau2026!' });
     assert.equal(bad.status, 400);
     const ok = await backend.api(null, 'POST', '/auth/reset-password', { email: 'client@veltora.test', code, newPassword: 'Nouveau2026!' });

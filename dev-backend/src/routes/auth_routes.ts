@@ -119,7 +119,8 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: BackendContext): v
     b.done();
     const user = ctx.state.users.find((u) => u.email?.toLowerCase() === email);
     if (user) {
-      const code = ctx.newCode();
+      // The app's reset page takes exactly four digits.
+      const code = ctx.newCode(4);
       ctx.resetCodes.set(email!, { code, expiresAt: Date.now() + ctx.opts.codeTtlSeconds * 1000 });
       ctx.opts.log(`[mail] Code de réinitialisation pour ${email} : ${code}`);
     }
