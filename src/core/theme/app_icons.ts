@@ -84,6 +84,10 @@ export const AppIcons = {
   image: 'image-outline',
   // No crossed-out picture in the font: a picture that could not be fetched.
   imageOff: 'cloud-offline-outline',
+  // Request history.
+  receipt: 'receipt-outline',
+  arrowUpCircle: 'arrow-up-circle-outline',
+  print: 'print-outline',
 } as const satisfies Record<string, IoniconName>;
 
 export type AppIcon = keyof typeof AppIcons;
