@@ -7,7 +7,11 @@ import { User } from '@/models/user';
 import type { RegisterFields } from '@/services/auth_service';
 
 import { appQueryClient } from './query_client';
-import { authServiceProvider, fcmServiceProvider, socketServiceProvider } from './service_providers';
+import {
+  authServiceProvider,
+  fcmServiceProvider,
+  socketServiceProvider,
+} from './service_providers';
 import { SessionStores } from './session_stores';
 
 export type AuthStatus = 'loading' | 'data' | 'error';
@@ -57,7 +61,8 @@ export const useAuthStore = create<AuthState>()((set, get) => {
       const answer = await call();
       await get()._saveAuth(answer);
       const userJson = answer['user'];
-      if (!isJsonMap(userJson)) throw new JsonFormatError('La réponse ne contient pas l\'utilisateur');
+      if (!isJsonMap(userJson))
+        throw new JsonFormatError("La réponse ne contient pas l'utilisateur");
       set({ status: 'data', user: User.fromJson(userJson), error: null });
     } catch (error) {
       set({ status: 'error', error });

@@ -15,11 +15,19 @@ export const queryKeys = {
   },
   onlineAgents: {
     all: ['onlineAgents'] as const,
-    list: (key: { bookmakerId: string | null; country: string | null; paymentMethodId: string | null }) =>
+    list: (key: {
+      bookmakerId: string | null;
+      country: string | null;
+      paymentMethodId: string | null;
+    }) =>
       [
         'onlineAgents',
         'list',
-        { bookmakerId: key.bookmakerId, country: key.country, paymentMethodId: key.paymentMethodId },
+        {
+          bookmakerId: key.bookmakerId,
+          country: key.country,
+          paymentMethodId: key.paymentMethodId,
+        },
       ] as const,
   },
   messages: {

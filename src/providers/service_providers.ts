@@ -15,7 +15,9 @@ import { ServiceProvider } from './service_provider';
 // Every service wraps the one process-wide REST client.
 export const authServiceProvider = new ServiceProvider(() => new AuthService(ApiClient.instance()));
 export const userServiceProvider = new ServiceProvider(() => new UserService(ApiClient.instance()));
-export const orderServiceProvider = new ServiceProvider(() => new OrderService(ApiClient.instance()));
+export const orderServiceProvider = new ServiceProvider(
+  () => new OrderService(ApiClient.instance()),
+);
 export const bookmakerServiceProvider = new ServiceProvider(
   () => new BookmakerService(ApiClient.instance()),
 );
@@ -31,7 +33,9 @@ export const uploadServiceProvider = new ServiceProvider(
 );
 
 /** The single chat socket. */
-export const socketServiceProvider = new ServiceProvider<SocketService>(() => SocketService.instance());
+export const socketServiceProvider = new ServiceProvider<SocketService>(() =>
+  SocketService.instance(),
+);
 
 /** The push service, started after each sign-in. */
 export const fcmServiceProvider = new ServiceProvider<Pick<FcmService, 'initialize'>>(() =>

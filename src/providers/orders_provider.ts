@@ -1,0 +1,65 @@
+import { create } from 'zustand';
+
+import type { Order, OrderType } from '@/models/order';
+import type { CreateOrderBody } from '@/services/order_service';
+
+import type { AsyncValue } from './async_value';
+import { initialListState, useListValue, type ListState } from './notifier_state';
+import { orderServiceProvider } from './service_providers';
+import { SessionStores } from './session_stores';
+
+/** `OrdersNotifier` */
+export interface OrdersNotifier {
+  /** Never throws: a failure becomes the error state. */
+  fetchOrders(type?: OrderType | { type?: OrderType | null } | null): Promise<void>;
+  /** The backend first; its failure reaches the caller and the list stays as it was. */
+  createOrder(body: CreateOrderBody): Promise<Order>;
+}
+
+export type OrdersState = ListState<Order> & OrdersNotifier;
+
+function typeOf(
+  arg: OrderType | { type?: OrderType | null } | null | undefined,
+): OrderType | undefined {
+  if (arg === null || arg === undefined) return undefined;
+  if (typeof arg === 'string') return arg;
+  return arg.type ?? undefined;
+}
+
+/** The signed-in client's requests; empty until a screen fetches them. */
+export const useOrdersStore = create<OrdersState>()((set, get) => ({
+  ...initialListState<Order>(),
+
+  async fetchOrders(arg) {
+    const epoch = SessionStores.epoch();
+    set({ status: 'loading', error: null, _started: true });
+    try {
+      const orders = await orderServiceProvider.read().fetchOrders(typeOf(arg));
+      if (SessionStores.isCurrent(epoch)) set({ status: 'data', value: orders, error: null });
+    } catch (error) {
+      if (SessionStores.isCurrent(epoch)) set({ status: 'error', error });
+    }
+  },
+
+  async createOrder(body) {
+    const epoch = SessionStores.epoch();
+    const order = await orderServiceProvider.read().createOrder(body);
+    if (SessionStores.isCurrent(epoch)) {
+      set({ status: 'data', value: [order, ...get().value], error: null, _started: true });
+    }
+    return order;
+  },
+}));
+
+SessionStores.register(() => useOrdersStore.setState(initialListState<Order>()));
+
+export const ordersProvider = useOrdersStore;
+
+export function useOrders(): AsyncValue<Order[]> {
+  return useListValue(useOrdersStore);
+}
+
+/** The operations, stable across renders. */
+export function useOrdersNotifier(): OrdersNotifier {
+  return useOrdersStore.getState();
+}
