@@ -87,3 +87,11 @@ jest.mock('expo-crypto', () => ({
   __esModule: true,
   randomUUID: jest.fn(() => require('node:crypto').randomUUID()),
 }));
+
+// --- pdf-lib: jest runs CommonJS, where import() needs VM modules ----------
+jest.mock('@/services/pdf_libraries', () => ({
+  loadPdfLibraries: async () => ({
+    pdfLib: require('pdf-lib'),
+    fontkit: require('@pdf-lib/fontkit'),
+  }),
+}));
