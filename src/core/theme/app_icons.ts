@@ -88,6 +88,21 @@ export const AppIcons = {
   receipt: 'receipt-outline',
   arrowUpCircle: 'arrow-up-circle-outline',
   print: 'print-outline',
+  // Saved identifiers, referral, coupons, information and notification pages.
+  add: 'add-outline',
+  football: 'football-outline',
+  chevronForward: 'chevron-forward-outline',
+  attachment: 'document-attach-outline',
+  expand: 'expand-outline',
+  helpCircle: 'help-circle-outline',
+  headset: 'headset-outline',
+  trendingUp: 'trending-up-outline',
+  // Brand marks: the font draws them in one style only.
+  logoWhatsApp: 'logo-whatsapp',
+  logoFacebook: 'logo-facebook',
+  logoTwitter: 'logo-twitter',
+  logoInstagram: 'logo-instagram',
+  logoTiktok: 'logo-tiktok',
 } as const satisfies Record<string, IoniconName>;
 
 export type AppIcon = keyof typeof AppIcons;
