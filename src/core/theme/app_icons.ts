@@ -97,6 +97,12 @@ export const AppIcons = {
   helpCircle: 'help-circle-outline',
   headset: 'headset-outline',
   trendingUp: 'trending-up-outline',
+  // Deposit and withdrawal wizards.
+  amount: 'calculator-outline',
+  emptyCircle: 'ellipse-outline',
+  withdrawalCode: 'key-outline',
+  location: 'location-outline',
+  street: 'navigate-outline',
   // Brand marks: the font draws them in one style only.
   logoWhatsApp: 'logo-whatsapp',
   logoFacebook: 'logo-facebook',
