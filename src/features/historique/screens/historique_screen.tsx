@@ -1,0 +1,252 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Platform,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  View,
+  type ListRenderItem,
+} from 'react-native';
+import { IconButton, Text } from 'react-native-paper';
+
+import { ApiException } from '@/core/network/api_exception';
+import { AppClipboard } from '@/core/platform/clipboard';
+import { AppLinks } from '@/core/platform/links';
+import { AppPrint } from '@/core/platform/print';
+import { AppShare } from '@/core/platform/share';
+import { interFont } from '@/core/theme/app_fonts';
+import { AppIcons } from '@/core/theme/app_icons';
+import { useAppTheme } from '@/core/theme/app_theme';
+import type { Order } from '@/models/order';
+import { authStateProvider } from '@/providers/auth_state_provider';
+import { useOrders, useOrdersNotifier } from '@/providers/orders_provider';
+import { showSnackBar } from '@/shared/widgets/dialog_host';
+
+import { FilterChip } from '../widgets/filter_chip';
+import { applyHistoryFilter, HISTORY_FILTER_CHIPS, type HistoryFilter } from '../widgets/history_filter';
+import { HistoryListMessage } from '../widgets/history_list_message';
+import { OrderCard } from '../widgets/order_card';
+import { OrderCardMetrics } from '../widgets/order_card_metrics';
+
+const RED = '#EF4444';
+const SHARE_TEXT = 'Reçu de transaction Veltora';
+
+/** The text shown after "Erreur: ": a backend failure in its fixed form, else the failure's message. */
+export function _formatError(error: unknown): string {
+  if (error instanceof ApiException) return error.toString();
+  if (error instanceof Error) return error.message;
+  return String(error);
+}
+
+// pdf-lib and the fonts stay out of the entry bundle until a first receipt.
+const loadReceiptService = () => import('@/services/receipt_service').then((m) => m.ReceiptService);
+
+/** The receipt of an order, for the signed-in user (nothing when none is). */
+async function _generatePdf(order: Order): Promise<Uint8Array> {
+  const user = authStateProvider.getState().user;
+  const ReceiptService = await loadReceiptService();
+  return ReceiptService.generatePdf(order, user?.fullName, user?.phone);
+}
+
+const keyOf = (order: Order) => order.id;
+
+/** The client's deposit and withdrawal requests, with their receipts. */
+export function HistoriqueScreen() {
+  const theme = useAppTheme();
+  const orders = useOrders();
+  const notifier = useOrdersNotifier();
+  const [filter, setFilter] = useState<HistoryFilter>(null);
+  const [busy, setBusy] = useState(false);
+  const busyRef = useRef(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    void notifier.fetchOrders();
+    return () => {
+      mounted.current = false;
+    };
+  }, [notifier]);
+
+  const _selectFilter = useCallback(
+    (type: HistoryFilter) => {
+      setFilter(type);
+      void notifier.fetchOrders(type);
+    },
+    [notifier],
+  );
+
+  const _refresh = useCallback(() => {
+    void notifier.fetchOrders();
+  }, [notifier]);
+
+  /** Runs one receipt action at a time; the others wait for the busy flag to clear. */
+  const _withBusy = useCallback(async (action: () => Promise<void>) => {
+    if (busyRef.current) return;
+    busyRef.current = true;
+    setBusy(true);
+    try {
+      await action();
+    } catch (error) {
+      if (mounted.current) showSnackBar(`Erreur: ${_formatError(error)}`);
+    } finally {
+      if (mounted.current) {
+        busyRef.current = false;
+        setBusy(false);
+      }
+    }
+  }, []);
+
+  const _previewReceipt = useCallback(
+    (order: Order) =>
+      _withBusy(async () => {
+        const bytes = await _generatePdf(order);
+        if (!mounted.current) return;
+        const ReceiptService = await loadReceiptService();
+        await AppPrint.previewPdf(bytes, ReceiptService.fileName(order));
+      }),
+    [_withBusy],
+  );
+
+  const _sharePdf = useCallback(
+    (order: Order) =>
+      _withBusy(async () => {
+        const bytes = await _generatePdf(order);
+        const ReceiptService = await loadReceiptService();
+        await AppShare.shareFile({
+          bytes,
+          fileName: ReceiptService.fileName(order),
+          mimeType: 'application/pdf',
+          text: SHARE_TEXT,
+        });
+      }),
+    [_withBusy],
+  );
+
+  const _copyIdentifier = useCallback((identifier: string) => {
+    AppClipboard.copy(identifier).then(
+      () => showSnackBar('ID copié !', { durationMs: 1000 }),
+      (error: unknown) => showSnackBar(`Erreur: ${_formatError(error)}`),
+    );
+  }, []);
+
+  const _openLink = useCallback((link: string) => {
+    // A link that cannot be opened does nothing.
+    void AppLinks.openExternal(link);
+  }, []);
+
+  const visible = useMemo(() => applyHistoryFilter(orders.value, filter), [orders.value, filter]);
+  const offsets = useMemo(() => OrderCardMetrics.offsets(visible), [visible]);
+
+  const getItemLayout = useCallback(
+    (_data: ArrayLike<Order> | null | undefined, index: number) => ({
+      length: offsets[index + 1] - offsets[index],
+      offset: offsets[index],
+      index,
+    }),
+    [offsets],
+  );
+
+  const _orderCard: ListRenderItem<Order> = useCallback(
+    ({ item }) => (
+      <OrderCard
+        order={item}
+        busy={busy}
+        onCopyIdentifier={_copyIdentifier}
+        onOpenLink={_openLink}
+        onPreview={_previewReceipt}
+        onShare={_sharePdf}
+      />
+    ),
+    [busy, _copyIdentifier, _openLink, _previewReceipt, _sharePdf],
+  );
+
+  const _listArea = () => {
+    if (orders.status === 'loading') {
+      return (
+        <View style={styles.center}>
+          <ActivityIndicator size="large" color={RED} />
+        </View>
+      );
+    }
+    if (orders.status === 'error') {
+      return <HistoryListMessage text={`Erreur: ${_formatError(orders.error)}`} onRetry={_refresh} />;
+    }
+    if (visible.length === 0) {
+      return <HistoryListMessage icon={AppIcons.receipt} text="Aucune transaction" onRetry={_refresh} />;
+    }
+    return (
+      <FlatList
+        data={visible}
+        keyExtractor={keyOf}
+        renderItem={_orderCard}
+        extraData={busy}
+        getItemLayout={getItemLayout}
+        initialNumToRender={8}
+        maxToRenderPerBatch={10}
+        windowSize={9}
+        removeClippedSubviews={Platform.OS === 'android'}
+        contentContainerStyle={styles.listContent}
+        refreshControl={
+          <RefreshControl refreshing={false} onRefresh={_refresh} colors={[RED]} tintColor={RED} />
+        }
+      />
+    );
+  };
+
+  return (
+    <View style={[styles.page, { backgroundColor: theme.custom.scaffoldBackground }]}>
+      <View style={styles.header}>
+        <Ionicons name={AppIcons.history} size={26} color={RED} />
+        <Text variant="titleLarge" style={[styles.title, interFont(700)]}>
+          Historique
+        </Text>
+        {Platform.OS === 'web' && (
+          <IconButton
+            icon={({ size, color }) => <Ionicons name={AppIcons.refresh} size={size} color={color} />}
+            accessibilityLabel="Actualiser"
+            onPress={_refresh}
+            style={styles.refresh}
+          />
+        )}
+      </View>
+
+      <View>
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+          {HISTORY_FILTER_CHIPS.map((chip) => (
+            <FilterChip
+              key={chip.label}
+              label={chip.label}
+              selected={chip.type === filter}
+              onPress={() => _selectFilter(chip.type)}
+            />
+          ))}
+        </ScrollView>
+      </View>
+
+      <View style={styles.fill}>{_listArea()}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingHorizontal: 16,
+    paddingTop: 16,
+    paddingBottom: 12,
+    minHeight: 64,
+  },
+  title: { flex: 1 },
+  refresh: { margin: 0 },
+  chips: { paddingHorizontal: 16, paddingBottom: 12 },
+  fill: { flex: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  listContent: { paddingHorizontal: 16, paddingBottom: 16 },
+});
