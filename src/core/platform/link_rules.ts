@@ -1,15 +1,12 @@
 // The links the app opens. Links that come from data (payment links, documents,
 // social pages...) may only be web pages; the app builds the others itself.
 
+// An http or https scheme, a host, then anything without blanks.
+const WEB_LINK = /^https?:\/\/[^\s/?#\\]+(?:[/?#\\]\S*)?$/i;
+
 /** True for an absolute http or https URL. */
 export function isWebLink(url: string): boolean {
-  if (!/^https?:\/\//i.test(url)) return false;
-  try {
-    const parsed = new URL(url);
-    return (parsed.protocol === 'http:' || parsed.protocol === 'https:') && parsed.host !== '';
-  } catch {
-    return false;
-  }
+  return WEB_LINK.test(url);
 }
 
 /** "tel:" and the number with every blank removed. */
