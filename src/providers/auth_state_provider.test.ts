@@ -8,7 +8,11 @@ import { openRecordingServer } from '@/services/testing/call_table';
 import type { SocketService } from '@/services/socket_service';
 
 import { resetAuthState, useAuthStore } from './auth_state_provider';
-import { authServiceProvider, fcmServiceProvider, socketServiceProvider } from './service_providers';
+import {
+  authServiceProvider,
+  fcmServiceProvider,
+  socketServiceProvider,
+} from './service_providers';
 
 const { server, api } = openRecordingServer();
 const secureStore = jest.requireMock('expo-secure-store').__store as Map<string, string>;
@@ -107,7 +111,9 @@ describe('sign-in and registration', () => {
     ['registration', 'POST /auth/register', register],
   ])('%s stores the tokens and the user, then signs in and starts push', async (_, route, run) => {
     await startApp();
-    server().answer(route, { body: { token: 't2', refreshToken: 'r2', user: userJson('SUPPORT') } });
+    server().answer(route, {
+      body: { token: 't2', refreshToken: 'r2', user: userJson('SUPPORT') },
+    });
     const running = run();
     expect(useAuthStore.getState().status).toBe('loading');
     await running;
@@ -120,7 +126,10 @@ describe('sign-in and registration', () => {
 
   it('a refused sign-in is the error state with the unauthorized failure, and stores nothing', async () => {
     await startApp();
-    server().answer('POST /auth/login', { status: 401, body: { message: 'Identifiants invalides' } });
+    server().answer('POST /auth/login', {
+      status: 401,
+      body: { message: 'Identifiants invalides' },
+    });
     await expect(login()).resolves.toBeUndefined();
     const state = useAuthStore.getState();
     expect(state.status).toBe('error');
