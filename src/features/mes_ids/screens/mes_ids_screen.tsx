@@ -1,0 +1,228 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Button, Text } from 'react-native-paper';
+
+import { interFont } from '@/core/theme/app_fonts';
+import { AppIcons } from '@/core/theme/app_icons';
+import { useAppTheme } from '@/core/theme/app_theme';
+import type { JsonMap } from '@/models/json_reader';
+import { useBookmakerIds, useBookmakerIdsNotifier } from '@/providers/bookmaker_ids_provider';
+import { useBookmakers } from '@/providers/bookmakers_provider';
+import { fade } from '@/shared/widgets/color_fade';
+import { showConfirmDialog } from '@/shared/widgets/confirm_dialog';
+import { showSnackBar } from '@/shared/widgets/dialog_host';
+
+import { SavedIdCard } from '../widgets/saved_id_card';
+import { savedIdView } from '../widgets/saved_id_fields';
+import { SavedIdForm } from '../widgets/saved_id_form';
+
+const GREEN = '#10B981';
+const RED = '#EF4444';
+
+const _formatError = (error: unknown) => `Erreur: ${String(error)}`;
+
+/** The client's saved bookmaker identifiers: list, add, edit, delete. */
+export function MesIdsScreen() {
+  const theme = useAppTheme();
+  const ids = useBookmakerIds();
+  const notifier = useBookmakerIdsNotifier();
+  const bookmakers = useBookmakers(null);
+
+  const [formShown, setFormShown] = useState(false);
+  const [editedId, setEditedId] = useState<string | null>(null);
+  const [chosenBookmaker, setChosenBookmaker] = useState<string | null>(null);
+  const [identifier, setIdentifier] = useState('');
+  const [label, setLabel] = useState('');
+  const [submitting, setSubmitting] = useState(false);
+  const [deleting, setDeleting] = useState<ReadonlySet<string>>(new Set());
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    void notifier.fetch();
+    return () => {
+      mounted.current = false;
+    };
+  }, [notifier]);
+
+  const _openAddForm = () => {
+    setFormShown(true);
+    setEditedId(null);
+    setChosenBookmaker(null);
+    setIdentifier('');
+    setLabel('');
+  };
+
+  const _openEditForm = (entry: JsonMap) => {
+    const view = savedIdView(entry);
+    setFormShown(true);
+    setEditedId(view.id);
+    setChosenBookmaker(view.bookmakerId);
+    setIdentifier(view.identifier);
+    setLabel(typeof entry['label'] === 'string' ? entry['label'] : '');
+  };
+
+  const _closeForm = () => {
+    setFormShown(false);
+    setEditedId(null);
+  };
+
+  const _submit = async () => {
+    const typed = identifier.trim();
+    if (chosenBookmaker === null || typed === '') return;
+    const entry = { bookmakerId: chosenBookmaker, identifier: typed, label: label.trim() };
+    const editing = editedId;
+    setSubmitting(true);
+    try {
+      if (editing === null) {
+        await notifier.save(entry);
+        if (mounted.current) showSnackBar('ID ajouté !', { backgroundColor: GREEN, durationMs: 4000 });
+      } else {
+        await notifier.updateId(editing, entry);
+        if (mounted.current) showSnackBar('ID modifié !', { backgroundColor: GREEN, durationMs: 4000 });
+      }
+      if (mounted.current) _closeForm();
+      void notifier.fetch();
+    } catch (error) {
+      if (mounted.current) showSnackBar(_formatError(error), { backgroundColor: RED });
+    } finally {
+      if (mounted.current) setSubmitting(false);
+    }
+  };
+
+  const _deleteId = async (id: string) => {
+    const yes = await showConfirmDialog({
+      title: 'Supprimer',
+      message: 'Supprimer cet identifiant ?',
+    });
+    if (!yes || !mounted.current) return;
+    setDeleting((s) => new Set(s).add(id));
+    try {
+      await notifier.delete(id);
+      if (mounted.current) showSnackBar('ID supprimé', { backgroundColor: GREEN, durationMs: 4000 });
+    } catch (error) {
+      if (mounted.current) showSnackBar(_formatError(error), { backgroundColor: RED });
+    } finally {
+      if (mounted.current) {
+        setDeleting((s) => {
+          const next = new Set(s);
+          next.delete(id);
+          return next;
+        });
+      }
+    }
+  };
+
+  const _buildEmptyState = () => (
+    <View
+      style={[
+        styles.empty,
+        { backgroundColor: theme.colors.surface, borderColor: fade(theme.colors.onSurface, 0.1) },
+      ]}
+    >
+      <Ionicons name={AppIcons.idCard} size={56} color={fade(theme.colors.onSurface, 0.25)} />
+      <Text style={[styles.emptyTitle, { color: theme.colors.onSurface }]}>
+        Aucun identifiant enregistré
+      </Text>
+      <Text style={[styles.emptyText, { color: fade(theme.colors.onSurface, 0.5) }]}>
+        Ajoutez vos IDs bookmaker pour accélérer vos transactions
+      </Text>
+    </View>
+  );
+
+  const _buildIdCard = (entry: JsonMap, index: number) => {
+    const view = savedIdView(entry);
+    return (
+      <SavedIdCard
+        key={view.id ?? `entry-${index}`}
+        view={view}
+        onEdit={() => _openEditForm(entry)}
+        onDelete={() => {
+          if (view.id !== null) void _deleteId(view.id);
+        }}
+        deleting={view.id !== null && deleting.has(view.id)}
+      />
+    );
+  };
+
+  const list = () => {
+    if (ids.status === 'loading') {
+      return <ActivityIndicator style={styles.centre} testID="saved-ids-loading" />;
+    }
+    if (ids.status === 'error') {
+      return (
+        <Text style={[styles.centreText, { color: theme.colors.onSurface }]}>
+          {_formatError(ids.error)}
+        </Text>
+      );
+    }
+    if (ids.value.length === 0) return formShown ? null : _buildEmptyState();
+    return ids.value.map(_buildIdCard);
+  };
+
+  return (
+    <ScrollView
+      style={{ backgroundColor: theme.custom.scaffoldBackground }}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+    >
+      <View style={styles.header}>
+        <Ionicons name={AppIcons.idCard} size={26} color={theme.colors.primary} />
+        <Text
+          variant="titleLarge"
+          style={[styles.title, { color: theme.colors.onSurface }]}
+          numberOfLines={1}
+        >
+          Mes Identifiants
+        </Text>
+        <Button
+          mode="contained"
+          onPress={_openAddForm}
+          buttonColor={theme.colors.primary}
+          textColor="#FFFFFF"
+          icon={({ size, color }) => <Ionicons name={AppIcons.add} size={size} color={color} />}
+          style={styles.addButton}
+          testID="saved-ids-add"
+        >
+          Ajouter
+        </Button>
+      </View>
+      {formShown && (
+        <SavedIdForm
+          editing={editedId !== null}
+          bookmakers={bookmakers}
+          chosenBookmakerId={chosenBookmaker}
+          identifier={identifier}
+          label={label}
+          onChooseBookmaker={setChosenBookmaker}
+          onIdentifier={setIdentifier}
+          onLabel={setLabel}
+          onCancel={_closeForm}
+          onSubmit={() => void _submit()}
+          submitting={submitting}
+        />
+      )}
+      {list()}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 16, paddingBottom: 32 },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: 16 },
+  title: { ...interFont(700), flex: 1 },
+  addButton: { borderRadius: 12 },
+  centre: { marginTop: 32 },
+  centreText: { marginTop: 32, textAlign: 'center' },
+  empty: {
+    alignItems: 'center',
+    borderRadius: 16,
+    borderWidth: 1,
+    paddingVertical: 32,
+    paddingHorizontal: 24,
+    gap: 8,
+  },
+  emptyTitle: { ...interFont(600), fontSize: 16, marginTop: 8 },
+  emptyText: { ...interFont(400), fontSize: 13, textAlign: 'center' },
+});

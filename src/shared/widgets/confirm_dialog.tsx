@@ -1,0 +1,51 @@
+import { Button, Dialog, Portal, Text } from 'react-native-paper';
+
+import { openDialog } from '@/shared/widgets/dialog_host';
+
+const RED = '#EF4444';
+
+export interface ConfirmDialogOptions {
+  title: string;
+  message: string;
+  /** Label of the action that answers yes ("Supprimer" by default). */
+  confirmLabel?: string;
+  cancelLabel?: string;
+  /** The yes action in red, as for a deletion (default). */
+  destructive?: boolean;
+}
+
+/**
+ * Asks a yes/no question in a dialog. Resolves true only for the confirm action;
+ * "Annuler", a tap outside or the back key answer false.
+ */
+export function showConfirmDialog({
+  title,
+  message,
+  confirmLabel = 'Supprimer',
+  cancelLabel = 'Annuler',
+  destructive = true,
+}: ConfirmDialogOptions): Promise<boolean> {
+  let answer = false;
+  return openDialog((close) => (
+    <Portal>
+      <Dialog visible onDismiss={close} dismissable testID="confirm-dialog">
+        <Dialog.Title>{title}</Dialog.Title>
+        <Dialog.Content>
+          <Text variant="bodyMedium">{message}</Text>
+        </Dialog.Content>
+        <Dialog.Actions>
+          <Button onPress={close}>{cancelLabel}</Button>
+          <Button
+            textColor={destructive ? RED : undefined}
+            onPress={() => {
+              answer = true;
+              close();
+            }}
+          >
+            {confirmLabel}
+          </Button>
+        </Dialog.Actions>
+      </Dialog>
+    </Portal>
+  )).then(() => answer);
+}
