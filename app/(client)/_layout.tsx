@@ -1,0 +1,1 @@
+export { ClientShell as default } from '@/core/router/client_shell';

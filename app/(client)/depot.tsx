@@ -1,0 +1,1 @@
+export { DepotScreen as default } from '@/features/depot/screens/depot_screen';

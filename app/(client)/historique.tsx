@@ -1,0 +1,1 @@
+export { HistoriqueScreen as default } from '@/features/historique/screens/historique_screen';

@@ -1,0 +1,1 @@
+export { InformationsScreen as default } from '@/features/informations/screens/informations_screen';

@@ -1,0 +1,1 @@
+export { RetraitScreen as default } from '@/features/retrait/screens/retrait_screen';

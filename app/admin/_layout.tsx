@@ -1,0 +1,1 @@
+export { AdminShell as default } from '@/core/router/admin_shell';

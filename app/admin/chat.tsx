@@ -1,0 +1,1 @@
+export { AdminChatScreen as default } from '@/features/chat/screens/admin_chat_screen';

@@ -1,0 +1,1 @@
+export { AdminDemandesScreen as default } from '@/features/admin/screens/admin_demandes_screen';

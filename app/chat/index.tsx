@@ -1,0 +1,1 @@
+export { ConversationsScreen as default } from '@/features/chat/screens/conversations_screen';

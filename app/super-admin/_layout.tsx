@@ -1,0 +1,1 @@
+export { SuperAdminShell as default } from '@/core/router/super_admin_shell';

@@ -1,0 +1,1 @@
+export { AnnouncementsScreen as default } from '@/features/super_admin/screens/announcements_screen';

@@ -1,0 +1,1 @@
+export { BookmakersManagementScreen as default } from '@/features/super_admin/screens/bookmakers_management_screen';

@@ -1,0 +1,1 @@
+export { ConfigurationScreen as default } from '@/features/super_admin/screens/configuration_screen';

@@ -1,0 +1,1 @@
+export { ReferralConfigScreen as default } from '@/features/super_admin/screens/referral_config_screen';

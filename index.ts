@@ -1,0 +1,2 @@
+import './src/register_background_handler';
+import 'expo-router/entry';

@@ -1,0 +1,2 @@
+/** The name the platform shows for the running app (and the browser tab). */
+export const appTitle = 'Veltora';

@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '@/shared/widgets/placeholder_page';
+
+export function AdminDemandesScreen() {
+  return <PlaceholderPage name="AdminDemandesScreen" />;
+}
