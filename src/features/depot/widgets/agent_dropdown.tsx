@@ -1,0 +1,72 @@
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { useAppTheme } from '@/core/theme/app_theme';
+import type { Agent } from '@/models/agent';
+
+import { WizardDropdown } from './wizard_dropdown';
+import { withAlpha } from './with_alpha';
+
+export const ONLINE_GREEN = '#10B981';
+
+export interface AgentDropdownProps {
+  agents: readonly Agent[];
+  chosen: Agent | null;
+  onChoose: (agent: Agent) => void;
+}
+
+export function agentDisplayName(agent: Agent): string {
+  return agent.fullName === '' ? 'Agent' : agent.fullName;
+}
+
+function AgentEntry({ agent }: { agent: Agent }) {
+  const theme = useAppTheme();
+  const onSurface = theme.colors.onSurface;
+  const online = agent.employee?.isOnline === true;
+  const address = agent.address != null && agent.address.trim() !== '' ? agent.address : null;
+  return (
+    <View style={styles.entry}>
+      <View
+        style={[styles.dot, { backgroundColor: online ? ONLINE_GREEN : withAlpha(onSurface, 0.3) }]}
+      />
+      <View style={styles.texts}>
+        <Text numberOfLines={1} style={[styles.name, { color: onSurface }]}>
+          {agentDisplayName(agent)}
+        </Text>
+        {address ? (
+          <Text numberOfLines={1} style={[styles.address, { color: withAlpha(onSurface, 0.4) }]}>
+            {address}
+          </Text>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+/** The online agents of the deposit wizard, with their status dot and address. */
+export function AgentDropdown({ agents, chosen, onChoose }: AgentDropdownProps) {
+  return (
+    <WizardDropdown
+      accessibilityLabel="Choisir l'agent"
+      testID="dropdown-agent"
+      selected={chosen ? <AgentEntry agent={chosen} /> : null}
+      entries={agents.map((a) => ({
+        key: a.id,
+        label: agentDisplayName(a),
+        content: <AgentEntry agent={a} />,
+      }))}
+      onSelect={(id) => {
+        const picked = agents.find((a) => a.id === id);
+        if (picked) onChoose(picked);
+      }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  entry: { flexDirection: 'row', alignItems: 'center', flex: 1 },
+  dot: { width: 10, height: 10, borderRadius: 5, marginRight: 10 },
+  texts: { flex: 1, minWidth: 0 },
+  name: { fontSize: 15 },
+  address: { fontSize: 12 },
+});

@@ -1,0 +1,67 @@
+import { Ionicons } from '@expo/vector-icons';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { useAppTheme } from '@/core/theme/app_theme';
+import { AppIcons } from '@/core/theme/app_icons';
+import type { Bookmaker } from '@/models/bookmaker';
+
+import { NetworkLogo } from './network_logo';
+import { WizardDropdown } from './wizard_dropdown';
+import { withAlpha } from './with_alpha';
+
+export interface BookmakerDropdownProps {
+  bookmakers: readonly Bookmaker[];
+  chosen: Bookmaker | null;
+  onChoose: (bookmaker: Bookmaker) => void;
+}
+
+function BookmakerEntry({ bookmaker }: { bookmaker: Bookmaker }) {
+  const theme = useAppTheme();
+  return (
+    <View style={styles.entry}>
+      <NetworkLogo
+        url={bookmaker.logo}
+        size={24}
+        radius={6}
+        fallback={
+          <Ionicons
+            name={AppIcons.building}
+            size={24}
+            color={withAlpha(theme.colors.onSurface, 0.3)}
+          />
+        }
+      />
+      <Text numberOfLines={1} style={[styles.name, { color: theme.colors.onSurface }]}>
+        {bookmaker.name}
+      </Text>
+    </View>
+  );
+}
+
+/** Shows the chosen bookmaker, or the first one while none is chosen yet. */
+export function BookmakerDropdown({ bookmakers, chosen, onChoose }: BookmakerDropdownProps) {
+  const shownId = chosen?.id ?? bookmakers[0]?.id;
+  const shown = bookmakers.find((b) => b.id === shownId) ?? chosen;
+  return (
+    <WizardDropdown
+      accessibilityLabel="Choisir le bookmaker"
+      testID="dropdown-bookmaker"
+      selected={shown ? <BookmakerEntry bookmaker={shown} /> : null}
+      entries={bookmakers.map((b) => ({
+        key: b.id,
+        label: b.name,
+        content: <BookmakerEntry bookmaker={b} />,
+      }))}
+      onSelect={(id) => {
+        const picked = bookmakers.find((b) => b.id === id);
+        if (picked) onChoose(picked);
+      }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  entry: { flexDirection: 'row', alignItems: 'center', flex: 1 },
+  name: { fontSize: 15, marginLeft: 10, flexShrink: 1 },
+});

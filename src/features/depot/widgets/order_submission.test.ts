@@ -1,0 +1,84 @@
+import { Agent } from '@/models/agent';
+import { Bookmaker } from '@/models/bookmaker';
+
+import { readAmount } from './amount_text';
+import { buildOrderBody, resolveIdentifier, type OrderInput } from './order_submission';
+
+describe('readAmount', () => {
+  it.each([
+    ['5000', 5000],
+    [' 1500.75 ', 1500.75],
+    ['.5', 0.5],
+    ['1e3', 1000],
+    ['0', 0],
+    ['', null],
+    ['   ', null],
+    ['1 000', null],
+    ['1,5', null],
+    ['12abc', null],
+    ['0x10', null],
+    ['Infinity', null],
+    ['NaN', null],
+  ])('%j reads as %p', (text, value) => {
+    expect(readAmount(text)).toBe(value);
+  });
+});
+
+const input = (over: Partial<OrderInput> = {}): OrderInput => ({
+  type: 'DEPOT',
+  amountText: '5000',
+  bookmaker: new Bookmaker({ id: 'bk_betnova', name: 'BetNova' }),
+  agent: new Agent({ id: 'asg_1' }),
+  phoneText: ' 90000000 ',
+  identifier: 'BN-1',
+  referenceText: ' REF-1 ',
+  ...over,
+});
+
+describe('buildOrderBody', () => {
+  it('puts the keys in the documented order, texts trimmed', () => {
+    const body = buildOrderBody(input());
+    expect(Object.keys(body!)).toEqual([
+      'type',
+      'amount',
+      'bookmakerId',
+      'employeePaymentMethodId',
+      'clientContact',
+      'bookmakerIdentifier',
+      'referenceId',
+    ]);
+    expect(body).toEqual({
+      type: 'DEPOT',
+      amount: 5000,
+      bookmakerId: 'bk_betnova',
+      employeePaymentMethodId: 'asg_1',
+      clientContact: '90000000',
+      bookmakerIdentifier: 'BN-1',
+      referenceId: 'REF-1',
+    });
+  });
+
+  it('leaves out a blank phone and reference', () => {
+    const body = buildOrderBody(input({ phoneText: '  ', referenceText: '' }));
+    expect(body).not.toHaveProperty('clientContact');
+    expect(body).not.toHaveProperty('referenceId');
+  });
+
+  it('fails at the amount before it looks at the identifier', () => {
+    expect(() => buildOrderBody(input({ amountText: ' ', identifier: '' }))).toThrow(
+      'Montant invalide',
+    );
+    expect(buildOrderBody(input({ identifier: '' }))).toBeNull();
+  });
+});
+
+describe('resolveIdentifier', () => {
+  it.each([
+    { case: 'saved ones offered, none chosen', mode: false, ids: [{}], chosen: null, text: 'X', id: '' },
+    { case: 'saved one chosen', mode: false, ids: [{}], chosen: 'BN-1', text: 'X', id: 'BN-1' },
+    { case: 'new-identifier mode', mode: true, ids: [{}], chosen: null, text: ' X ', id: 'X' },
+    { case: 'no saved ones', mode: false, ids: [], chosen: null, text: ' Y ', id: 'Y' },
+  ])('$case', ({ mode, ids, chosen, text, id }) => {
+    expect(resolveIdentifier(mode, ids, chosen, text)).toBe(id);
+  });
+});

@@ -1,0 +1,92 @@
+import type { Agent } from '@/models/agent';
+import type { Bookmaker } from '@/models/bookmaker';
+import type { OrderType } from '@/models/order';
+import type { CreateOrderBody } from '@/services/order_service';
+import { showSnackBar } from '@/shared/widgets/dialog_host';
+import { ErrorDialog } from '@/shared/widgets/error_dialog';
+
+import { AmountFormatError, readAmount } from './amount_text';
+
+export const EMPTY_IDENTIFIER_MESSAGE = 'Veuillez renseigner votre ID bookmaker';
+
+export interface OrderInput {
+  type: OrderType;
+  amountText: string;
+  bookmaker: Bookmaker | null;
+  agent: Agent | null;
+  phoneText: string;
+  /** The saved identifier chosen, or the typed one, as the wizard resolved it. */
+  identifier: string;
+  /** SMS reference (deposit) or withdrawal code (withdrawal), as typed. */
+  referenceText: string;
+}
+
+/**
+ * The creation body, keys in the order the backend documents. Throws when the amount
+ * cannot be read; gives null when the account identifier is empty (checked after the amount).
+ */
+export function buildOrderBody(input: OrderInput): CreateOrderBody | null {
+  const amount = readAmount(input.amountText);
+  if (amount === null) throw new AmountFormatError(input.amountText);
+  if (input.bookmaker === null) throw new Error('Aucun bookmaker choisi');
+  if (input.agent === null) throw new Error('Aucun agent choisi');
+  const phone = input.phoneText.trim();
+  const identifier = input.identifier;
+  if (identifier === '') return null;
+  const reference = input.referenceText.trim();
+  return {
+    type: input.type,
+    amount,
+    bookmakerId: input.bookmaker.id,
+    employeePaymentMethodId: input.agent.id,
+    ...(phone !== '' ? { clientContact: phone } : {}),
+    bookmakerIdentifier: identifier,
+    ...(reference !== '' ? { referenceId: reference } : {}),
+  };
+}
+
+/** The account identifier to send: the chosen saved one while saved ones are offered, else the typed one. */
+export function resolveIdentifier(
+  newIdMode: boolean,
+  availableIds: readonly unknown[],
+  chosenSavedId: string | null,
+  idText: string,
+): string {
+  if (!newIdMode && availableIds.length > 0) return chosenSavedId ?? '';
+  return idText.trim();
+}
+
+export function isDuplicateReference(failureText: string): boolean {
+  return failureText.includes('REFERENCE_ALREADY_USED');
+}
+
+export interface SubmissionRun {
+  input: () => OrderInput;
+  createOrder: (body: CreateOrderBody) => Promise<unknown>;
+  /** False once the wizard has been left: nothing is shown then. */
+  isShown: () => boolean;
+  setSubmitting: (on: boolean) => void;
+  onCreated: () => void;
+  onDuplicate: () => void;
+}
+
+/** Sends one request from a wizard and reports its outcome the way both wizards do. */
+export async function runOrderSubmission(run: SubmissionRun): Promise<void> {
+  run.setSubmitting(true);
+  try {
+    const body = buildOrderBody(run.input());
+    if (body === null) {
+      showSnackBar(EMPTY_IDENTIFIER_MESSAGE);
+      return;
+    }
+    await run.createOrder(body);
+    if (run.isShown()) run.onCreated();
+  } catch (error) {
+    if (!run.isShown()) return;
+    const text = String(error);
+    if (isDuplicateReference(text)) run.onDuplicate();
+    else void ErrorDialog.show(text);
+  } finally {
+    if (run.isShown()) run.setSubmitting(false);
+  }
+}

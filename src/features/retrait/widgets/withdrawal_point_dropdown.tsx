@@ -1,0 +1,61 @@
+import { Ionicons } from '@expo/vector-icons';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { interFont } from '@/core/theme/app_fonts';
+import { useAppTheme } from '@/core/theme/app_theme';
+import { AppIcons } from '@/core/theme/app_icons';
+import type { Agent } from '@/models/agent';
+
+import { agentDisplayName, ONLINE_GREEN } from '@/features/depot/widgets/agent_dropdown';
+import { WizardDropdown } from '@/features/depot/widgets/wizard_dropdown';
+import { withAlpha } from '@/features/depot/widgets/with_alpha';
+
+function PointEntry({ agent }: { agent: Agent }) {
+  const theme = useAppTheme();
+  const online = agent.employee?.isOnline === true;
+  return (
+    <View style={styles.entry}>
+      <Ionicons
+        name={AppIcons.location}
+        size={16}
+        color={online ? ONLINE_GREEN : withAlpha(theme.colors.onSurface, 0.3)}
+      />
+      <Text numberOfLines={1} style={[styles.name, { color: theme.colors.onSurface }]}>
+        {agentDisplayName(agent)}
+      </Text>
+    </View>
+  );
+}
+
+export interface WithdrawalPointDropdownProps {
+  agents: readonly Agent[];
+  chosen: Agent | null;
+  onChoose: (agent: Agent) => void;
+}
+
+/** The agents a withdrawal can be collected from; names only, the address is in the box below. */
+export function WithdrawalPointDropdown({ agents, chosen, onChoose }: WithdrawalPointDropdownProps) {
+  return (
+    <WizardDropdown
+      accessibilityLabel="Choisir le point de retrait"
+      testID="dropdown-agent"
+      paddingVertical={10}
+      selected={chosen ? <PointEntry agent={chosen} /> : null}
+      entries={agents.map((a) => ({
+        key: a.id,
+        label: agentDisplayName(a),
+        content: <PointEntry agent={a} />,
+      }))}
+      onSelect={(id) => {
+        const picked = agents.find((a) => a.id === id);
+        if (picked) onChoose(picked);
+      }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  entry: { flexDirection: 'row', alignItems: 'center', flex: 1 },
+  name: { fontSize: 14, ...interFont(600), marginLeft: 8, flexShrink: 1 },
+});
