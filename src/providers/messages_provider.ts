@@ -44,11 +44,11 @@ function notifierFor(client: QueryClient, conversationId: string): MessagesNotif
   const key = queryKeys.messages.list(conversationId);
   const update = (change: (list: Message[]) => Message[]) => {
     const state = client.getQueryState<Message[]>(key);
-    const loaded = state?.data !== undefined;
-    const loading = state?.fetchStatus === 'fetching';
+    const neverLoaded =
+      state === undefined || (state.status === 'pending' && state.fetchStatus !== 'fetching');
     client.setQueryData<Message[]>(key, (old) => change(old ?? []));
     // A list that never loaded still loads (and then replaces this one) at its next read.
-    if (!loaded && !loading) void client.invalidateQueries({ queryKey: key, exact: true });
+    if (neverLoaded) void client.invalidateQueries({ queryKey: key, exact: true });
   };
   return {
     addMessage: (message) => update((list) => added(list, message)),
