@@ -1,5 +1,5 @@
 import { Ionicons } from '@expo/vector-icons';
-import type { ComponentProps } from 'react';
+import type { ComponentProps, ReactElement } from 'react';
 import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 import { HelperText, Text, TextInput } from 'react-native-paper';
 import { AppIcons, type IoniconName } from '@/core/theme/app_icons';
@@ -21,10 +21,18 @@ export interface AuthTextFieldProps {
   testID?: string;
 }
 
+const renderers = new Map<IoniconName, (p: { size: number; color: string }) => ReactElement>();
+
+/**
+ * An Ionicons glyph as a Paper icon source. One function per glyph: Paper's icon
+ * buttons cross-fade whenever their source changes, so a fresh one each render would flicker.
+ */
 export function ioniconRenderer(name: IoniconName) {
-  const render = ({ size, color }: { size: number; color: string }) => (
-    <Ionicons name={name} size={size} color={color} />
-  );
+  let render = renderers.get(name);
+  if (!render) {
+    render = ({ size, color }) => <Ionicons name={name} size={size} color={color} />;
+    renderers.set(name, render);
+  }
   return render;
 }
 

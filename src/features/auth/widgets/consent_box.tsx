@@ -43,6 +43,8 @@ export function ConsentBox({
         onPress={() => onChange(!checked)}
         color={theme.colors.primary}
         accessibilityLabel={`${before}${link}${after}`}
+        // The web build reads the checked state from this attribute only.
+        aria-checked={checked}
       />
       <View style={styles.sentence}>
         <Text
