@@ -34,6 +34,18 @@ export const queryKeys = {
     all: ['messages'] as const,
     list: (conversationId: string) => ['messages', 'list', conversationId] as const,
   },
+  referral: {
+    all: ['referral'] as const,
+    balance: () => ['referral', 'balance'] as const,
+  },
+  coupons: {
+    all: ['coupons'] as const,
+    list: () => ['coupons', 'list'] as const,
+  },
+  infoPage: {
+    all: ['infoPage'] as const,
+    page: () => ['infoPage', 'page'] as const,
+  },
   notifications: {
     all: ['notifications'] as const,
     unreadCount: () => ['notifications', 'unreadCount'] as const,

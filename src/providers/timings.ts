@@ -6,4 +6,6 @@ export const Timings = {
   queryStaleTimeMs: Number.POSITIVE_INFINITY,
   /** Loaded values are kept for the life of the process. */
   queryGcTimeMs: Number.POSITIVE_INFINITY,
+  /** Values that load again at each visit of their page are dropped as soon as it is left. */
+  pageValueGcTimeMs: 0,
 } as const;
