@@ -17,6 +17,7 @@ import { ThemeCrossFade } from '@/core/theme/theme_cross_fade';
 import { main } from '@/main';
 import { AppProviders } from '@/providers/app_providers';
 import { useThemeMode } from '@/providers/theme_mode_provider';
+import { DialogHost } from '@/shared/widgets/dialog_host';
 
 type StartState = 'starting' | 'started' | 'failed';
 
@@ -72,6 +73,7 @@ function ThemedRouter() {
           <Stack screenOptions={{ headerShown: false, title: appTitle }} />
         </ThemeCrossFade>
         <SystemBars />
+        <DialogHost />
       </ThemeProvider>
     </PaperProvider>
   );
