@@ -110,13 +110,17 @@ export const useAuthStore = create<AuthState>()((set, get) => {
     async logout() {
       // The socket goes first so nothing more arrives for the leaving user.
       socketServiceProvider.read().disconnect();
-      await LocalStorage.clearTokens();
-      await LocalStorage.clearUser();
-      const client = appQueryClient();
-      await client.cancelQueries();
-      client.clear();
-      SessionStores.resetAll();
-      set({ status: 'data', user: null, error: null });
+      try {
+        await LocalStorage.clearTokens();
+        await LocalStorage.clearUser();
+      } finally {
+        // Even when the device refuses the removal, this run forgets the user.
+        const client = appQueryClient();
+        await client.cancelQueries();
+        client.clear();
+        SessionStores.resetAll();
+        set({ status: 'data', user: null, error: null });
+      }
     },
 
     async _saveAuth(answer) {
