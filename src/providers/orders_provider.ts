@@ -59,7 +59,14 @@ export function useOrders(): AsyncValue<Order[]> {
   return useListValue(useOrdersStore);
 }
 
+// getState() is a new object after every change; effects that depend on the
+// notifier need one that stays the same.
+const ordersNotifier: OrdersNotifier = {
+  fetchOrders: (arg) => useOrdersStore.getState().fetchOrders(arg),
+  createOrder: (body) => useOrdersStore.getState().createOrder(body),
+};
+
 /** The operations, stable across renders. */
 export function useOrdersNotifier(): OrdersNotifier {
-  return useOrdersStore.getState();
+  return ordersNotifier;
 }
