@@ -40,7 +40,8 @@ test('a wrong password shows the sign-in failure message and keeps the form', as
   await signIn(page, 'client@veltora.test', 'pas-le-bon');
   await expect(page.getByText('Email/téléphone ou mot de passe incorrect.')).toBeVisible();
   await expect(page).toHaveURL(/\/login$/);
-  await page.getByText('Fermer').click();
+  // A tap outside closes the error dialog like "Fermer".
+  await page.mouse.click(20, 20);
   await expect(page.getByText('Email/téléphone ou mot de passe incorrect.')).toBeHidden();
   await expect(field(page, 'Email ou téléphone')).toHaveValue('client@veltora.test');
 });

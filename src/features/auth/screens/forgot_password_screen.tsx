@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { ApiClient } from '@/core/network/api_client';
+import { Routes } from '@/core/router/routes';
 import { AppIcons } from '@/core/theme/app_icons';
 import { AuthService } from '@/services/auth_service';
 import { DialogHost } from '@/shared/widgets/dialog_host';
@@ -37,7 +38,7 @@ export function ForgotPasswordScreen() {
     try {
       await new AuthService(ApiClient.instance()).forgotPassword(address);
       if (mounted.current) {
-        router.replace({ pathname: '/reset-password', params: { email: address } });
+        router.replace({ pathname: Routes.resetPassword, params: { email: address } });
       }
     } catch (e) {
       if (mounted.current) void ErrorDialog.show(`Erreur: ${String(e)}`);
@@ -68,7 +69,7 @@ export function ForgotPasswordScreen() {
         onPress={() => void _submit()}
       />
       <View style={styles.linkRow}>
-        <Button onPress={() => router.replace('/login')}>Retour à la connexion</Button>
+        <Button onPress={() => router.replace(Routes.login)}>Retour à la connexion</Button>
       </View>
       <DialogHost />
     </AuthBackground>

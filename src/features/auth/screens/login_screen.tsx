@@ -8,6 +8,8 @@ import {
   UnauthorizedException,
   ValidationException,
 } from '@/core/network/api_exception';
+import { homeOfRole } from '@/core/router/redirect';
+import { Routes } from '@/core/router/routes';
 import { AppIcons } from '@/core/theme/app_icons';
 import type { User } from '@/models/user';
 import { useAuthStore } from '@/providers/auth_state_provider';
@@ -19,19 +21,6 @@ import { AuthTextField } from '../widgets/auth_text_field';
 import { BusyButton } from '../widgets/busy_button';
 import { useMountedRef } from '../widgets/use_mounted_ref';
 import { withOpacity } from '../widgets/with_opacity';
-
-/** The home of each role after a sign-in, as the router's redirect has it. */
-function homeOfRole(user: User): string {
-  switch (user.role) {
-    case 'SUPER_ADMIN':
-      return '/super-admin';
-    case 'AGENT':
-    case 'ADMIN':
-      return '/admin';
-    default:
-      return '/depot';
-  }
-}
 
 /** The dialog text for a failed sign-in. */
 export function _formatError(error: unknown): string {
@@ -65,7 +54,7 @@ export function LoginScreen() {
   const [busy, setBusy] = useState(false);
   const [errors, setErrors] = useState<LoginErrors>(NO_ERRORS);
 
-  const _navigateByRole = (user: User) => router.replace(homeOfRole(user));
+  const _navigateByRole = (user: User) => router.replace(homeOfRole(user.role));
 
   const _login = async () => {
     // Only presence is checked here: the backend judges the identifier.
@@ -124,11 +113,11 @@ export function LoginScreen() {
         onPress={() => void _login()}
       />
       <View style={styles.forgotRow}>
-        <Button onPress={() => router.replace('/forgot-password')}>Mot de passe oublié ?</Button>
+        <Button onPress={() => router.replace(Routes.forgotPassword)}>Mot de passe oublié ?</Button>
       </View>
       <View style={styles.registerRow}>
         <Text style={{ color: faded }}>Pas encore de compte ?</Text>
-        <Button onPress={() => router.replace('/register')}>S&apos;inscrire</Button>
+        <Button onPress={() => router.replace(Routes.register)}>S&apos;inscrire</Button>
       </View>
       <DialogHost />
     </AuthBackground>

@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ApiClient } from '@/core/network/api_client';
+import { Routes } from '@/core/router/routes';
 import { useAppTheme } from '@/core/theme/app_theme';
 import { Validators } from '@/core/utils/validators';
 import { useAuthStore } from '@/providers/auth_state_provider';
@@ -130,7 +131,7 @@ export function RegisterScreen() {
       if (state.status === 'error') {
         void ErrorDialog.show(String(state.error));
       } else {
-        router.replace('/depot');
+        router.replace(Routes.depot);
       }
     } catch (e) {
       if (mounted.current) void ErrorDialog.show(String(e));
@@ -166,11 +167,11 @@ export function RegisterScreen() {
       onOpenTerms={() => setLegalPage('terms')}
       busy={busy}
       onRegister={() => void _register()}
-      onSignIn={() => router.replace('/login')}
+      onSignIn={() => router.replace(Routes.login)}
     />
   );
 
-  const back = () => (step === 2 ? setStep(1) : router.replace('/login'));
+  const back = () => (step === 2 ? setStep(1) : router.replace(Routes.login));
 
   return (
     <View style={[styles.page, { backgroundColor: theme.custom.scaffoldBackground }]}>

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { ApiClient } from '@/core/network/api_client';
+import { Routes } from '@/core/router/routes';
 import { AppIcons } from '@/core/theme/app_icons';
 import { AuthService } from '@/services/auth_service';
 import { DialogHost, showSnackBar } from '@/shared/widgets/dialog_host';
@@ -60,7 +61,7 @@ export function ResetPasswordScreen(props: ResetPasswordScreenProps) {
           backgroundColor: '#43A047',
           durationMs: 4000,
         });
-        router.replace('/login');
+        router.replace(Routes.login);
       }
     } catch {
       if (mounted.current) void ErrorDialog.show('Code invalide ou expiré. Réessayez.');
@@ -109,7 +110,7 @@ export function ResetPasswordScreen(props: ResetPasswordScreenProps) {
         onPress={() => void _submit()}
       />
       <View style={styles.linkRow}>
-        <Button onPress={() => router.replace('/forgot-password')}>Renvoyer un code</Button>
+        <Button onPress={() => router.replace(Routes.forgotPassword)}>Renvoyer un code</Button>
       </View>
       <DialogHost />
     </AuthBackground>
