@@ -17,13 +17,17 @@ async function codes(request: APIRequestContext): Promise<Codes> {
 
 function uniqueClient() {
   const n = `${Date.now()}`.slice(-7);
-  return { email: `inscrit.${n}@veltora.test`, phone: `+228 9${n.slice(0, 1)} ${n.slice(1, 3)} ${n.slice(3, 5)} ${n.slice(5, 7)}` };
+  return {
+    email: `inscrit.${n}@veltora.test`,
+    phone: `+228 9${n.slice(0, 1)} ${n.slice(1, 3)} ${n.slice(3, 5)} ${n.slice(5, 7)}`,
+  };
 }
 
 /** Lets slides and fades end before a screenshot. */
 const settle = (page: Page) => page.waitForTimeout(600);
 
-const field = (page: Page, placeholder: string) => page.getByPlaceholder(placeholder, { exact: true });
+const field = (page: Page, placeholder: string) =>
+  page.getByPlaceholder(placeholder, { exact: true });
 
 async function signIn(page: Page, identifier: string, password: string) {
   await field(page, 'Email ou téléphone').fill(identifier);
@@ -44,6 +48,12 @@ test('a wrong password shows the sign-in failure message and keeps the form', as
   await page.mouse.click(20, 20);
   await expect(page.getByText('Email/téléphone ou mot de passe incorrect.')).toBeHidden();
   await expect(field(page, 'Email ou téléphone')).toHaveValue('client@veltora.test');
+});
+
+test('a phone number typed with blanks around it signs in too', async ({ page }) => {
+  await page.goto('/login');
+  await signIn(page, ' +22890000002 ', 'Veltora2026!');
+  await expect(page).toHaveURL(/\/depot$/);
 });
 
 test('the sign-in rules run on the button only', async ({ page }) => {

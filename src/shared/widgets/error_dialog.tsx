@@ -2,6 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 import { interFont } from '@/core/theme/app_fonts';
+import { useAppTheme } from '@/core/theme/app_theme';
 import { AppIcons } from '@/core/theme/app_icons';
 import { openDialog } from '@/shared/widgets/dialog_host';
 
@@ -13,9 +14,16 @@ interface ErrorDialogProps {
 
 /** The common error dialog: a tap outside closes it like "Fermer". The message is shown as given. */
 function ErrorDialogView({ message, visible = true, onClose }: ErrorDialogProps) {
+  const dialog = useAppTheme().custom.dialog;
   return (
     <Portal>
-      <Dialog visible={visible} onDismiss={onClose} dismissable testID="error-dialog">
+      <Dialog
+        visible={visible}
+        onDismiss={onClose}
+        dismissable
+        testID="error-dialog"
+        style={{ backgroundColor: dialog.background, borderRadius: dialog.radius }}
+      >
         <Dialog.Content style={styles.content}>
           <View style={styles.icon}>
             <Ionicons name={AppIcons.alertCircle} size={48} color="#EF4444" />

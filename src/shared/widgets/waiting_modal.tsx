@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 import { AppLinks } from '@/core/platform/links';
 import { AppIcons } from '@/core/theme/app_icons';
+import { useAppTheme } from '@/core/theme/app_theme';
 import { openDialog } from '@/shared/widgets/dialog_host';
 
 const GREEN = '#43A047';
@@ -27,10 +28,17 @@ function WaitingModalView({
   onViewHistory,
   onClose,
 }: WaitingModalProps) {
+  const dialog = useAppTheme().custom.dialog;
   const hasLink = paymentLink != null && paymentLink !== '';
   return (
     <Portal>
-      <Dialog visible dismissable={false} dismissableBackButton={false} testID="waiting-modal">
+      <Dialog
+        visible
+        dismissable={false}
+        dismissableBackButton={false}
+        testID="waiting-modal"
+        style={{ backgroundColor: dialog.background, borderRadius: dialog.radius }}
+      >
         <Dialog.Content style={styles.content}>
           <View style={styles.mark}>
             <Ionicons name={AppIcons.checkmarkCircle} size={48} color={GREEN} />

@@ -20,6 +20,7 @@ import {
 import { useMountedRef } from '../widgets/use_mounted_ref';
 
 const RESEND_DELAY_SECONDS = 60;
+const CONSENT_RED = '#EF4444';
 
 const NO_STEP2_ERRORS: RegisterStep2Errors = {
   firstName: null,
@@ -107,7 +108,7 @@ export function RegisterScreen() {
     if (found.firstName || found.lastName || found.phone || found.password) return;
     if (!acceptPrivacy || !acceptTerms) {
       showSnackBar('Veuillez accepter la politique de confidentialité et les CGU', {
-        backgroundColor: theme.colors.error,
+        backgroundColor: CONSENT_RED,
         durationMs: 4000,
       });
       return;
