@@ -103,6 +103,16 @@ export const AppIcons = {
   withdrawalCode: 'key-outline',
   location: 'location-outline',
   street: 'navigate-outline',
+  // Chat views and attachments.
+  paperclip: 'attach-outline',
+  camera: 'camera-outline',
+  gallery: 'images-outline',
+  file: 'document-outline',
+  spreadsheet: 'grid-outline',
+  archive: 'archive-outline',
+  tick: 'checkmark-outline',
+  doubleTick: 'checkmark-done-outline',
+  search: 'search-outline',
   // Brand marks: the font draws them in one style only.
   logoWhatsApp: 'logo-whatsapp',
   logoFacebook: 'logo-facebook',
