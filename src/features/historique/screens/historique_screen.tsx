@@ -28,6 +28,7 @@ import { showSnackBar } from '@/shared/widgets/dialog_host';
 import { FilterChip } from '../widgets/filter_chip';
 import { applyHistoryFilter, HISTORY_FILTER_CHIPS, type HistoryFilter } from '../widgets/history_filter';
 import { HistoryListMessage } from '../widgets/history_list_message';
+import { loadReceiptService } from '../widgets/load_receipt_service';
 import { OrderCard } from '../widgets/order_card';
 import { OrderCardMetrics } from '../widgets/order_card_metrics';
 
@@ -40,9 +41,6 @@ export function _formatError(error: unknown): string {
   if (error instanceof Error) return error.message;
   return String(error);
 }
-
-// pdf-lib and the fonts stay out of the entry bundle until a first receipt.
-const loadReceiptService = () => import('@/services/receipt_service').then((m) => m.ReceiptService);
 
 /** The receipt of an order, for the signed-in user (nothing when none is). */
 async function _generatePdf(order: Order): Promise<Uint8Array> {
@@ -248,5 +246,6 @@ const styles = StyleSheet.create({
   chips: { paddingHorizontal: 16, paddingBottom: 12 },
   fill: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  listContent: { paddingHorizontal: 16, paddingBottom: 16 },
+  // Room for the last card's buttons above the scaffold's floating button.
+  listContent: { paddingHorizontal: 16, paddingBottom: 48 },
 });

@@ -1,0 +1,45 @@
+import { Order } from '@/models/order';
+
+import { applyHistoryFilter } from './history_filter';
+import { OrderLook } from './order_look';
+
+function order(extra: Record<string, unknown>): Order {
+  return Order.fromJson({
+    id: 'ord_aaaa_1',
+    type: 'DEPOT',
+    amount: 5000,
+    state: 'COMING',
+    createdAt: '2026-06-11T15:32:00',
+    updatedAt: '2026-06-11T15:32:00',
+    ...extra,
+  });
+}
+
+describe('the optional lines of a request card', () => {
+  it.each([
+    { why: 'no bookmaker', extra: {}, line: null },
+    { why: 'a bookmaker without a name', extra: { bookmaker: { id: 'bk_x' } }, line: '' },
+    { why: 'a named bookmaker', extra: { bookmaker: { name: 'BetNova' } }, line: 'BetNova' },
+  ])('bookmaker line for $why', ({ extra, line }) => {
+    expect(OrderLook.bookmakerLine(order(extra))).toBe(line);
+  });
+
+  it.each([
+    { why: 'absent', extra: {}, line: null },
+    { why: 'empty', extra: { bookmakerIdentifier: '' }, line: null },
+    { why: 'given', extra: { bookmakerIdentifier: 'BN-448812' }, line: 'BN-448812' },
+  ])('identifier line when the identifier is $why', ({ extra, line }) => {
+    expect(OrderLook.identifier(order(extra))).toBe(line);
+  });
+});
+
+describe('the type filter', () => {
+  const orders = [order({ id: 'd1' }), order({ id: 'r1', type: 'RETRAIT' }), order({ id: 'd2' })];
+  it.each([
+    { filter: null, ids: ['d1', 'r1', 'd2'] },
+    { filter: 'DEPOT' as const, ids: ['d1', 'd2'] },
+    { filter: 'RETRAIT' as const, ids: ['r1'] },
+  ])('$filter keeps $ids in the list order', ({ filter, ids }) => {
+    expect(applyHistoryFilter(orders, filter).map((o) => o.id)).toEqual(ids);
+  });
+});
