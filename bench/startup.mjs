@@ -1,7 +1,7 @@
 // Start-up benchmark: entry JS size and time to the first page's text, the app
 // against a bare expo-router app of the same SDK (bench/floor), runs alternated.
 import { spawn, spawnSync } from 'node:child_process';
-import { readdirSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, devices } from 'playwright-core';
@@ -21,11 +21,18 @@ function exportTo(cwd, outDir, env = {}) {
   if (res.status !== 0) throw new Error(`export failed in ${cwd}`);
 }
 
+// The entry JS: every script that index.html loads before the first page.
 function entrySize(dist) {
-  const dir = join(dist, '_expo/static/js/web');
-  const entry = readdirSync(dir).find((f) => f.startsWith('entry-') && f.endsWith('.js'));
-  const bytes = readFileSync(join(dir, entry));
-  return { raw: bytes.length, gzip: gzipSync(bytes, { level: 9 }).length };
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  const srcs = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1]);
+  let raw = 0;
+  let gzip = 0;
+  for (const src of srcs) {
+    const bytes = readFileSync(join(dist, src.replace(/^\//, '')));
+    raw += bytes.length;
+    gzip += gzipSync(bytes, { level: 9 }).length;
+  }
+  return { raw, gzip };
 }
 
 async function timeToText(browser, url, text) {
