@@ -113,6 +113,16 @@ export const AppIcons = {
   tick: 'checkmark-outline',
   doubleTick: 'checkmark-done-outline',
   search: 'search-outline',
+  // Agent back office and dashboards.
+  chevronUp: 'chevron-up-outline',
+  hourglass: 'hourglass-outline',
+  list: 'list-outline',
+  closeCircle: 'close-circle-outline',
+  star: 'star-outline',
+  briefcase: 'briefcase-outline',
+  trendingDown: 'trending-down-outline',
+  statsChart: 'stats-chart-outline',
+  flash: 'flash-outline',
   // Brand marks: the font draws them in one style only.
   logoWhatsApp: 'logo-whatsapp',
   logoFacebook: 'logo-facebook',
