@@ -46,6 +46,23 @@ export const queryKeys = {
     all: ['infoPage'] as const,
     page: () => ['infoPage', 'page'] as const,
   },
+  adminDemandes: {
+    all: ['adminDemandes'] as const,
+    /** `state` null lists all of the agent's requests. */
+    list: (state: string | null) => ['adminDemandes', 'list', { state }] as const,
+  },
+  adminUsers: {
+    all: ['adminUsers'] as const,
+    list: (search: string | null) => ['adminUsers', 'list', { search }] as const,
+  },
+  adminStats: {
+    all: ['adminStats'] as const,
+    stats: () => ['adminStats', 'stats'] as const,
+  },
+  saStats: {
+    all: ['saStats'] as const,
+    stats: () => ['saStats', 'stats'] as const,
+  },
   notifications: {
     all: ['notifications'] as const,
     unreadCount: () => ['notifications', 'unreadCount'] as const,
