@@ -1,0 +1,131 @@
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  Easing,
+  PanResponder,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { Portal } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useAppTheme } from '@/core/theme/app_theme';
+
+import { openDialog } from './dialog_host';
+
+export interface BottomSheetOptions {
+  /** Largest height as a share of the screen (1 by default). */
+  maxHeightRatio?: number;
+  testID?: string;
+  /** Spoken label of the area outside the sheet, which closes it. */
+  closeLabel?: string;
+}
+
+function BottomSheetFrame({
+  close,
+  options,
+  children,
+}: {
+  close: () => void;
+  options: BottomSheetOptions;
+  children: ReactNode;
+}) {
+  const theme = useAppTheme();
+  const insets = useSafeAreaInsets();
+  const window = useWindowDimensions();
+  const [progress] = useState(() => new Animated.Value(0));
+  const [drag] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    Animated.timing(progress, {
+      toValue: 1,
+      duration: 250,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: false,
+    }).start();
+  }, [progress]);
+
+  const dismiss = useMemo(
+    () => () => {
+      Animated.timing(progress, { toValue: 0, duration: 200, useNativeDriver: false }).start(() => close());
+    },
+    [progress, close],
+  );
+
+  const pan = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_e, g) => g.dy > 6 && Math.abs(g.dy) > Math.abs(g.dx),
+        onPanResponderMove: (_e, g) => drag.setValue(Math.max(0, g.dy)),
+        onPanResponderRelease: (_e, g) => {
+          if (g.dy > 80 || g.vy > 0.8) dismiss();
+          else Animated.spring(drag, { toValue: 0, useNativeDriver: false }).start();
+        },
+      }),
+    [drag, dismiss],
+  );
+
+  const translateY = Animated.add(
+    progress.interpolate({ inputRange: [0, 1], outputRange: [window.height, 0] }),
+    drag,
+  );
+  const scrim = progress.interpolate({ inputRange: [0, 1], outputRange: [0, 0.54] });
+  const maxHeight = Math.min(window.height * (options.maxHeightRatio ?? 1), window.height - insets.top);
+
+  return (
+    <Portal>
+      <View style={StyleSheet.absoluteFill}>
+        <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: scrim }]}>
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={dismiss}
+            accessibilityRole="button"
+            accessibilityLabel={options.closeLabel ?? 'Fermer'}
+          />
+        </Animated.View>
+        <Animated.View
+          testID={options.testID}
+          style={[
+            styles.sheet,
+            { backgroundColor: theme.colors.surface, maxHeight, transform: [{ translateY }] },
+          ]}
+        >
+          <View {...pan.panHandlers} style={styles.handleArea}>
+            <View style={[styles.handle, { backgroundColor: theme.colors.outlineVariant }]} />
+          </View>
+          <ScrollView contentContainerStyle={{ paddingBottom: 24 + insets.bottom }}>{children}</ScrollView>
+        </Animated.View>
+      </View>
+    </Portal>
+  );
+}
+
+/**
+ * Opens a sheet from the bottom edge with a drag handle; a tap outside or a drag
+ * down closes it. Resolves once it is closed.
+ */
+export function showBottomSheet(content: ReactNode, options: BottomSheetOptions = {}): Promise<void> {
+  return openDialog((close) => (
+    <BottomSheetFrame close={close} options={options}>
+      {content}
+    </BottomSheetFrame>
+  ));
+}
+
+const styles = StyleSheet.create({
+  scrim: { backgroundColor: '#000000' },
+  sheet: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    overflow: 'hidden',
+  },
+  handleArea: { alignItems: 'center', paddingVertical: 12 },
+  handle: { width: 40, height: 4, borderRadius: 2 },
+});

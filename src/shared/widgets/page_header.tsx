@@ -1,0 +1,54 @@
+import { Ionicons } from '@expo/vector-icons';
+import type { ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { interFont } from '@/core/theme/app_fonts';
+import type { IoniconName } from '@/core/theme/app_icons';
+import { useAppTheme } from '@/core/theme/app_theme';
+
+import { fade } from './color_fade';
+
+export interface PageHeaderProps {
+  title: string;
+  subtitle?: string;
+  /** Drawn on a tint of `iconColor` before the title. */
+  icon?: IoniconName;
+  /** The theme's primary colour by default. */
+  iconColor?: string;
+  /** Buttons at the end of the row (refresh, add...). */
+  actions?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** The title block at the top of a back-office page. */
+export function PageHeader({ title, subtitle, icon, iconColor, actions, style }: PageHeaderProps) {
+  const theme = useAppTheme();
+  const tint = iconColor ?? theme.colors.primary;
+  return (
+    <View style={[styles.row, style]}>
+      {icon !== undefined && (
+        <View style={[styles.iconBox, { backgroundColor: fade(tint, 0.12) }]}>
+          <Ionicons name={icon} size={24} color={tint} />
+        </View>
+      )}
+      <View style={styles.texts}>
+        <Text accessibilityRole="header" style={[styles.title, { color: theme.colors.onSurface }]}>
+          {title}
+        </Text>
+        {subtitle !== undefined && (
+          <Text style={[styles.subtitle, { color: theme.colors.onSurfaceVariant }]}>{subtitle}</Text>
+        )}
+      </View>
+      {actions}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  iconBox: { width: 44, height: 44, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  texts: { flex: 1 },
+  title: { ...interFont(700), fontSize: 22, lineHeight: 28 },
+  subtitle: { ...interFont(400), fontSize: 13, lineHeight: 18, marginTop: 2 },
+});
