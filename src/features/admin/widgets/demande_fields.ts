@@ -1,0 +1,54 @@
+import { Helpers } from '@/core/utils/helpers';
+import { DateTime } from '@/models/date_time';
+import type { JsonMap } from '@/models/json_reader';
+import { RawJson } from '@/shared/widgets/raw_json';
+
+/** What a request card shows of one raw request record. */
+export interface DemandeFields {
+  id: string;
+  type: string;
+  state: string;
+  amount: number;
+  fees: number;
+  clientName: string;
+  bookmakerName: string;
+  paymentMethodName: string | null;
+  address: string;
+  bookmakerIdentifier: string;
+  referenceId: string;
+  clientContact: string;
+  createdAt: string | null;
+}
+
+/** "dd/MM/yyyy HH:mm" of the time as written; a text that does not parse shows as it came. */
+export function _formatCreatedAt(text: string): string {
+  const parsed = DateTime.tryParse(text);
+  return parsed === null ? text : Helpers.formatDate(parsed);
+}
+
+/** "Frais: 150 FCFA": the whole part, without grouping. */
+export function feesText(fees: number): string {
+  return `Frais: ${Math.trunc(fees)} FCFA`;
+}
+
+/** Reads the keys the card uses; null for a record without a text `id`, which cannot be shown. */
+export function readDemande(json: JsonMap): DemandeFields | null {
+  const id = RawJson.optText(json, 'id');
+  if (id === null) return null;
+  const assignment = RawJson.map(json, 'employeePaymentMethod');
+  return {
+    id,
+    type: RawJson.text(json, 'type', 'DEPOT'),
+    state: RawJson.text(json, 'state', 'COMING'),
+    amount: RawJson.number(json, 'amount'),
+    fees: RawJson.number(json, 'fees'),
+    clientName: RawJson.personName(RawJson.map(json, 'client')),
+    bookmakerName: RawJson.text(RawJson.map(json, 'bookmaker'), 'name'),
+    paymentMethodName: RawJson.optText(RawJson.map(assignment, 'paymentMethod'), 'name'),
+    address: RawJson.text(assignment, 'address'),
+    bookmakerIdentifier: RawJson.text(json, 'bookmakerIdentifier'),
+    referenceId: RawJson.text(json, 'referenceId'),
+    clientContact: RawJson.text(json, 'clientContact'),
+    createdAt: RawJson.optText(json, 'createdAt'),
+  };
+}
