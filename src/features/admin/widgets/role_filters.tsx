@@ -1,0 +1,39 @@
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { CountChip } from '@/shared/widgets/count_chip';
+
+import type { RoleFilter } from './user_fields';
+
+const CHIPS: readonly { label: string; key: RoleFilter }[] = [
+  { label: 'Tous', key: 'ALL' },
+  { label: 'Clients', key: 'CLIENT' },
+  { label: 'Agents', key: 'AGENT' },
+  { label: 'Admins', key: 'ADMIN' },
+];
+
+interface RoleFiltersProps {
+  counts: Record<string, number>;
+  selected: RoleFilter;
+  onSelect: (filter: RoleFilter) => void;
+}
+
+/** The role chips; "Admins" counts and lists "ADMIN" users only. */
+export function RoleFilters({ counts, selected, onSelect }: RoleFiltersProps) {
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+      {CHIPS.map((chip) => (
+        <CountChip
+          key={chip.key}
+          label={chip.label}
+          count={counts[chip.key] ?? 0}
+          selected={selected === chip.key}
+          onPress={() => onSelect(chip.key)}
+        />
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { gap: 8, paddingHorizontal: 16, paddingBottom: 12 },
+});
