@@ -1,0 +1,336 @@
+// History benchmark: the seeded client with 10 000 requests. Reports the time
+// from opening "/historique" to the first request cards painted, and the frame
+// times of a scripted scroll through the list, in Chromium on the web build.
+//
+//   npm run bench:history
+//   BENCH_REUSE_EXPORT=1   reuse dist-bench-history from an earlier run
+//   BENCH_ORDERS=N         another number of requests (default 10000)
+//   BENCH_CPU_THROTTLE=4   slow the page's CPU down (Chrome's throttling rate)
+//   BENCH_RUNS=N           openings measured (default 5)
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium, devices } from 'playwright-core';
+import { findChromium } from '../scripts/e2e_tools.mjs';
+import { serveStatic } from '../scripts/serve_static.mjs';
+
+const ORDERS = Number(process.env.BENCH_ORDERS ?? 10000);
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const CPU_THROTTLE = Number(process.env.BENCH_CPU_THROTTLE ?? 1);
+const BACKEND_PORT = 4474;
+const WEB_PORT = 4475;
+const DIST = 'dist-bench-history';
+const backendUrl = `http://127.0.0.1:${BACKEND_PORT}`;
+const webUrl = `http://localhost:${WEB_PORT}`;
+const CLIENT = { id: 'usr_client', email: 'client@veltora.test', password: 'Veltora2026!' };
+const CARD = '[data-testid^="order-card-"]';
+
+const work = mkdtempSync(join(tmpdir(), 'veltora-bench-history-'));
+
+/** The stand-in backend's seed with `count` more requests of the seeded client, newest first. */
+function writeSeed(count) {
+  const seed = JSON.parse(readFileSync('dev-backend/seed.json', 'utf8'));
+  const offers = [
+    { assignment: 'asg_tg_betnova_flooz_yao', bookmaker: 'bk_betnova', ids: 'BN' },
+    { assignment: 'asg_tg_betnova_wave_yao', bookmaker: 'bk_betnova', ids: 'BN' },
+    { assignment: 'asg_tg_parifoot_flooz_yao', bookmaker: 'bk_parifoot', ids: 'PF' },
+  ];
+  const states = ['CONFIRMED', 'CONFIRMED', 'CANCELLED', 'COMING'];
+  const start = Date.now() - 60_000;
+  for (let i = 0; i < count; i++) {
+    const offer = offers[i % offers.length];
+    const type = i % 3 === 2 ? 'RETRAIT' : 'DEPOT';
+    const state = states[i % states.length];
+    const at = new Date(start - i * 37 * 60_000).toISOString();
+    seed.orders.push({
+      id: `ord_bench_${String(i).padStart(5, '0')}`,
+      type,
+      amount: 1000 + ((i * 250) % 49000),
+      fees: i % 2 === 0 ? 100 : 0,
+      state,
+      referenceId: type === 'DEPOT' ? `MP-BENCH-${i}` : `RC-${i}`,
+      bookmakerIdentifier: i % 7 === 0 ? null : `${offer.ids}-${100000 + (i % 900000)}`,
+      clientContact: '+22890000001',
+      clientId: CLIENT.id,
+      bookmakerId: offer.bookmaker,
+      employeePaymentMethodId: offer.assignment,
+      withdrawalCode: null,
+      cancellationReason: state === 'CANCELLED' ? 'Paiement non reçu' : null,
+      createdAt: at,
+      updatedAt: at,
+      confirmedAt: state === 'CONFIRMED' ? at : null,
+      cancelledAt: state === 'CANCELLED' ? at : null,
+    });
+  }
+  const file = join(work, 'seed.json');
+  writeFileSync(file, JSON.stringify(seed));
+  return file;
+}
+
+function exportBuild() {
+  if (process.env.BENCH_REUSE_EXPORT === '1' && existsSync(join(DIST, 'index.html'))) return;
+  console.log('Exporting the web build...');
+  // A cache of its own: builds exported at the same time with other settings
+  // must not hand each other their inlined backend address.
+  const cacheDir = join(work, 'metro-tmp');
+  mkdirSync(cacheDir);
+  const res = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', DIST, '--clear'], {
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: {
+      ...process.env,
+      CI: '1',
+      TMPDIR: cacheDir,
+      EXPO_PUBLIC_API_BASE_URL: `${backendUrl}/api/v1`,
+      EXPO_PUBLIC_SOCKET_URL: backendUrl,
+    },
+  });
+  if (res.status !== 0) throw new Error(`expo export failed (${res.status})`);
+}
+
+async function waitForBackend(child) {
+  for (let i = 0; i < 120; i++) {
+    if (child.exitCode !== null) throw new Error('the backend stopped');
+    try {
+      const res = await fetch(`${backendUrl}/api/v1/config/public`);
+      if (res.ok) return;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((ok) => setTimeout(ok, 250));
+  }
+  throw new Error('the backend did not start');
+}
+
+function startBackend(seedFile) {
+  // detached: its own process group, so the whole tree stops with it.
+  return spawn('npx', ['tsx', 'dev-backend/src/main.ts', '--seed', seedFile], {
+    stdio: 'ignore',
+    detached: true,
+    env: { ...process.env, PORT: String(BACKEND_PORT), HOST: '127.0.0.1' },
+  });
+}
+
+function stopBackend(child) {
+  try {
+    process.kill(-child.pid, 'SIGTERM');
+  } catch {
+    // already gone
+  }
+}
+
+/** The list answer as the backend sends it: its size and the time to fetch it from Node. */
+async function measureAnswer() {
+  const login = await fetch(`${backendUrl}/api/v1/auth/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ identifier: CLIENT.email, password: CLIENT.password }),
+  });
+  const { token } = await login.json();
+  const started = performance.now();
+  const res = await fetch(`${backendUrl}/api/v1/orders`, { headers: { Authorization: `Bearer ${token}` } });
+  const body = await res.arrayBuffer();
+  const count = JSON.parse(Buffer.from(body).toString('utf8')).length;
+  return { bytes: body.byteLength, count, ms: performance.now() - started };
+}
+
+const percentile = (xs, p) => {
+  const sorted = [...xs].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
+};
+const median = (xs) => percentile(xs, 50);
+const ms = (x) => `${x.toFixed(1)} ms`;
+
+/** In the page: when the first card reached the DOM, and the paint after it. */
+function watchFirstCard(selector) {
+  window.__firstCardAt = undefined;
+  const check = () => {
+    if (window.__firstCardAt === undefined && document.querySelector(selector)) {
+      const reached = performance.now();
+      requestAnimationFrame(() =>
+        setTimeout(() => {
+          window.__firstCardAt = { reached, painted: performance.now() };
+        }, 0),
+      );
+      observer.disconnect();
+    }
+  };
+  const observer = new MutationObserver(check);
+  observer.observe(document, { subtree: true, childList: true });
+}
+
+async function newPage(browser) {
+  const context = await browser.newContext({ ...devices['Pixel 7'] });
+  await context.addInitScript(() => {
+    // The welcome announcement stays closed: it would cover the list.
+    const now = new Date();
+    const two = (n) => String(n).padStart(2, '0');
+    localStorage.setItem(
+      'announcement_shown_ann_welcome',
+      `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`,
+    );
+  });
+  const page = await context.newPage();
+  if (CPU_THROTTLE > 1) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
+  }
+  return { context, page };
+}
+
+async function signIn(page) {
+  await page.goto(`${webUrl}/login`);
+  await page.getByPlaceholder('Email ou téléphone', { exact: true }).fill(CLIENT.email);
+  await page.getByPlaceholder('Mot de passe', { exact: true }).fill(CLIENT.password);
+  await page.getByRole('button', { name: 'Se connecter' }).click();
+  await page.waitForURL(/\/depot$/, { timeout: 30_000 });
+}
+
+/** Opening by the tab bar: from the tap on "Histo." to the first card painted. */
+async function openByTab(page) {
+  await page.goto(`${webUrl}/depot`); // a fresh app: no list held from a visit before
+  const tab = page.getByRole('tab', { name: /Histo/ });
+  await tab.waitFor({ timeout: 30_000 });
+  await page.waitForTimeout(1500); // the home page's own loads settle first
+  await page.evaluate(() => {
+    window.__tapAt = undefined;
+    document.addEventListener('pointerdown', (e) => (window.__tapAt = e.timeStamp), {
+      capture: true,
+      once: true,
+    });
+  });
+  await page.evaluate(watchFirstCard, CARD);
+  const ordersAnswer = page.waitForResponse((r) => r.url().includes('/api/v1/orders'), { timeout: 60_000 });
+  await tab.click();
+  const answer = await ordersAnswer;
+  await page.waitForFunction(() => window.__firstCardAt !== undefined, null, { timeout: 60_000 });
+  const { tapAt, firstCard } = await page.evaluate(() => ({
+    tapAt: window.__tapAt,
+    firstCard: window.__firstCardAt,
+  }));
+  return { toRows: firstCard.painted - tapAt, timing: answer.request().timing() };
+}
+
+/** Opening the address itself: from the start of the page load to the first card painted. */
+async function openByAddress(browser) {
+  const { context, page } = await newPage(browser);
+  try {
+    await signIn(page);
+    await page.addInitScript(watchFirstCard, CARD);
+    await page.goto(`${webUrl}/historique`);
+    await page.waitForFunction(() => window.__firstCardAt !== undefined, null, { timeout: 60_000 });
+    return (await page.evaluate(() => window.__firstCardAt)).painted;
+  } finally {
+    await context.close();
+  }
+}
+
+/** In the page: scrolls the list by `step` px per frame for `frames` frames, timing each frame. */
+function scriptedScroll({ selector, step, frames }) {
+  const first = document.querySelector(selector);
+  let scroller = first.parentElement;
+  while (scroller && !(scroller.scrollHeight > scroller.clientHeight + 10 && /(auto|scroll)/.test(getComputedStyle(scroller).overflowY))) {
+    scroller = scroller.parentElement;
+  }
+  if (!scroller) throw new Error('no scrolling list found');
+  const box = scroller.getBoundingClientRect();
+  const x = box.left + box.width / 2;
+  const y = box.top + box.height / 2;
+  const blankAt = () => {
+    const hit = (py) => document.elementFromPoint(x, py)?.closest(selector);
+    return !hit(y) && !hit(y + 30);
+  };
+  return new Promise((done) => {
+    const deltas = [];
+    let blank = 0;
+    let last = performance.now();
+    let n = 0;
+    const tick = (now) => {
+      deltas.push(now - last);
+      last = now;
+      if (blankAt()) blank++;
+      if (n++ >= frames) {
+        done({
+          deltas: deltas.slice(1),
+          blank,
+          scrolledTo: scroller.scrollTop,
+          length: scroller.scrollHeight,
+          cards: document.querySelectorAll(selector).length,
+          atCentre: document.elementFromPoint(x, y)?.closest(selector)?.getAttribute('data-testid') ?? null,
+        });
+        return;
+      }
+      scroller.scrollTop += step;
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame((now) => {
+      last = now;
+      requestAnimationFrame(tick);
+    });
+  });
+}
+
+/** Idle frame times, the floor the scroll figures compare with. */
+function idleFrames(frames) {
+  return new Promise((done) => {
+    const deltas = [];
+    let last;
+    const tick = (now) => {
+      if (last !== undefined) deltas.push(now - last);
+      last = now;
+      if (deltas.length < frames) requestAnimationFrame(tick);
+      else done(deltas);
+    };
+    requestAnimationFrame(tick);
+  });
+}
+
+function frameLine(label, deltas, extra = '') {
+  const janky = deltas.filter((d) => d > 1000 / 30).length;
+  return `${label.padEnd(22)} median ${ms(median(deltas))}, p95 ${ms(percentile(deltas, 95))}, max ${ms(Math.max(...deltas))}, ${janky}/${deltas.length} frames over 33 ms${extra}`;
+}
+
+const seedFile = writeSeed(ORDERS);
+exportBuild();
+const backend = startBackend(seedFile);
+let appServer;
+let browser;
+try {
+  await waitForBackend(backend);
+  appServer = await serveStatic({ root: DIST, port: WEB_PORT });
+  browser = await chromium.launch({
+    executablePath: findChromium() ?? '/usr/bin/chromium',
+    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+
+  const answer = await measureAnswer();
+  const { context, page } = await newPage(browser);
+  await signIn(page);
+  const tabRuns = [];
+  for (let i = 0; i < RUNS; i++) tabRuns.push(await openByTab(page));
+  const cardCount = await page.locator(CARD).count();
+
+  const idle = await page.evaluate(idleFrames, 120);
+  const steady = await page.evaluate(scriptedScroll, { selector: CARD, step: 40, frames: 600 });
+  const fling = await page.evaluate(scriptedScroll, { selector: CARD, step: 200, frames: 300 });
+  await context.close();
+
+  const addressRuns = [];
+  for (let i = 0; i < Math.min(RUNS, 3); i++) addressRuns.push(await openByAddress(browser));
+
+  const t = tabRuns[tabRuns.length - 1].timing;
+  console.log(`
+History benchmark: ${answer.count} requests of the client, Chromium, Pixel 7 viewport, CPU throttle ${CPU_THROTTLE}x
+GET /orders answer       ${(answer.bytes / 1024 / 1024).toFixed(1)} MiB, ${ms(answer.ms)} from Node; in the page (last run): first byte ${ms(t.responseStart)}, end ${ms(t.responseEnd)} after the request started
+tap "Histo." -> rows     median ${ms(median(tabRuns.map((r) => r.toRows)))} (runs: ${tabRuns.map((r) => r.toRows.toFixed(0)).join(', ')} ms)
+load /historique -> rows median ${ms(median(addressRuns))} from navigation start (runs: ${addressRuns.map((x) => x.toFixed(0)).join(', ')} ms)
+cards in the DOM         ${cardCount} after opening
+${frameLine('idle frames', idle)}
+${frameLine('scroll 40 px/frame', steady.deltas, `, ${steady.blank} frames blank at the centre, reached ${steady.scrolledTo.toFixed(0)} of ${steady.length} px, ${steady.cards} cards in the DOM, ${steady.atCentre} at the centre`)}
+${frameLine('scroll 200 px/frame', fling.deltas, `, ${fling.blank} frames blank at the centre, reached ${fling.scrolledTo.toFixed(0)} of ${fling.length} px, ${fling.cards} cards in the DOM, ${fling.atCentre} at the centre`)}`);
+} finally {
+  await browser?.close();
+  appServer?.close();
+  stopBackend(backend);
+  rmSync(work, { recursive: true, force: true });
+}
