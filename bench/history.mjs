@@ -130,7 +130,7 @@ async function measureAnswer() {
   const started = performance.now();
   const res = await fetch(`${backendUrl}/api/v1/orders`, { headers: { Authorization: `Bearer ${token}` } });
   const body = await res.arrayBuffer();
-  const count = JSON.parse(Buffer.from(body).toString('utf8')).length;
+  const count = JSON.parse(new TextDecoder().decode(body)).length;
   return { bytes: body.byteLength, count, ms: performance.now() - started };
 }
 
