@@ -1,0 +1,43 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { IoniconName } from '@/core/theme/app_icons';
+
+import { CountBadge } from './count_badge';
+
+interface AppBarActionProps {
+  icon: IoniconName;
+  size?: number;
+  color: string;
+  label: string;
+  onPress: () => void;
+  /** A badge over the icon, hidden below 1. */
+  count?: number;
+  testID?: string;
+}
+
+/** An icon button of an app bar, with an optional count badge. */
+export function AppBarAction({ icon, size = 22, color, label, onPress, count, testID }: AppBarActionProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+    >
+      <View>
+        <Ionicons name={icon} size={size} color={color} />
+        {count !== undefined && (
+          <CountBadge count={count} style={styles.badge} testID={testID && `${testID}-badge`} />
+        )}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center', borderRadius: 22 },
+  pressed: { backgroundColor: 'rgba(255, 255, 255, 0.12)' },
+  badge: { position: 'absolute', top: -6, left: 12 },
+});

@@ -1,0 +1,247 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useEffect, useMemo, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  PanResponder,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { Portal, Text } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppClipboard } from '@/core/platform/clipboard';
+import { interFont } from '@/core/theme/app_fonts';
+import { AppIcons, type IoniconName } from '@/core/theme/app_icons';
+import { useAppTheme } from '@/core/theme/app_theme';
+import type { DateTime } from '@/models/date_time';
+import type { User, UserRole } from '@/models/user';
+
+import { fade } from './color_fade';
+import { openDialog, showSnackBar } from './dialog_host';
+
+const red = '#EF4444';
+
+const frenchMonths = [
+  'janvier',
+  'février',
+  'mars',
+  'avril',
+  'mai',
+  'juin',
+  'juillet',
+  'août',
+  'septembre',
+  'octobre',
+  'novembre',
+  'décembre',
+];
+
+const roleNames: Record<UserRole, string> = {
+  CLIENT: 'CLIENT',
+  AGENT: 'AGENT',
+  SUPPORT: 'SUPPORT',
+  ADMIN: 'ADMIN',
+  SUPER_ADMIN: 'SUPERADMIN',
+};
+
+/** "dd MMMM yyyy" in French, from the fields as the backend wrote them. */
+export function formatMemberSince(value: DateTime): string {
+  const f = value.fields;
+  return `${String(f.day).padStart(2, '0')} ${frenchMonths[f.month - 1]} ${String(f.year).padStart(4, '0')}`;
+}
+
+function orDash(value: string | null): string {
+  return value === null || value === '' ? '-' : value;
+}
+
+interface InfoRowProps {
+  icon: IoniconName;
+  label: string;
+  value: string;
+  copyable?: boolean;
+}
+
+function InfoRow({ icon, label, value, copyable = false }: InfoRowProps) {
+  const theme = useAppTheme();
+  const onSurface = theme.colors.onSurface;
+  const copy = () => {
+    AppClipboard.copy(value).then(
+      () => showSnackBar('Code copié !', { durationMs: 2000 }),
+      () => undefined,
+    );
+  };
+  return (
+    <View style={styles.row}>
+      <Ionicons name={icon} size={18} color={fade(onSurface, 0.4)} />
+      <View style={styles.rowText}>
+        <Text style={[styles.rowLabel, { color: fade(onSurface, 0.5) }]}>{label}</Text>
+        <Text style={[styles.rowValue, { color: onSurface }]}>{value}</Text>
+      </View>
+      {copyable && value !== '-' && (
+        <Pressable onPress={copy} accessibilityRole="button" accessibilityLabel="Copier" hitSlop={8}>
+          <Ionicons name={AppIcons.copy} size={16} color={red} />
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+/** The signed-in user's details, as the client scaffold's profile sheet shows them. */
+export function ProfileSheet({ user }: { user: User }) {
+  const theme = useAppTheme();
+  const onSurface = theme.colors.onSurface;
+  const name = user.fullName;
+  const initial = name.length > 0 ? name.charAt(0).toUpperCase() : '?';
+  const divider = <View style={[styles.divider, { backgroundColor: fade(onSurface, 0.08) }]} />;
+  return (
+    <View style={styles.content}>
+      <View style={[styles.handle, { backgroundColor: fade(onSurface, 0.2) }]} />
+      <View style={[styles.avatar, { backgroundColor: fade(red, 0.1) }]}>
+        <Text style={styles.avatarText}>{initial}</Text>
+      </View>
+      <Text style={[styles.name, { color: onSurface }]}>{name}</Text>
+      <View style={[styles.chip, { backgroundColor: fade(red, 0.1) }]}>
+        <Text style={styles.chipText}>{roleNames[user.role]}</Text>
+      </View>
+      <View style={styles.rows}>
+        <InfoRow icon={AppIcons.envelope} label="Email" value={orDash(user.email)} />
+        {divider}
+        <InfoRow icon={AppIcons.phone} label="Téléphone" value={orDash(user.phone)} />
+        {divider}
+        <InfoRow icon={AppIcons.globe} label="Pays" value={orDash(user.country)} />
+        {divider}
+        <InfoRow
+          icon={AppIcons.calendar}
+          label="Membre depuis"
+          value={formatMemberSince(user.createdAt)}
+        />
+        {divider}
+        <InfoRow
+          icon={AppIcons.gift}
+          label="Code parrainage"
+          value={orDash(user.referralCode)}
+          copyable
+        />
+      </View>
+    </View>
+  );
+}
+
+/** A modal sheet from the bottom edge: closes by a tap outside it or by dragging it down. */
+function BottomSheetFrame({ close, children }: { close: () => void; children: React.ReactNode }) {
+  const theme = useAppTheme();
+  const insets = useSafeAreaInsets();
+  const window = useWindowDimensions();
+  const [progress] = useState(() => new Animated.Value(0));
+  const [drag] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    Animated.timing(progress, {
+      toValue: 1,
+      duration: 250,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: false,
+    }).start();
+  }, [progress]);
+
+  const dismiss = useMemo(
+    () => () => {
+      Animated.timing(progress, { toValue: 0, duration: 200, useNativeDriver: false }).start(() =>
+        close(),
+      );
+    },
+    [progress, close],
+  );
+
+  const pan = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_e, g) => g.dy > 6 && Math.abs(g.dy) > Math.abs(g.dx),
+        onPanResponderMove: (_e, g) => drag.setValue(Math.max(0, g.dy)),
+        onPanResponderRelease: (_e, g) => {
+          if (g.dy > 80 || g.vy > 0.8) dismiss();
+          else Animated.spring(drag, { toValue: 0, useNativeDriver: false }).start();
+        },
+      }),
+    [drag, dismiss],
+  );
+
+  const translateY = Animated.add(
+    progress.interpolate({ inputRange: [0, 1], outputRange: [window.height, 0] }),
+    drag,
+  );
+  const scrim = progress.interpolate({ inputRange: [0, 1], outputRange: [0, 0.54] });
+
+  return (
+    <Portal>
+      <View style={StyleSheet.absoluteFill}>
+        <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: scrim }]}>
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={dismiss}
+            accessibilityRole="button"
+            accessibilityLabel="Fermer le profil"
+          />
+        </Animated.View>
+        <Animated.View
+          {...pan.panHandlers}
+          testID="profile-sheet"
+          style={[
+            styles.sheet,
+            {
+              backgroundColor: theme.colors.surface,
+              paddingBottom: 24 + insets.bottom,
+              maxHeight: window.height - insets.top,
+              transform: [{ translateY }],
+            },
+          ]}
+        >
+          {children}
+        </Animated.View>
+      </View>
+    </Portal>
+  );
+}
+
+/** Opens the profile sheet of `user`; resolves once it is closed. */
+export function showProfileSheet(user: User): Promise<void> {
+  return openDialog((close) => (
+    <BottomSheetFrame close={close}>
+      <ProfileSheet user={user} />
+    </BottomSheetFrame>
+  ));
+}
+
+const styles = StyleSheet.create({
+  scrim: { backgroundColor: '#000000' },
+  sheet: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+  },
+  content: { alignItems: 'center', paddingHorizontal: 24, paddingTop: 12 },
+  handle: { width: 40, height: 4, borderRadius: 2, marginBottom: 20 },
+  avatar: {
+    width: 72,
+    height: 72,
+    borderRadius: 36,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  avatarText: { ...interFont(700), color: red, fontSize: 30 },
+  name: { ...interFont(700), fontSize: 18, marginTop: 12 },
+  chip: { borderRadius: 12, paddingHorizontal: 12, paddingVertical: 4, marginTop: 8 },
+  chipText: { ...interFont(600), color: red, fontSize: 11 },
+  rows: { alignSelf: 'stretch', marginTop: 20 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, gap: 12 },
+  rowText: { flex: 1 },
+  rowLabel: { ...interFont(400), fontSize: 11 },
+  rowValue: { ...interFont(600), fontSize: 14, marginTop: 2 },
+  divider: { height: 1 },
+});
