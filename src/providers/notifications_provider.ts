@@ -84,15 +84,15 @@ export const useNotificationsStore = create<NotificationsState>()((set, get) => 
       error: null,
       _started: true,
     });
-    if (target !== undefined && !target.isRead) {
-      invalidateUnreadCount().catch(ignore);
-      if (isChatType(target)) useChatUnreadCountStore.getState().decrement();
-    }
+    const wasUnread = target !== undefined && !target.isRead;
+    if (wasUnread && isChatType(target)) useChatUnreadCountStore.getState().decrement();
     try {
       await notificationServiceProvider.read().deleteNotification(id);
     } catch {
       // Stays removed here; a later fetch shows it again if the server kept it.
     }
+    // Counted once the deletion is over: a count read before it would still include the item.
+    if (wasUnread) invalidateUnreadCount().catch(ignore);
   },
 }));
 
