@@ -71,6 +71,16 @@ export function useBookmakerIds(): AsyncValue<JsonMap[]> {
   return useListValue(useBookmakerIdsStore);
 }
 
+// getState() is a new object after every change; effects that depend on the
+// notifier need one that stays the same.
+const bookmakerIdsNotifier: BookmakerIdsNotifier = {
+  fetch: () => useBookmakerIdsStore.getState().fetch(),
+  save: (entry) => useBookmakerIdsStore.getState().save(entry),
+  updateId: (id, entry) => useBookmakerIdsStore.getState().updateId(id, entry),
+  delete: (id) => useBookmakerIdsStore.getState().delete(id),
+};
+
+/** The operations, stable across renders. */
 export function useBookmakerIdsNotifier(): BookmakerIdsNotifier {
-  return useBookmakerIdsStore.getState();
+  return bookmakerIdsNotifier;
 }

@@ -104,6 +104,16 @@ export function useNotifications(): AsyncValue<AppNotification[]> {
   return useListValue(useNotificationsStore);
 }
 
+// getState() is a new object after every change; effects that depend on the
+// notifier need one that stays the same.
+const notificationsNotifier: NotificationsNotifier = {
+  fetchNotifications: () => useNotificationsStore.getState().fetchNotifications(),
+  markAsRead: (id) => useNotificationsStore.getState().markAsRead(id),
+  markAllAsRead: () => useNotificationsStore.getState().markAllAsRead(),
+  removeNotification: (id) => useNotificationsStore.getState().removeNotification(id),
+};
+
+/** The operations, stable across renders. */
 export function useNotificationsNotifier(): NotificationsNotifier {
-  return useNotificationsStore.getState();
+  return notificationsNotifier;
 }
