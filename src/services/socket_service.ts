@@ -4,7 +4,7 @@ import { Env } from '@/core/config/env';
 import { LocalStorage } from '@/core/storage/local_storage';
 
 export type MessageListener = (data: unknown) => void;
-type ConnectionListener = (connected: boolean) => void;
+export type ConnectionListener = (connected: boolean) => void;
 type StatusListener = (data: unknown) => void;
 
 let sharedInstance: SocketService | null = null;
@@ -97,6 +97,16 @@ export class SocketService {
   offMessage(listener: MessageListener): void {
     const index = this.messageListeners.indexOf(listener);
     if (index >= 0) this.messageListeners.splice(index, 1);
+  }
+
+  /** Told true at each (re)connection and false at each loss; cleared by `disconnect`. */
+  onConnectionChange(listener: ConnectionListener): void {
+    this.connectionListeners.push(listener);
+  }
+
+  offConnectionChange(listener: ConnectionListener): void {
+    const index = this.connectionListeners.indexOf(listener);
+    if (index >= 0) this.connectionListeners.splice(index, 1);
   }
 
   /** Without a socket the event is dropped; a connecting socket buffers it. */
