@@ -1,1 +1,1 @@
-export { AdminChatScreen as default } from '@/features/chat/screens/admin_chat_screen';
+export { AdminChatScreen as default } from '@/features/admin/screens/admin_chat_screen';

@@ -1,0 +1,372 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  TextInput,
+  View,
+} from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { interFont } from '@/core/theme/app_fonts';
+import { AppIcons } from '@/core/theme/app_icons';
+import { useAppTheme } from '@/core/theme/app_theme';
+import { Helpers } from '@/core/utils/helpers';
+import type { Conversation } from '@/models/conversation';
+import type { JsonMap } from '@/models/json_reader';
+import { useCurrentUser } from '@/providers/auth_state_provider';
+import { conversationsProvider, useConversations } from '@/providers/conversations_provider';
+import { invalidateMessages, useMessages } from '@/providers/messages_provider';
+import { socketServiceProvider } from '@/providers/service_providers';
+import { ChatComposer } from '@/features/chat/widgets/chat_composer';
+import { chatErrorText } from '@/features/chat/widgets/chat_error_text';
+import { chatLook, type ChatLook } from '@/features/chat/widgets/chat_look';
+import { applyIncoming, readIncoming } from '@/features/chat/widgets/incoming_message';
+import { EmptyChat, MessageList, type MessageListHandle } from '@/features/chat/widgets/message_list';
+import { useChatSender, type ChatSender } from '@/features/chat/widgets/use_chat_sender';
+import { useLatest } from '@/features/chat/widgets/use_latest';
+import { useRejoinOnReconnect } from '@/features/chat/widgets/use_rejoin_on_reconnect';
+import { fade } from '@/shared/widgets/color_fade';
+
+const accentRed = '#EF4444';
+
+function nameText(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/** "firstName lastName" of one participant, as typed in the records. */
+function participantName(participant: JsonMap): string {
+  return `${nameText(participant['firstName'])} ${nameText(participant['lastName'])}`;
+}
+
+/** Conversations whose participants' names contain the search text (any case). */
+export function filterConversations(conversations: readonly Conversation[], search: string): Conversation[] {
+  if (search === '') return [...conversations];
+  const needle = search.toLowerCase();
+  return conversations.filter((c) =>
+    c.participants.map(participantName).join(' ').toLowerCase().includes(needle),
+  );
+}
+
+/** The back office's support chat: the searchable list, then the chosen conversation. */
+export function AdminChatScreen() {
+  const theme = useAppTheme();
+  const user = useCurrentUser();
+  const conversations = useConversations();
+  const look = useMemo(() => chatLook('admin', theme), [theme]);
+
+  const [selectedId, setSelectedId] = useState<string | null>(null);
+  const [search, setSearch] = useState('');
+  const alive = useRef(true);
+  const isAlive = useCallback(() => alive.current, []);
+  const list = useRef<MessageListHandle>(null);
+  const _scrollToBottom = useCallback(() => list.current?.scrollToBottom(), []);
+  const sender = useChatSender({ isAlive, onSent: _scrollToBottom });
+
+  const userIdRef = useLatest<string | null>(user?.id ?? null);
+  const selectedRef = useRef<string | null>(null);
+  /** The conversation the draft was written for. */
+  const draftFor = useRef<string | null>(null);
+
+  const _onNewMessage = useCallback(
+    (payload: unknown) => {
+      if (!alive.current) return;
+      const message = readIncoming(payload);
+      if (message === null) return;
+      if (selectedRef.current !== null && message.conversationId === selectedRef.current) {
+        applyIncoming(message, userIdRef.current);
+        list.current?.scrollToBottom();
+      }
+      void conversationsProvider.getState().fetchConversations();
+    },
+    [userIdRef],
+  );
+
+  useRejoinOnReconnect(selectedId);
+
+  useEffect(() => {
+    alive.current = true;
+    const socket = socketServiceProvider.read();
+    void conversationsProvider.getState().fetchConversations();
+    socket.connect(userIdRef.current ?? undefined).catch(() => undefined);
+    // One listener for the screen's whole life, whatever conversation is open.
+    socket.onMessage(_onNewMessage);
+    return () => {
+      alive.current = false;
+      try {
+        socket.offMessage(_onNewMessage);
+        if (selectedRef.current !== null) socket.leaveConversation(selectedRef.current);
+      } catch {
+        // The screen is gone either way.
+      }
+      selectedRef.current = null;
+    };
+  }, [_onNewMessage, userIdRef]);
+
+  const _selectConversation = (id: string) => {
+    const socket = socketServiceProvider.read();
+    if (selectedRef.current !== null) socket.leaveConversation(selectedRef.current);
+    // Nothing typed for one client may go to another.
+    if (draftFor.current !== id) sender.clearDraft();
+    draftFor.current = id;
+    selectedRef.current = id;
+    setSelectedId(id);
+    void invalidateMessages(id);
+    socket.joinConversation(id);
+    if (userIdRef.current !== null) socket.markAsRead(id, userIdRef.current);
+  };
+
+  const _back = () => {
+    if (selectedRef.current !== null) socketServiceProvider.read().leaveConversation(selectedRef.current);
+    selectedRef.current = null;
+    setSelectedId(null);
+    void conversationsProvider.getState().fetchConversations();
+  };
+
+  const reload = () => void conversationsProvider.getState().fetchConversations();
+
+  const selected = selectedId === null ? undefined : conversations.value.find((c) => c.id === selectedId);
+
+  return (
+    <View style={[styles.page, { backgroundColor: theme.custom.scaffoldBackground }]}>
+      <View style={styles.header}>
+        <Ionicons name={AppIcons.chatbubbles} size={26} color={accentRed} />
+        <Text style={[styles.headerTitle, { color: theme.colors.onSurface }]}>Chat Support</Text>
+        {selectedId === null && (
+          <Pressable onPress={reload} accessibilityRole="button" accessibilityLabel="Actualiser" style={styles.iconButton}>
+            <Ionicons name={AppIcons.refresh} size={22} color={theme.colors.onSurfaceVariant} />
+          </Pressable>
+        )}
+      </View>
+      {selectedId === null ? (
+        <ConversationList
+          conversations={conversations}
+          search={search}
+          onSearch={setSearch}
+          onSelect={_selectConversation}
+        />
+      ) : (
+        <ChatView
+          conversationId={selectedId}
+          conversation={selected}
+          sender={sender}
+          listRef={list}
+          userId={user?.id ?? null}
+          isAlive={isAlive}
+          look={look}
+          onBack={_back}
+        />
+      )}
+    </View>
+  );
+}
+
+interface ConversationListProps {
+  conversations: ReturnType<typeof useConversations>;
+  search: string;
+  onSearch: (text: string) => void;
+  onSelect: (id: string) => void;
+}
+
+/** `_buildConversationList` */
+function ConversationList({ conversations, search, onSearch, onSelect }: ConversationListProps) {
+  const theme = useAppTheme();
+  const [refreshing, setRefreshing] = useState(false);
+  const shown = useMemo(() => filterConversations(conversations.value, search), [conversations.value, search]);
+
+  let body;
+  if (conversations.status === 'loading' && conversations.value.length === 0) {
+    body = (
+      <View style={styles.center}>
+        <ActivityIndicator />
+      </View>
+    );
+  } else if (conversations.status === 'error') {
+    body = (
+      <View style={styles.center}>
+        <Text style={styles.centerText}>{`Erreur: ${chatErrorText(conversations.error)}`}</Text>
+      </View>
+    );
+  } else if (shown.length === 0) {
+    body = (
+      <View style={styles.center}>
+        <EmptyChat color={theme.colors.onSurface} title="Aucune conversation" />
+      </View>
+    );
+  } else {
+    body = (
+      <FlatList
+        data={shown}
+        keyExtractor={(c, index) => `${index}:${c.id}`}
+        renderItem={({ item }) => <ConversationTile conversation={item} onSelect={onSelect} />}
+        ItemSeparatorComponent={() => (
+          <View style={[styles.separator, { backgroundColor: theme.custom.divider.color }]} />
+        )}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={async () => {
+              setRefreshing(true);
+              await conversationsProvider.getState().fetchConversations();
+              setRefreshing(false);
+            }}
+          />
+        }
+      />
+    );
+  }
+
+  return (
+    <View style={styles.page}>
+      <View style={[styles.search, { borderColor: theme.colors.outline, backgroundColor: theme.colors.surface }]}>
+        <Ionicons name={AppIcons.search} size={20} color={theme.colors.onSurfaceVariant} />
+        <TextInput
+          value={search}
+          onChangeText={onSearch}
+          placeholder="Rechercher un client..."
+          placeholderTextColor={theme.colors.onSurfaceVariant}
+          style={[styles.searchInput, { color: theme.colors.onSurface }]}
+        />
+      </View>
+      {body}
+    </View>
+  );
+}
+
+/** `_conversationTile` */
+function ConversationTile({ conversation, onSelect }: { conversation: Conversation; onSelect: (id: string) => void }) {
+  const theme = useAppTheme();
+  return (
+    <Pressable
+      onPress={() => onSelect(conversation.id)}
+      accessibilityRole="button"
+      style={({ pressed }) => [styles.tile, pressed && { backgroundColor: fade(theme.colors.onSurface, 0.06) }]}
+    >
+      <View style={[styles.avatar, { backgroundColor: fade(accentRed, 0.15) }]}>
+        <Text style={styles.initials}>{conversation.clientInitials}</Text>
+      </View>
+      <View style={styles.tileText}>
+        <Text numberOfLines={1} style={[styles.name, { color: theme.colors.onSurface }]}>
+          {conversation.clientName}
+        </Text>
+        {conversation.lastMessage !== null && (
+          <Text
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            style={[styles.lastMessage, { color: fade(theme.colors.onSurface, 0.6) }]}
+          >
+            {conversation.lastMessage.content}
+          </Text>
+        )}
+      </View>
+      <View style={styles.trailing}>
+        {conversation.updatedAt !== null && (
+          <Text style={[styles.time, { color: fade(theme.colors.onSurface, 0.5) }]}>
+            {Helpers.timeAgo(conversation.updatedAt)}
+          </Text>
+        )}
+        {conversation.unreadCount > 0 && (
+          <View style={styles.pill} testID="unread-pill">
+            <Text style={styles.pillText}>{conversation.unreadCount}</Text>
+          </View>
+        )}
+      </View>
+    </Pressable>
+  );
+}
+
+interface ChatViewProps {
+  conversationId: string;
+  conversation: Conversation | undefined;
+  sender: ChatSender;
+  listRef: React.RefObject<MessageListHandle | null>;
+  userId: string | null;
+  isAlive: () => boolean;
+  look: ChatLook;
+  onBack: () => void;
+}
+
+/** `_buildChatView` */
+function ChatView({ conversationId, conversation, sender, listRef, userId, isAlive, look, onBack }: ChatViewProps) {
+  const theme = useAppTheme();
+  const messages = useMessages(conversationId);
+  const participants = conversation?.participants;
+  const senderNameOf = useCallback(
+    (senderId: string) => {
+      const participant = participants?.find((p) => p['id'] === senderId);
+      return participant === undefined ? '' : participantName(participant).trim();
+    },
+    [participants],
+  );
+  // The message goes to the conversation selected when the send began.
+  const send = () => void sender.send(conversationId);
+
+  return (
+    <View style={styles.page}>
+      <View style={[styles.chatHeader, { borderBottomColor: theme.custom.divider.color }]}>
+        <Pressable onPress={onBack} accessibilityRole="button" accessibilityLabel="Retour" style={styles.iconButton}>
+          <Ionicons name={AppIcons.arrowBack} size={22} color={theme.colors.onSurface} />
+        </Pressable>
+        <Ionicons name={AppIcons.chatBubble} size={20} color={accentRed} />
+        <Text numberOfLines={1} style={[styles.chatTitle, { color: theme.colors.onSurface }]}>
+          {conversation?.clientName ?? 'Conversation'}
+        </Text>
+      </View>
+      <View style={styles.page}>
+        <MessageList
+          ref={listRef}
+          messages={messages}
+          userId={userId}
+          look={look}
+          isAlive={isAlive}
+          senderNameOf={senderNameOf}
+          empty={<EmptyChat color={theme.colors.onSurface} title="Aucun message" />}
+        />
+      </View>
+      <ChatComposer sender={sender} look={look} onSend={send} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8 },
+  headerTitle: { ...interFont(700), fontSize: 22, flex: 1 },
+  iconButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center', borderRadius: 20 },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    marginHorizontal: 16,
+    marginVertical: 8,
+    paddingHorizontal: 12,
+    borderWidth: 1,
+    borderRadius: 12,
+  },
+  searchInput: { ...interFont(400), flex: 1, fontSize: 15, paddingVertical: 12 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  centerText: { textAlign: 'center' },
+  separator: { height: StyleSheet.hairlineWidth, marginLeft: 72 },
+  tile: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12, gap: 12 },
+  avatar: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
+  initials: { ...interFont(700), fontSize: 15, color: accentRed },
+  tileText: { flex: 1 },
+  name: { ...interFont(600), fontSize: 15 },
+  lastMessage: { ...interFont(400), fontSize: 13, marginTop: 2 },
+  trailing: { alignItems: 'flex-end', gap: 4 },
+  time: { ...interFont(400), fontSize: 11 },
+  pill: { minWidth: 20, height: 20, borderRadius: 10, paddingHorizontal: 6, backgroundColor: accentRed, alignItems: 'center', justifyContent: 'center' },
+  pillText: { ...interFont(700), fontSize: 11, color: '#FFFFFF' },
+  chatHeader: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
+  chatTitle: { ...interFont(600), fontSize: 16, flex: 1 },
+});

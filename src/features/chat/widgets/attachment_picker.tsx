@@ -1,0 +1,148 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Portal, Text } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { interFont } from '@/core/theme/app_fonts';
+import { AppIcons, type IoniconName } from '@/core/theme/app_icons';
+import { useAppTheme } from '@/core/theme/app_theme';
+import type { PickedFile } from '@/services/multipart_file';
+import { openDialog } from '@/shared/widgets/dialog_host';
+
+const jpegQuality = 0.7;
+
+type ImageAsset = {
+  uri: string;
+  fileName?: string | null;
+  mimeType?: string | null;
+  file?: Blob | null;
+};
+
+function fromImage(asset: ImageAsset): PickedFile {
+  return {
+    uri: asset.uri,
+    name: asset.fileName ?? null,
+    mimeType: asset.mimeType ?? null,
+    file: asset.file ?? null,
+  };
+}
+
+async function _pickFromCamera(): Promise<PickedFile | null> {
+  // Loaded on first use: the pickers stay out of the start-up bundle.
+  const ImagePicker = await import('expo-image-picker');
+  const permission = await ImagePicker.requestCameraPermissionsAsync();
+  if (!permission.granted) return null;
+  const result = await ImagePicker.launchCameraAsync({ mediaTypes: ['images'], quality: jpegQuality });
+  if (result.canceled || result.assets.length === 0) return null;
+  return fromImage(result.assets[0]);
+}
+
+async function _pickFromGallery(): Promise<PickedFile | null> {
+  const ImagePicker = await import('expo-image-picker');
+  const result = await ImagePicker.launchImageLibraryAsync({
+    mediaTypes: ['images'],
+    quality: jpegQuality,
+  });
+  if (result.canceled || result.assets.length === 0) return null;
+  return fromImage(result.assets[0]);
+}
+
+async function _pickDocument(): Promise<PickedFile | null> {
+  const DocumentPicker = await import('expo-document-picker');
+  const result = await DocumentPicker.getDocumentAsync({
+    type: '*/*',
+    multiple: false,
+    copyToCacheDirectory: true,
+  });
+  if (result.canceled || result.assets.length === 0) return null;
+  const asset = result.assets[0];
+  if (!asset.uri) return null;
+  return { uri: asset.uri, name: asset.name, mimeType: asset.mimeType ?? null, file: asset.file ?? null };
+}
+
+interface Entry {
+  label: string;
+  icon: IoniconName;
+  pick: () => Promise<PickedFile | null>;
+}
+
+const entries: readonly Entry[] = [
+  { label: 'Camera', icon: AppIcons.camera, pick: _pickFromCamera },
+  { label: 'Galerie', icon: AppIcons.gallery, pick: _pickFromGallery },
+  { label: 'Document', icon: AppIcons.file, pick: _pickDocument },
+];
+
+/**
+ * `_showAttachmentPicker`: the sheet of the three pickers. Resolves with the
+ * picked file, or null when the sheet or the picker was cancelled or failed.
+ */
+export async function showAttachmentPicker(): Promise<PickedFile | null> {
+  let chosen: Entry | null = null;
+  await openDialog((close) => (
+    <PickerSheet
+      onClose={close}
+      onChoose={(entry) => {
+        chosen = entry;
+        close();
+      }}
+    />
+  ));
+  const entry = chosen as Entry | null;
+  if (entry === null) return null;
+  try {
+    return await entry.pick();
+  } catch {
+    return null;
+  }
+}
+
+function PickerSheet({ onClose, onChoose }: { onClose: () => void; onChoose: (entry: Entry) => void }) {
+  const theme = useAppTheme();
+  const insets = useSafeAreaInsets();
+  return (
+    <Portal>
+      <View style={StyleSheet.absoluteFill}>
+        <Pressable
+          style={[StyleSheet.absoluteFill, styles.scrim]}
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel="Fermer"
+        />
+        <View
+          testID="attachment-picker"
+          style={[
+            styles.sheet,
+            { backgroundColor: theme.colors.surface, paddingBottom: 12 + insets.bottom },
+          ]}
+        >
+          {entries.map((entry) => (
+            <Pressable
+              key={entry.label}
+              onPress={() => onChoose(entry)}
+              accessibilityRole="button"
+              style={({ pressed }) => [styles.entry, pressed && { backgroundColor: theme.colors.surfaceVariant }]}
+            >
+              <Ionicons name={entry.icon} size={22} color={theme.colors.onSurface} />
+              <Text style={[styles.label, { color: theme.colors.onSurface }]}>{entry.label}</Text>
+            </Pressable>
+          ))}
+        </View>
+      </View>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  scrim: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  sheet: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    paddingTop: 12,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+  },
+  entry: { flexDirection: 'row', alignItems: 'center', gap: 20, paddingHorizontal: 24, height: 56 },
+  label: { ...interFont(500), fontSize: 15 },
+});
