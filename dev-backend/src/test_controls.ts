@@ -54,6 +54,8 @@ export class TestControls {
   private seq = 0;
   private hanging = new Set<ReturnType<typeof setTimeout>>();
   private hangingSockets = new Set<import('node:net').Socket>();
+  private holds = new Map<string, number>();
+  private holdInstalled = false;
 
   constructor(private ctx: BackendContext) {}
 
@@ -127,6 +129,33 @@ export class TestControls {
     }
   }
 
+  /**
+   * Cuts the connections of one user's sockets (all sockets without a user) the
+   * way a lost network does, so that clients reconnect by themselves. For
+   * `holdMs` their new handshakes wait before being accepted.
+   */
+  private dropSockets(userId: string | null, holdMs: number): number {
+    const io = this.ctx.io;
+    if (!io) return 0;
+    if (!this.holdInstalled) {
+      this.holdInstalled = true;
+      io.use((socket, next) => {
+        const until = this.holds.get(socket.data.userId as string) ?? this.holds.get('*') ?? 0;
+        const wait = until - Date.now();
+        if (wait > 0) setTimeout(next, wait);
+        else next();
+      });
+    }
+    if (holdMs > 0) this.holds.set(userId ?? '*', Date.now() + holdMs);
+    let dropped = 0;
+    for (const socket of io.sockets.sockets.values()) {
+      if (userId !== null && socket.data.userId !== userId) continue;
+      socket.conn.close();
+      dropped++;
+    }
+    return dropped;
+  }
+
   clearFailures(): void {
     this.rules = [];
     for (const t of this.hanging) clearTimeout(t);
@@ -160,6 +189,7 @@ export class TestControls {
 
       scope.post('/reset', async () => {
         ctx.reset();
+        this.holds.clear();
         this.clearFailures();
         this.log = [];
         ctx.io?.disconnectSockets(true);
@@ -245,6 +275,16 @@ export class TestControls {
         b.done();
         const n = ctx.notify(user!.id, type, title!, body!, data && typeof data === 'object' ? (data as Record<string, unknown>) : null);
         return new RecordViews(ctx, baseUrlOf(req)).notification(n);
+      });
+
+      scope.post('/drop-sockets', async (req) => {
+        const b = new BodyReader(req.body ?? {});
+        const userId = b.text('userId', { required: false });
+        const email = b.text('email', { required: false });
+        const holdMs = b.number('holdMs', { required: false, integer: true, min: 0, max: 60_000 }) ?? 0;
+        b.done();
+        const user = userId || email ? this.userFrom(new BodyReader({ userId, email }), 'userId', 'email') : null;
+        return { success: true, dropped: this.dropSockets(user?.id ?? null, holdMs) };
       });
 
       scope.post('/messages', async (req) => {
