@@ -79,6 +79,11 @@ test.describe('each role lands on its home inside its own scaffold', () => {
       await signInAs(page, account);
       await expect(page.getByText(title, { exact: true })).toBeVisible();
       if (client) {
+        if (account === seededAccounts.client) {
+          await expect(page.getByTestId('announcement-modal')).toBeVisible();
+          await page.waitForTimeout(800);
+          await page.screenshot({ path: `${screens}/client-announcement-dark.png` });
+        }
         await closeAnnouncement(page);
         await expect(page.getByRole('tab', { name: 'Dépôt' })).toHaveAttribute('aria-selected', 'true');
         await expect(page.getByRole('button', { name: 'Menu' })).toHaveCount(0);
@@ -171,6 +176,7 @@ test('the theme switches without leaving the page, in each scaffold', async ({ p
   await signInAsClient(page);
   await page.getByRole('tab', { name: 'Retrait' }).click();
   await expect(page).toHaveURL(/\/retrait$/);
+  await page.waitForTimeout(400);
   await page.screenshot({ path: `${screens}/client-scaffold-dark.png` });
   const dark = await pageBackground(page);
 
