@@ -1,7 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
-import { useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { Menu, Text, TouchableRipple } from 'react-native-paper';
+import { useRef, useState, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Portal, Surface, Text, TouchableRipple } from 'react-native-paper';
 
 import { useAppTheme } from '@/core/theme/app_theme';
 import { AppIcons } from '@/core/theme/app_icons';
@@ -27,7 +27,20 @@ export interface WizardDropdownProps {
   paddingVertical?: number;
 }
 
-/** An outlined drop-down field whose menu spans the field's width. */
+interface Anchor {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+const ENTRY_HEIGHT = 52;
+const MARGIN = 16;
+
+/**
+ * An outlined drop-down field. Its list opens just below the field, as wide as the field,
+ * and stays inside the window (drawn in a portal, above the page).
+ */
 export function WizardDropdown({
   entries,
   selected,
@@ -38,55 +51,87 @@ export function WizardDropdown({
   paddingVertical = 14,
 }: WizardDropdownProps) {
   const theme = useAppTheme();
-  const [open, setOpen] = useState(false);
-  const [width, setWidth] = useState(0);
+  const window = useWindowDimensions();
+  const fieldRef = useRef<View>(null);
+  const [anchor, setAnchor] = useState<Anchor | null>(null);
   const onSurface = theme.colors.onSurface;
+
+  const open = () => {
+    fieldRef.current?.measureInWindow((x, y, width, height) => setAnchor({ x, y, width, height }));
+  };
+  const close = () => setAnchor(null);
+
+  let listStyle = null;
+  if (anchor) {
+    const wanted = entries.length * ENTRY_HEIGHT + 8;
+    const below = window.height - (anchor.y + anchor.height) - MARGIN;
+    const above = anchor.y - MARGIN;
+    // Below the field when it fits (or fits best), else above it.
+    const downwards = below >= wanted || below >= above;
+    const height = Math.min(wanted, Math.max(downwards ? below : above, ENTRY_HEIGHT));
+    listStyle = {
+      left: anchor.x,
+      width: anchor.width,
+      maxHeight: height,
+      top: downwards ? anchor.y + anchor.height + 4 : Math.max(MARGIN, anchor.y - height - 4),
+    };
+  }
+
   return (
-    <Menu
-      visible={open}
-      onDismiss={() => setOpen(false)}
-      anchorPosition="bottom"
-      contentStyle={[styles.menu, { width, backgroundColor: theme.colors.surface }]}
-      anchor={
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={accessibilityLabel}
-          testID={testID}
-          onPress={() => setOpen(true)}
-          onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
-          style={[
-            styles.field,
-            {
-              paddingVertical,
-              backgroundColor: theme.colors.surface,
-              borderColor: theme.custom.divider.color,
-            },
-          ]}
-        >
-          <View style={styles.value}>
-            {selected ?? (
-              <Text style={[styles.hint, { color: withAlpha(onSurface, 0.5) }]}>{hint ?? ''}</Text>
-            )}
-          </View>
-          <Ionicons name={AppIcons.chevronDown} size={20} color={withAlpha(onSurface, 0.6)} />
-        </Pressable>
-      }
-    >
-      {entries.map((entry) => (
-        <TouchableRipple
-          key={entry.key}
-          accessibilityRole="menuitem"
-          accessibilityLabel={entry.label}
-          onPress={() => {
-            setOpen(false);
-            onSelect(entry.key);
-          }}
-          style={styles.entry}
-        >
-          <View style={styles.entryContent}>{entry.content}</View>
-        </TouchableRipple>
-      ))}
-    </Menu>
+    <>
+      <Pressable
+        ref={fieldRef}
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
+        testID={testID}
+        onPress={open}
+        style={[
+          styles.field,
+          {
+            paddingVertical,
+            backgroundColor: theme.colors.surface,
+            borderColor: theme.custom.divider.color,
+          },
+        ]}
+      >
+        <View style={styles.value}>
+          {selected ?? (
+            <Text style={[styles.hint, { color: withAlpha(onSurface, 0.5) }]}>{hint ?? ''}</Text>
+          )}
+        </View>
+        <Ionicons name={AppIcons.chevronDown} size={20} color={withAlpha(onSurface, 0.6)} />
+      </Pressable>
+      {listStyle ? (
+        <Portal>
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            accessibilityLabel="Fermer la liste"
+            onPress={close}
+          />
+          <Surface
+            elevation={3}
+            style={[styles.list, listStyle, { backgroundColor: theme.custom.menu.background }]}
+          >
+            <ScrollView keyboardShouldPersistTaps="handled">
+              {entries.map((entry) => (
+                <TouchableRipple
+                  key={entry.key}
+                  accessibilityRole="menuitem"
+                  accessibilityLabel={entry.label}
+                  onPress={() => {
+                    close();
+                    onSelect(entry.key);
+                  }}
+                  style={styles.entry}
+                >
+                  <View style={styles.entryContent}>{entry.content}</View>
+                </TouchableRipple>
+              ))}
+            </ScrollView>
+          </Surface>
+        </Portal>
+      ) : null}
+    </>
   );
 }
 
@@ -100,7 +145,7 @@ const styles = StyleSheet.create({
   },
   value: { flex: 1, minWidth: 0 },
   hint: { fontSize: 15 },
-  menu: { paddingVertical: 4, borderRadius: 8 },
-  entry: { paddingHorizontal: 12, paddingVertical: 12 },
+  list: { position: 'absolute', borderRadius: 8, paddingVertical: 4, overflow: 'hidden' },
+  entry: { minHeight: ENTRY_HEIGHT, justifyContent: 'center', paddingHorizontal: 12 },
   entryContent: { flexDirection: 'row', alignItems: 'center' },
 });

@@ -41,7 +41,8 @@ export function WizardPage({ icon, title, accentColor, currentStep, children }: 
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 16 },
+  // Room below the last buttons so they scroll clear of the shell's centre button.
+  content: { padding: 16, paddingBottom: 64 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   title: { ...interFont(700) },
   indicator: { marginTop: 20, marginBottom: 24 },
