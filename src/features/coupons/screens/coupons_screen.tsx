@@ -197,7 +197,7 @@ const styles = StyleSheet.create({
   },
   tabLabel: { ...interFont(600), fontSize: 14 },
   content: { flex: 1 },
-  list: { padding: 16, paddingBottom: 32 },
+  list: { padding: 16, paddingBottom: 64 },
   centre: { marginTop: 40 },
   centreBox: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   centreText: { textAlign: 'center' },

@@ -170,7 +170,7 @@ export function InformationsScreen() {
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  content: { padding: 16, paddingBottom: 32 },
+  content: { padding: 16, paddingBottom: 64 },
   title: { ...interFont(700), marginBottom: 16 },
   socials: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
   faqItem: { paddingVertical: 10, gap: 4 },

@@ -209,7 +209,7 @@ export function MesIdsScreen() {
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 16, paddingBottom: 32 },
+  content: { padding: 16, paddingBottom: 64 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: 16 },
   title: { ...interFont(700), flex: 1 },
   addButton: { borderRadius: 12 },

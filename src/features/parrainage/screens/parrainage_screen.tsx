@@ -208,5 +208,5 @@ const styles = StyleSheet.create({
   refresh: { padding: 6 },
   commission: { ...interFont(400), fontSize: 13, textAlign: 'center', marginTop: 14 },
   gap: { height: 20 },
-  bottom: { height: 40 },
+  bottom: { height: 64 },
 });

@@ -1,0 +1,127 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import {
+  lastRequestSeq,
+  markAnnouncementSeen,
+  requestsSince,
+  resetBackend,
+  signInAsSeededClient,
+} from './support/seeded_client';
+import { failNextRequest } from './support/backend_controls';
+import { pickFrom, wizardScreenshot } from './support/wizard';
+
+test.beforeAll(async ({ request }) => {
+  await resetBackend(request);
+});
+
+test.beforeEach(async ({ page }) => {
+  await markAnnouncementSeen(page);
+  await signInAsSeededClient(page);
+});
+
+const card = (page: Page, identifier: string) =>
+  page.getByTestId('saved-id-card').filter({ hasText: identifier });
+
+async function openSavedIds(page: Page) {
+  await page.getByRole('tab', { name: 'IDs', exact: true }).click();
+  await expect(page).toHaveURL(/\/mes-ids$/);
+  await expect(card(page, 'BN-448812')).toBeVisible();
+}
+
+test('a saved identifier is added, edited, offered by the deposit wizard, then deleted', async ({
+  page,
+  request,
+}) => {
+  await openSavedIds(page);
+  await expect(card(page, 'BN-448812')).toContainText('BetNova');
+  await expect(card(page, 'BN-448812')).toContainText('Compte principal');
+
+  // Nothing is sent without a bookmaker or with a blank identifier.
+  await page.getByTestId('saved-ids-add').click();
+  await expect(page.getByText('Ajouter un identifiant')).toBeVisible();
+  let since = await lastRequestSeq(request);
+  await page.getByPlaceholder('Votre ID bookmaker').fill('BN-777');
+  await page.getByTestId('saved-id-submit').click();
+  await pickFrom(page, 'bookmaker-picker', 'BetNova');
+  await page.getByPlaceholder('Votre ID bookmaker').fill('   ');
+  await page.getByTestId('saved-id-submit').click();
+  await page.waitForTimeout(300);
+  expect((await requestsSince(request, since)).filter((r) => r.method === 'POST')).toEqual([]);
+
+  // Add: the texts go out trimmed.
+  await page.getByPlaceholder('Votre ID bookmaker').fill('  BN-777 ');
+  await page.getByPlaceholder('Ex: Compte principal').fill(' Compte bis ');
+  await wizardScreenshot(page, 'saved-ids-form');
+  since = await lastRequestSeq(request);
+  await page.getByTestId('saved-id-submit').click();
+  await expect(page.getByText('ID ajouté !')).toBeVisible();
+  await expect(card(page, 'BN-777')).toContainText('Compte bis');
+  await expect(page.getByText('Ajouter un identifiant')).toBeHidden();
+  const posted = (await requestsSince(request, since)).filter((r) => r.method === 'POST');
+  expect(posted.map((r) => [r.path, r.body, r.status])).toEqual([
+    ['/users/me/bookmaker-ids', { bookmakerId: 'bk_betnova', identifier: 'BN-777', label: 'Compte bis' }, 200],
+  ]);
+
+  // Edit: the bookmaker stays, the record goes out with its own bookmaker.
+  await card(page, 'BN-777').getByRole('button', { name: 'Modifier' }).click();
+  await expect(page.getByText('Modifier un identifiant')).toBeVisible();
+  await expect(page.getByTestId('bookmaker-picker-frame')).toHaveAttribute('aria-disabled', 'true');
+  await expect(page.getByTestId('bookmaker-picker')).toContainText('BetNova');
+  await page.getByPlaceholder('Votre ID bookmaker').fill('BN-778');
+  await page.getByPlaceholder('Ex: Compte principal').fill('   ');
+  since = await lastRequestSeq(request);
+  await page.getByTestId('saved-id-submit').click();
+  await expect(page.getByText('ID modifié !')).toBeVisible();
+  await expect(card(page, 'BN-778')).toBeVisible();
+  await expect(card(page, 'BN-777')).toHaveCount(0);
+  const put = (await requestsSince(request, since)).filter((r) => r.method === 'PUT');
+  expect(put).toHaveLength(1);
+  expect(put[0].path).toMatch(/^\/users\/me\/bookmaker-ids\/.+/);
+  expect(put[0].body).toEqual({ bookmakerId: 'bk_betnova', identifier: 'BN-778', label: '' });
+  await wizardScreenshot(page, 'saved-ids-list');
+
+  // The deposit wizard offers it for BetNova.
+  await page.getByRole('tab', { name: 'Dépôt', exact: true }).click();
+  await expect(page.getByTestId('dropdown-bookmaker')).toContainText('BetNova');
+  await page.getByRole('button', { name: 'Suivant' }).click();
+  await expect(page.getByTestId('dropdown-agent')).toContainText('Yao Amegah');
+  await page.getByPlaceholder('Min. 500 FCFA').fill('1500');
+  await page.getByRole('button', { name: 'Suivant' }).click();
+  await page.getByTestId('dropdown-saved-id').click();
+  await expect(page.getByRole('menuitem', { name: 'BN-778', exact: true })).toBeVisible();
+  await page.getByRole('menuitem', { name: 'BN-778', exact: true }).click();
+
+  // Delete: dismissing the confirmation keeps it; confirming removes it.
+  await openSavedIds(page);
+  await card(page, 'BN-778').getByRole('button', { name: 'Supprimer' }).click();
+  const dialog = page.getByTestId('confirm-dialog');
+  await expect(dialog.getByText('Supprimer cet identifiant ?')).toBeVisible();
+  await dialog.getByRole('button', { name: 'Annuler' }).click();
+  await expect(dialog).toBeHidden();
+  await expect(card(page, 'BN-778')).toBeVisible();
+
+  since = await lastRequestSeq(request);
+  await card(page, 'BN-778').getByRole('button', { name: 'Supprimer' }).click();
+  await dialog.getByRole('button', { name: 'Supprimer' }).click();
+  await expect(page.getByText('ID supprimé')).toBeVisible();
+  await expect(card(page, 'BN-778')).toHaveCount(0);
+  const deleted = (await requestsSince(request, since)).filter((r) => r.method === 'DELETE');
+  expect(deleted.map((r) => r.status)).toEqual([200]);
+});
+
+test('a refused save keeps the form open with what was typed', async ({ page, request }) => {
+  await openSavedIds(page);
+  await page.getByTestId('saved-ids-add').click();
+  await pickFrom(page, 'bookmaker-picker', 'PariFoot');
+  await page.getByPlaceholder('Votre ID bookmaker').fill('PF-1');
+  await failNextRequest(request, {
+    method: 'POST',
+    path: '/users/me/bookmaker-ids',
+    status: 422,
+    message: 'Identifiant invalide',
+  });
+  await page.getByTestId('saved-id-submit').click();
+  await expect(page.getByText('Erreur: ApiException(422): Identifiant invalide')).toBeVisible();
+  await expect(page.getByText('Ajouter un identifiant')).toBeVisible();
+  await expect(page.getByPlaceholder('Votre ID bookmaker')).toHaveValue('PF-1');
+});
