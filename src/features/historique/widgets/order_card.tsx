@@ -16,8 +16,8 @@ import { OrderStateBadge } from './order_state_badge';
 import { ReceiptActionButton } from './receipt_action_button';
 
 const LINK_GREEN = '#43A047';
-const PREVIEW_BLUE = 0xff3b82f6;
-const SHARE_GREEN = 0xff10b981;
+const PREVIEW = { color: argbToCss(0xff3b82f6), tint: argbToCss(withOpacityArgb(0xff3b82f6, 0.08)) };
+const SHARE = { color: argbToCss(0xff10b981), tint: argbToCss(withOpacityArgb(0xff10b981, 0.08)) };
 const MONOSPACE = Platform.select({ ios: 'Menlo', default: 'monospace' });
 
 export interface OrderCardProps {
@@ -41,7 +41,7 @@ export const OrderCard = memo(function OrderCard({
 }: OrderCardProps) {
   const theme = useAppTheme();
   const type = OrderLook.ofType(order.type);
-  const typeColor = argbToCss(type.argb);
+  const typeColor = type.color;
   const bookmaker = OrderLook.bookmakerLine(order);
   const identifier = OrderLook.identifier(order);
   const link = OrderLook.paymentLink(order);
@@ -60,7 +60,7 @@ export const OrderCard = memo(function OrderCard({
       ]}
     >
       <View style={[styles.top, { height: M.topHeight(order) }]}>
-        <View style={[styles.tile, { backgroundColor: argbToCss(withOpacityArgb(type.argb, 0.1)) }]}>
+        <View style={[styles.tile, { backgroundColor: type.tint }]}>
           <Ionicons name={type.icon} size={22} color={typeColor} />
         </View>
 
@@ -125,14 +125,14 @@ export const OrderCard = memo(function OrderCard({
         <ReceiptActionButton
           label="Aperçu"
           icon={AppIcons.print}
-          argb={PREVIEW_BLUE}
+          {...PREVIEW}
           disabled={busy}
           onPress={() => onPreview(order)}
         />
         <ReceiptActionButton
           label="Partager"
           icon={AppIcons.shareSocial}
-          argb={SHARE_GREEN}
+          {...SHARE}
           disabled={busy}
           onPress={() => onShare(order)}
         />

@@ -1,27 +1,36 @@
 import type { Order, OrderState, OrderType } from '@/models/order';
 import { AppIcons, type IoniconName } from '@/core/theme/app_icons';
+import { argbToCss, withOpacityArgb } from '@/core/theme/argb_color';
 
 interface TypeLook {
   label: string;
-  /** 0xAARRGGBB, for tints; `argbToCss` gives the text form. */
-  argb: number;
+  color: string;
+  /** The colour at 10 % opacity, behind the type's icon. */
+  tint: string;
   icon: IoniconName;
 }
 
 interface StateLook {
   label: string;
-  argb: number;
+  color: string;
+  /** The colour at 10 % opacity, behind the badge's text. */
+  tint: string;
+}
+
+// Worked out once: thousands of cards share these few colours.
+function colours(argb: number): { color: string; tint: string } {
+  return { color: argbToCss(argb), tint: argbToCss(withOpacityArgb(argb, 0.1)) };
 }
 
 const TYPES: Record<OrderType, TypeLook> = {
-  DEPOT: { label: 'Dépôt', argb: 0xffef4444, icon: AppIcons.arrowDownCircle },
-  RETRAIT: { label: 'Retrait', argb: 0xffdc2626, icon: AppIcons.arrowUpCircle },
+  DEPOT: { label: 'Dépôt', ...colours(0xffef4444), icon: AppIcons.arrowDownCircle },
+  RETRAIT: { label: 'Retrait', ...colours(0xffdc2626), icon: AppIcons.arrowUpCircle },
 };
 
 const STATES: Record<OrderState, StateLook> = {
-  COMING: { label: 'En attente', argb: 0xfff59e0b },
-  CONFIRMED: { label: 'Confirmé', argb: 0xff10b981 },
-  CANCELLED: { label: 'Annulé', argb: 0xffef4444 },
+  COMING: { label: 'En attente', ...colours(0xfff59e0b) },
+  CONFIRMED: { label: 'Confirmé', ...colours(0xff10b981) },
+  CANCELLED: { label: 'Annulé', ...colours(0xffef4444) },
 };
 
 /** How a request shows in the history: its type's and its state's words and colours. */

@@ -4,21 +4,21 @@ import { Text, TouchableRipple } from 'react-native-paper';
 
 import { interFont } from '@/core/theme/app_fonts';
 import type { IoniconName } from '@/core/theme/app_icons';
-import { argbToCss, withOpacityArgb } from '@/core/theme/argb_color';
 
 import { OrderCardMetrics } from './order_card_metrics';
 
 interface ReceiptActionButtonProps {
   label: string;
   icon: IoniconName;
-  argb: number;
+  color: string;
+  /** The colour at 8 % opacity, the button's background. */
+  tint: string;
   disabled: boolean;
   onPress: () => void;
 }
 
 /** One receipt action of a card: a tinted box with its icon and label, faded while disabled. */
-export function ReceiptActionButton({ label, icon, argb, disabled, onPress }: ReceiptActionButtonProps) {
-  const color = argbToCss(argb);
+export function ReceiptActionButton({ label, icon, color, tint, disabled, onPress }: ReceiptActionButtonProps) {
   const fade = { opacity: disabled ? 0.4 : 1 };
   return (
     <TouchableRipple
@@ -27,7 +27,7 @@ export function ReceiptActionButton({ label, icon, argb, disabled, onPress }: Re
       borderless
       accessibilityRole="button"
       accessibilityState={{ disabled }}
-      style={[styles.button, { backgroundColor: argbToCss(withOpacityArgb(argb, 0.08)) }]}
+      style={[styles.button, { backgroundColor: tint }]}
     >
       <View style={styles.content}>
         <Ionicons name={icon} size={16} color={color} style={fade} />
