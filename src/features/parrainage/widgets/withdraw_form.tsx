@@ -106,15 +106,21 @@ export function WithdrawForm(props: WithdrawFormProps) {
       <Text style={[styles.title, { color: onSurface }]}>Demande de retrait</Text>
 
       <Text style={[styles.label, { color: onSurface }]}>Montant à retirer</Text>
-      <TextInput
-        {...fieldProps}
-        value={props.amount}
-        onChangeText={props.onAmount}
-        placeholder="Ex: 5 000"
-        keyboardType="decimal-pad"
-        right={<TextInput.Affix text="FCFA" />}
-        testID="withdraw-amount"
-      />
+      <View>
+        <TextInput
+          {...fieldProps}
+          value={props.amount}
+          onChangeText={props.onAmount}
+          placeholder="Ex: 5 000"
+          keyboardType="decimal-pad"
+          numberOfLines={1}
+          contentStyle={styles.amountContent}
+          testID="withdraw-amount"
+        />
+        <Text style={[styles.suffix, { color: fade(onSurface, 0.6) }]} pointerEvents="none">
+          FCFA
+        </Text>
+      </View>
       <Text style={[styles.helper, { color: fade(onSurface, 0.6) }]}>
         {`Min: ${Helpers.formatAmount(props.threshold)}   Disponible: ${Helpers.formatAmount(props.balance)}`}
       </Text>
@@ -148,7 +154,12 @@ export function WithdrawForm(props: WithdrawFormProps) {
         testID="withdraw-phone"
       />
 
-      <View style={[styles.warning, { backgroundColor: fade(AMBER, 0.12), borderColor: fade(AMBER, 0.4) }]}>
+      <View
+        style={[
+          styles.warning,
+          { backgroundColor: fade(AMBER, 0.12), borderColor: fade(AMBER, 0.4) },
+        ]}
+      >
         <Ionicons name={AppIcons.warning} size={20} color={AMBER} />
         <Text style={[styles.warningText, { color: onSurface }]}>
           Vérifiez bien votre numéro. Le retrait sera envoyé à ce numéro après validation.
@@ -186,6 +197,17 @@ const styles = StyleSheet.create({
   box: { borderRadius: 16, borderWidth: 1, padding: 16, marginTop: 16 },
   title: { ...interFont(700), fontSize: 17, marginBottom: 4 },
   label: { ...interFont(600), fontSize: 13, marginTop: 14, marginBottom: 6 },
+  amountContent: { paddingRight: 64 },
+  suffix: {
+    ...interFont(600),
+    position: 'absolute',
+    right: 16,
+    top: 0,
+    bottom: 0,
+    fontSize: 14,
+    lineHeight: 56,
+    marginTop: 4,
+  },
   helper: { ...interFont(400), fontSize: 12, marginTop: 6 },
   tiles: { flexDirection: 'row', gap: 12 },
   tile: { flex: 1, alignItems: 'center', gap: 8, paddingVertical: 12, borderRadius: 12 },
