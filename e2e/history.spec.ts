@@ -195,6 +195,24 @@ test("a shared receipt is a PDF of the order's values, and the preview shows the
   await expect(card(page, 'ord_dep_confirmed')).toBeVisible();
 });
 
+test('a failed load shows the error in its text form, and "Réessayer" loads again', async ({
+  page,
+  request,
+}) => {
+  await openHistory(page);
+  // Every attempt of the client, retries included, fails.
+  await request.post(`${backendUrl}/__control/fail`, {
+    data: { method: 'GET', path: '/orders', exact: true, count: 4, status: 500 },
+  });
+  await page.getByRole('button', { name: 'Dépôts', exact: true }).click();
+  await expect(page.getByText('Erreur: ApiException(500): Erreur serveur')).toBeVisible({ timeout: 20_000 });
+  await expect(cards(page)).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/screens/history-error-dark.png' });
+
+  await page.getByRole('button', { name: 'Réessayer' }).click();
+  await expect(cards(page)).toHaveCount(DEPOSITS.length);
+});
+
 test('screens of the history, dark and light', async ({ page }) => {
   await openHistory(page);
   await page.screenshot({ path: 'test-results/screens/history-dark.png' });
