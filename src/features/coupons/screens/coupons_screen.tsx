@@ -97,20 +97,22 @@ export function CouponsScreen() {
     const { today, coming } = splitMatches(matches, now);
     return scroll(
       <>
-        {_sectionHeader("Aujourd'hui", formatDayMonth(now))}
-        {today.length === 0
-          ? _emptyCard()
-          : today.map((item, i) => (
-              <MatchCard key={`today-${i}`} item={item} onOpen={() => void _showDetail(item)} />
-            ))}
+        <View testID="matches-today">
+          {_sectionHeader("Aujourd'hui", formatDayMonth(now))}
+          {today.length === 0
+            ? _emptyCard()
+            : today.map((item, i) => (
+                <MatchCard key={`today-${i}`} item={item} onOpen={() => void _showDetail(item)} />
+              ))}
+        </View>
         {coming.length > 0 && (
-          <>
+          <View testID="matches-coming">
             <View style={styles.sectionGap} />
             {_sectionHeader('À venir')}
             {coming.map((item, i) => (
               <MatchCard key={`coming-${i}`} item={item} onOpen={() => void _showDetail(item)} />
             ))}
-          </>
+          </View>
         )}
       </>,
     );
