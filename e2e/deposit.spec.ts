@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import {
+  backendUrl,
   lastRequestSeq,
   requestsSince,
   resetBackend,
@@ -267,4 +268,57 @@ test('moving between steps keeps every choice and text; leaving the page forgets
   await expect(page.getByTestId('dropdown-country')).toContainText('Togo');
   await page.getByRole('button', { name: 'Suivant' }).click();
   await expect(page.getByPlaceholder('Min. 500 FCFA')).toHaveValue('');
+});
+
+test('a failed bookmaker list and an empty agent list show in place of their drop-downs', async ({
+  page,
+  request,
+}) => {
+  // Every attempt of the reads fails, the retries included.
+  const rule = await request.post(`${backendUrl}/__control/fail`, {
+    data: { method: 'GET', path: '/bookmakers', count: 4, status: 500 },
+  });
+  expect(rule.ok()).toBe(true);
+  await pickFrom(page, 'dropdown-country', 'Sénégal');
+  await expect(page.getByText('Erreur: ApiException(500): Erreur serveur')).toBeVisible({
+    timeout: 20_000,
+  });
+  await expect(page.getByTestId('dropdown-bookmaker')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Suivant' })).toHaveCount(0);
+  await request.post(`${backendUrl}/__control/fail/clear`);
+
+  // Mixx by Yas in Togo has only an offline agent.
+  await pickFrom(page, 'dropdown-country', 'Togo');
+  await expect(page.getByTestId('dropdown-payment-method')).toContainText('Flooz');
+  await pickFrom(page, 'dropdown-payment-method', 'Mixx by Yas');
+  await page.getByRole('button', { name: 'Suivant' }).click();
+  await expect(page.getByText('Aucun agent disponible')).toBeVisible();
+  await page.getByPlaceholder('Min. 500 FCFA').fill('5000');
+  await expect(page.getByRole('button', { name: 'Suivant' })).toBeDisabled();
+});
+
+test('"Soumettre" waits with its spinner while the request runs and sends it once', async ({
+  page,
+  request,
+}) => {
+  await toStep3(page, 'Flooz', '4000');
+  await pickFrom(page, 'dropdown-saved-id', 'BN-448812 (Compte principal)');
+  // The answer is held back a moment in the browser, so the wait can be seen.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/api/v1/orders', async (route) => {
+    if (route.request().method() === 'POST') await held;
+    await route.continue();
+  });
+  const since = await lastRequestSeq(request);
+  const submit = page.getByRole('button', { name: 'Soumettre' });
+  await submit.click();
+  await expect(submit).toBeDisabled();
+  await expect(submit).toHaveAttribute('aria-busy', 'true');
+  await submit.click({ force: true });
+  release();
+  await expect(page.getByTestId('waiting-modal').getByText('Dépôt envoyé !')).toBeVisible();
+  await expect(submit).toBeEnabled();
+  const posts = (await requestsSince(request, since)).filter((r) => r.path === '/orders');
+  expect(posts).toHaveLength(1);
 });

@@ -36,9 +36,10 @@ export function WizardButton({
   if (busy) {
     return (
       <View
-        accessibilityRole="button"
-        accessibilityLabel={label}
-        accessibilityState={{ disabled: true, busy: true }}
+        role="button"
+        aria-label={label}
+        aria-disabled
+        aria-busy
         style={[styles.busy, { backgroundColor: background }]}
       >
         <ActivityIndicator size={20} color="#FFFFFF" />
