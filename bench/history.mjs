@@ -226,7 +226,7 @@ async function openByAddress(browser) {
 }
 
 /** In the page: scrolls the list by `step` px per frame for `frames` frames, timing each frame. */
-function scriptedScroll({ selector, step, frames }) {
+function scriptedScroll({ selector, step, frames, probe }) {
   const first = document.querySelector(selector);
   let scroller = first.parentElement;
   while (scroller && !(scroller.scrollHeight > scroller.clientHeight + 10 && /(auto|scroll)/.test(getComputedStyle(scroller).overflowY))) {
@@ -248,7 +248,8 @@ function scriptedScroll({ selector, step, frames }) {
     const tick = (now) => {
       deltas.push(now - last);
       last = now;
-      if (blankAt()) blank++;
+      // The probe forces a layout in each frame: only the probing pass runs it.
+      if (probe && blankAt()) blank++;
       if (n++ >= frames) {
         done({
           deltas: deltas.slice(1),
@@ -313,6 +314,7 @@ try {
   const idle = await page.evaluate(idleFrames, 120);
   const steady = await page.evaluate(scriptedScroll, { selector: CARD, step: 40, frames: 600 });
   const fling = await page.evaluate(scriptedScroll, { selector: CARD, step: 200, frames: 300 });
+  const probed = await page.evaluate(scriptedScroll, { selector: CARD, step: 200, frames: 300, probe: true });
   await context.close();
 
   const addressRuns = [];
@@ -326,8 +328,9 @@ tap "Histo." -> rows     median ${ms(median(tabRuns.map((r) => r.toRows)))} (run
 load /historique -> rows median ${ms(median(addressRuns))} from navigation start (runs: ${addressRuns.map((x) => x.toFixed(0)).join(', ')} ms)
 cards in the DOM         ${cardCount} after opening
 ${frameLine('idle frames', idle)}
-${frameLine('scroll 40 px/frame', steady.deltas, `, ${steady.blank} frames blank at the centre, reached ${steady.scrolledTo.toFixed(0)} of ${steady.length} px, ${steady.cards} cards in the DOM, ${steady.atCentre} at the centre`)}
-${frameLine('scroll 200 px/frame', fling.deltas, `, ${fling.blank} frames blank at the centre, reached ${fling.scrolledTo.toFixed(0)} of ${fling.length} px, ${fling.cards} cards in the DOM, ${fling.atCentre} at the centre`)}`);
+${frameLine('scroll 40 px/frame', steady.deltas, `, reached ${steady.scrolledTo.toFixed(0)} of ${steady.length} px, ${steady.cards} cards in the DOM, ${steady.atCentre} at the centre`)}
+${frameLine('scroll 200 px/frame', fling.deltas, `, reached ${fling.scrolledTo.toFixed(0)} of ${fling.length} px, ${fling.cards} cards in the DOM, ${fling.atCentre} at the centre`)}
+blank probe (200 px/frame) ${probed.blank}/${probed.deltas.length} frames with no card at the centre of the list`);
 } finally {
   await browser?.close();
   appServer?.close();
