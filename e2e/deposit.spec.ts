@@ -205,7 +205,10 @@ test('the country clears the bookmaker, method and agent; a blank amount fails a
   await expect(page.getByTestId('dropdown-agent')).toContainText('Yao Amegah');
   await page.getByRole('button', { name: 'Précédent' }).click();
 
-  await pickFrom(page, 'dropdown-country', 'Bénin');
+  await page.getByTestId('dropdown-country').click();
+  await expect(page.getByRole('menuitem')).toHaveCount(5);
+  await screenshotAs(page, 'deposit-country-list', 'dark');
+  await page.getByRole('menuitem', { name: 'Bénin', exact: true }).click();
   await expect(page.getByTestId('dropdown-country')).toContainText('Bénin');
   await expect(page.getByTestId('dropdown-bookmaker')).toContainText('BetNova');
   await expect(page.getByTestId('dropdown-payment-method')).toContainText('MTN MoMo');

@@ -110,7 +110,14 @@ export function WizardDropdown({
           />
           <Surface
             elevation={3}
-            style={[styles.list, listStyle, { backgroundColor: theme.custom.menu.background }]}
+            style={[
+              styles.list,
+              listStyle,
+              {
+                backgroundColor: theme.custom.menu.background,
+                borderColor: theme.custom.divider.color,
+              },
+            ]}
           >
             <ScrollView keyboardShouldPersistTaps="handled">
               {entries.map((entry) => (
@@ -145,7 +152,13 @@ const styles = StyleSheet.create({
   },
   value: { flex: 1, minWidth: 0 },
   hint: { fontSize: 15 },
-  list: { position: 'absolute', borderRadius: 8, paddingVertical: 4, overflow: 'hidden' },
+  list: {
+    position: 'absolute',
+    borderRadius: 8,
+    borderWidth: 1,
+    paddingVertical: 4,
+    overflow: 'hidden',
+  },
   entry: { minHeight: ENTRY_HEIGHT, justifyContent: 'center', paddingHorizontal: 12 },
   entryContent: { flexDirection: 'row', alignItems: 'center' },
 });
