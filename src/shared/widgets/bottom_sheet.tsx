@@ -50,7 +50,9 @@ function BottomSheetFrame({
 
   const dismiss = useMemo(
     () => () => {
-      Animated.timing(progress, { toValue: 0, duration: 200, useNativeDriver: false }).start(() => close());
+      Animated.timing(progress, { toValue: 0, duration: 200, useNativeDriver: false }).start(() =>
+        close(),
+      );
     },
     [progress, close],
   );
@@ -73,7 +75,10 @@ function BottomSheetFrame({
     drag,
   );
   const scrim = progress.interpolate({ inputRange: [0, 1], outputRange: [0, 0.54] });
-  const maxHeight = Math.min(window.height * (options.maxHeightRatio ?? 1), window.height - insets.top);
+  const maxHeight = Math.min(
+    window.height * (options.maxHeightRatio ?? 1),
+    window.height - insets.top,
+  );
 
   return (
     <Portal>
@@ -96,7 +101,9 @@ function BottomSheetFrame({
           <View {...pan.panHandlers} style={styles.handleArea}>
             <View style={[styles.handle, { backgroundColor: theme.colors.outlineVariant }]} />
           </View>
-          <ScrollView contentContainerStyle={{ paddingBottom: 24 + insets.bottom }}>{children}</ScrollView>
+          <ScrollView contentContainerStyle={{ paddingBottom: 24 + insets.bottom }}>
+            {children}
+          </ScrollView>
         </Animated.View>
       </View>
     </Portal>
@@ -107,7 +114,10 @@ function BottomSheetFrame({
  * Opens a sheet from the bottom edge with a drag handle; a tap outside or a drag
  * down closes it. Resolves once it is closed.
  */
-export function showBottomSheet(content: ReactNode, options: BottomSheetOptions = {}): Promise<void> {
+export function showBottomSheet(
+  content: ReactNode,
+  options: BottomSheetOptions = {},
+): Promise<void> {
   return openDialog((close) => (
     <BottomSheetFrame close={close} options={options}>
       {content}

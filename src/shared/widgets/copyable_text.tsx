@@ -14,10 +14,20 @@ export interface CopyableTextProps {
   textStyle?: StyleProp<TextStyle>;
 }
 
-export const monospace = Platform.select({ ios: 'Menlo', android: 'monospace', default: 'monospace' });
+export const monospace = Platform.select({
+  ios: 'Menlo',
+  android: 'monospace',
+  default: 'monospace',
+});
 
 /** A text with a copy icon; tapping the whole item copies the text. */
-export function CopyableText({ text, prefix = '', onCopy, mono = false, textStyle }: CopyableTextProps) {
+export function CopyableText({
+  text,
+  prefix = '',
+  onCopy,
+  mono = false,
+  textStyle,
+}: CopyableTextProps) {
   const theme = useAppTheme();
   return (
     <Pressable
@@ -29,7 +39,12 @@ export function CopyableText({ text, prefix = '', onCopy, mono = false, textStyl
     >
       <Text
         numberOfLines={1}
-        style={[styles.text, { color: theme.colors.onSurface }, mono ? { fontFamily: monospace } : null, textStyle]}
+        style={[
+          styles.text,
+          { color: theme.colors.onSurface },
+          mono ? { fontFamily: monospace } : null,
+          textStyle,
+        ]}
       >
         {prefix + text}
       </Text>

@@ -47,14 +47,18 @@ export const CountChip = memo(function CountChip({
     >
       <View style={styles.row}>
         {icon !== undefined && <Ionicons name={icon} size={16} color={foreground} />}
-        <Text style={[styles.label, interFont(selected ? 600 : 500), { color: foreground }]}>{label}</Text>
+        <Text style={[styles.label, interFont(selected ? 600 : 500), { color: foreground }]}>
+          {label}
+        </Text>
         <View
           style={[
             styles.badge,
             { backgroundColor: selected ? 'rgba(255, 255, 255, 0.25)' : fade(fill, 0.14) },
           ]}
         >
-          <Text style={[styles.count, { color: selected ? '#FFFFFF' : fill }]}>{String(count)}</Text>
+          <Text style={[styles.count, { color: selected ? '#FFFFFF' : fill }]}>
+            {String(count)}
+          </Text>
         </View>
       </View>
     </TouchableRipple>
@@ -65,6 +69,12 @@ const styles = StyleSheet.create({
   chip: { borderRadius: 20, borderWidth: 1, paddingHorizontal: 14, paddingVertical: 8 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   label: { fontSize: 13, lineHeight: 18 },
-  badge: { minWidth: 22, borderRadius: 10, paddingHorizontal: 6, paddingVertical: 1, alignItems: 'center' },
+  badge: {
+    minWidth: 22,
+    borderRadius: 10,
+    paddingHorizontal: 6,
+    paddingVertical: 1,
+    alignItems: 'center',
+  },
   count: { ...interFont(700), fontSize: 11, lineHeight: 16 },
 });

@@ -20,15 +20,27 @@ export interface EmptyBodyProps {
 }
 
 /** A list with nothing to show, in place of the list. */
-export function EmptyBody({ icon, title, subtitle, onRetry, retryLabel, retrying, style }: EmptyBodyProps) {
+export function EmptyBody({
+  icon,
+  title,
+  subtitle,
+  onRetry,
+  retryLabel,
+  retrying,
+  style,
+}: EmptyBodyProps) {
   const theme = useAppTheme();
   const muted = theme.colors.onSurfaceVariant;
   return (
     <View style={[styles.center, style]} testID="empty-body">
       <Ionicons name={icon} size={64} color={muted} style={styles.icon} />
       <Text style={[styles.title, { color: theme.colors.onSurface }]}>{title}</Text>
-      {subtitle !== undefined && <Text style={[styles.subtitle, { color: muted }]}>{subtitle}</Text>}
-      {onRetry !== undefined && <RetryButton onPress={onRetry} label={retryLabel} busy={retrying} />}
+      {subtitle !== undefined && (
+        <Text style={[styles.subtitle, { color: muted }]}>{subtitle}</Text>
+      )}
+      {onRetry !== undefined && (
+        <RetryButton onPress={onRetry} label={retryLabel} busy={retrying} />
+      )}
     </View>
   );
 }

@@ -21,7 +21,14 @@ export interface ErrorBodyProps {
 }
 
 /** A failed load in place of a list or of figures, with its reload button. */
-export function ErrorBody({ message, title, onRetry, retryLabel, retrying, style }: ErrorBodyProps) {
+export function ErrorBody({
+  message,
+  title,
+  onRetry,
+  retryLabel,
+  retrying,
+  style,
+}: ErrorBodyProps) {
   const theme = useAppTheme();
   return (
     <View style={[styles.center, style]} testID="error-body">
@@ -39,7 +46,9 @@ export function ErrorBody({ message, title, onRetry, retryLabel, retrying, style
       >
         {message}
       </Text>
-      {onRetry !== undefined && <RetryButton onPress={onRetry} label={retryLabel} busy={retrying} />}
+      {onRetry !== undefined && (
+        <RetryButton onPress={onRetry} label={retryLabel} busy={retrying} />
+      )}
     </View>
   );
 }

@@ -37,7 +37,9 @@ export function PageHeader({ title, subtitle, icon, iconColor, actions, style }:
           {title}
         </Text>
         {subtitle !== undefined && (
-          <Text style={[styles.subtitle, { color: theme.colors.onSurfaceVariant }]}>{subtitle}</Text>
+          <Text style={[styles.subtitle, { color: theme.colors.onSurfaceVariant }]}>
+            {subtitle}
+          </Text>
         )}
       </View>
       {actions}
@@ -47,7 +49,13 @@ export function PageHeader({ title, subtitle, icon, iconColor, actions, style }:
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  iconBox: { width: 44, height: 44, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  iconBox: {
+    width: 44,
+    height: 44,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   texts: { flex: 1 },
   title: { ...interFont(700), fontSize: 22, lineHeight: 28 },
   subtitle: { ...interFont(400), fontSize: 13, lineHeight: 18, marginTop: 2 },

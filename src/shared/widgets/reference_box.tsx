@@ -24,7 +24,11 @@ export function ReferenceBox({ withdrawal, reference, onCopy }: ReferenceBoxProp
     <View style={[styles.box, { backgroundColor: fade(theme.colors.onSurface, 0.05) }]}>
       <View style={styles.texts}>
         <View style={styles.head}>
-          <Ionicons name={withdrawal ? AppIcons.withdrawalCode : AppIcons.receipt} size={14} color={muted} />
+          <Ionicons
+            name={withdrawal ? AppIcons.withdrawalCode : AppIcons.receipt}
+            size={14}
+            color={muted}
+          />
           <Text style={[styles.label, { color: muted }]}>
             {withdrawal ? 'Code retrait' : 'Référence de transaction'}
           </Text>
@@ -46,7 +50,13 @@ export function ReferenceBox({ withdrawal, reference, onCopy }: ReferenceBoxProp
 }
 
 const styles = StyleSheet.create({
-  box: { flexDirection: 'row', alignItems: 'center', borderRadius: 10, paddingHorizontal: 12, paddingVertical: 10 },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 10,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+  },
   texts: { flex: 1, gap: 4 },
   head: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   label: { ...interFont(600), fontSize: 12 },

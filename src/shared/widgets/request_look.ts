@@ -28,6 +28,8 @@ export const RequestLook = {
 
   /** An unknown state shows its own text in grey. */
   state(state: string): RequestStateLook {
-    return Object.hasOwn(STATES, state) ? STATES[state] : { label: state, color: StatusColors.neutral };
+    return Object.hasOwn(STATES, state)
+      ? STATES[state]
+      : { label: state, color: StatusColors.neutral };
   },
 };

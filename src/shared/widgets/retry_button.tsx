@@ -20,7 +20,11 @@ export function RetryButton({ onPress, label = 'Réessayer', busy = false }: Ret
       disabled={busy}
       textColor={theme.custom.accent}
       style={styles.button}
-      icon={busy ? ({ size }) => <ActivityIndicator size={size} color={theme.custom.accent} /> : undefined}
+      icon={
+        busy
+          ? ({ size }) => <ActivityIndicator size={size} color={theme.custom.accent} />
+          : undefined
+      }
     >
       {label}
     </Button>

@@ -66,7 +66,14 @@ export function StatCard({ label, value, icon, color, details = [], style }: Sta
 
 const styles = StyleSheet.create({
   card: { flex: 1, padding: 14, gap: 4 },
-  iconBox: { width: 40, height: 40, borderRadius: 10, alignItems: 'center', justifyContent: 'center', marginBottom: 6 },
+  iconBox: {
+    width: 40,
+    height: 40,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 6,
+  },
   value: { ...interFont(700), fontSize: 20, lineHeight: 26 },
   label: { ...interFont(500), fontSize: 13 },
   detail: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 2 },

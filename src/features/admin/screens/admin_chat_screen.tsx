@@ -25,7 +25,11 @@ import { ChatComposer } from '@/features/chat/widgets/chat_composer';
 import { chatErrorText } from '@/features/chat/widgets/chat_error_text';
 import { chatLook, type ChatLook } from '@/features/chat/widgets/chat_look';
 import { applyIncoming, readIncoming } from '@/features/chat/widgets/incoming_message';
-import { EmptyChat, MessageList, type MessageListHandle } from '@/features/chat/widgets/message_list';
+import {
+  EmptyChat,
+  MessageList,
+  type MessageListHandle,
+} from '@/features/chat/widgets/message_list';
 import { useChatSender, type ChatSender } from '@/features/chat/widgets/use_chat_sender';
 import { useLatest } from '@/features/chat/widgets/use_latest';
 import { useRejoinOnReconnect } from '@/features/chat/widgets/use_rejoin_on_reconnect';
@@ -43,7 +47,10 @@ function participantName(participant: JsonMap): string {
 }
 
 /** Conversations whose participants' names contain the search text (any case). */
-export function filterConversations(conversations: readonly Conversation[], search: string): Conversation[] {
+export function filterConversations(
+  conversations: readonly Conversation[],
+  search: string,
+): Conversation[] {
   if (search === '') return [...conversations];
   const needle = search.toLowerCase();
   return conversations.filter((c) =>
@@ -120,7 +127,8 @@ export function AdminChatScreen() {
   };
 
   const _back = () => {
-    if (selectedRef.current !== null) socketServiceProvider.read().leaveConversation(selectedRef.current);
+    if (selectedRef.current !== null)
+      socketServiceProvider.read().leaveConversation(selectedRef.current);
     selectedRef.current = null;
     setSelectedId(null);
     void conversationsProvider.getState().fetchConversations();
@@ -128,7 +136,8 @@ export function AdminChatScreen() {
 
   const reload = () => void conversationsProvider.getState().fetchConversations();
 
-  const selected = selectedId === null ? undefined : conversations.value.find((c) => c.id === selectedId);
+  const selected =
+    selectedId === null ? undefined : conversations.value.find((c) => c.id === selectedId);
 
   return (
     <View style={[styles.page, { backgroundColor: theme.custom.scaffoldBackground }]}>
@@ -136,7 +145,12 @@ export function AdminChatScreen() {
         <Ionicons name={AppIcons.chatbubbles} size={26} color={accentRed} />
         <Text style={[styles.headerTitle, { color: theme.colors.onSurface }]}>Chat Support</Text>
         {selectedId === null && (
-          <Pressable onPress={reload} accessibilityRole="button" accessibilityLabel="Actualiser" style={styles.iconButton}>
+          <Pressable
+            onPress={reload}
+            accessibilityRole="button"
+            accessibilityLabel="Actualiser"
+            style={styles.iconButton}
+          >
             <Ionicons name={AppIcons.refresh} size={22} color={theme.colors.onSurfaceVariant} />
           </Pressable>
         )}
@@ -175,7 +189,10 @@ interface ConversationListProps {
 function ConversationList({ conversations, search, onSearch, onSelect }: ConversationListProps) {
   const theme = useAppTheme();
   const [refreshing, setRefreshing] = useState(false);
-  const shown = useMemo(() => filterConversations(conversations.value, search), [conversations.value, search]);
+  const shown = useMemo(
+    () => filterConversations(conversations.value, search),
+    [conversations.value, search],
+  );
 
   let body;
   if (conversations.status === 'loading' && conversations.value.length === 0) {
@@ -221,7 +238,12 @@ function ConversationList({ conversations, search, onSearch, onSelect }: Convers
 
   return (
     <View style={styles.page}>
-      <View style={[styles.search, { borderColor: theme.colors.outline, backgroundColor: theme.colors.surface }]}>
+      <View
+        style={[
+          styles.search,
+          { borderColor: theme.colors.outline, backgroundColor: theme.colors.surface },
+        ]}
+      >
         <Ionicons name={AppIcons.search} size={20} color={theme.colors.onSurfaceVariant} />
         <TextInput
           value={search}
@@ -237,13 +259,22 @@ function ConversationList({ conversations, search, onSearch, onSelect }: Convers
 }
 
 /** `_conversationTile` */
-function ConversationTile({ conversation, onSelect }: { conversation: Conversation; onSelect: (id: string) => void }) {
+function ConversationTile({
+  conversation,
+  onSelect,
+}: {
+  conversation: Conversation;
+  onSelect: (id: string) => void;
+}) {
   const theme = useAppTheme();
   return (
     <Pressable
       onPress={() => onSelect(conversation.id)}
       accessibilityRole="button"
-      style={({ pressed }) => [styles.tile, pressed && { backgroundColor: fade(theme.colors.onSurface, 0.06) }]}
+      style={({ pressed }) => [
+        styles.tile,
+        pressed && { backgroundColor: fade(theme.colors.onSurface, 0.06) },
+      ]}
     >
       <View style={[styles.avatar, { backgroundColor: fade(accentRed, 0.15) }]}>
         <Text style={styles.initials}>{conversation.clientInitials}</Text>
@@ -290,7 +321,16 @@ interface ChatViewProps {
 }
 
 /** `_buildChatView` */
-function ChatView({ conversationId, conversation, sender, listRef, userId, isAlive, look, onBack }: ChatViewProps) {
+function ChatView({
+  conversationId,
+  conversation,
+  sender,
+  listRef,
+  userId,
+  isAlive,
+  look,
+  onBack,
+}: ChatViewProps) {
   const theme = useAppTheme();
   const messages = useMessages(conversationId);
   const participants = conversation?.participants;
@@ -307,7 +347,12 @@ function ChatView({ conversationId, conversation, sender, listRef, userId, isAli
   return (
     <View style={styles.page}>
       <View style={[styles.chatHeader, { borderBottomColor: theme.custom.divider.color }]}>
-        <Pressable onPress={onBack} accessibilityRole="button" accessibilityLabel="Retour" style={styles.iconButton}>
+        <Pressable
+          onPress={onBack}
+          accessibilityRole="button"
+          accessibilityLabel="Retour"
+          style={styles.iconButton}
+        >
           <Ionicons name={AppIcons.arrowBack} size={22} color={theme.colors.onSurface} />
         </Pressable>
         <Ionicons name={AppIcons.chatBubble} size={20} color={accentRed} />
@@ -333,9 +378,22 @@ function ChatView({ conversationId, conversation, sender, listRef, userId, isAli
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingHorizontal: 16,
+    paddingTop: 16,
+    paddingBottom: 8,
+  },
   headerTitle: { ...interFont(700), fontSize: 22, flex: 1 },
-  iconButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center', borderRadius: 20 },
+  iconButton: {
+    width: 40,
+    height: 40,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 20,
+  },
   search: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -350,15 +408,35 @@ const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   centerText: { textAlign: 'center' },
   separator: { height: StyleSheet.hairlineWidth, marginLeft: 72 },
-  tile: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12, gap: 12 },
-  avatar: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
+  tile: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    gap: 12,
+  },
+  avatar: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   initials: { ...interFont(700), fontSize: 15, color: accentRed },
   tileText: { flex: 1 },
   name: { ...interFont(600), fontSize: 15 },
   lastMessage: { ...interFont(400), fontSize: 13, marginTop: 2 },
   trailing: { alignItems: 'flex-end', gap: 4 },
   time: { ...interFont(400), fontSize: 11 },
-  pill: { minWidth: 20, height: 20, borderRadius: 10, paddingHorizontal: 6, backgroundColor: accentRed, alignItems: 'center', justifyContent: 'center' },
+  pill: {
+    minWidth: 20,
+    height: 20,
+    borderRadius: 10,
+    paddingHorizontal: 6,
+    backgroundColor: accentRed,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   pillText: { ...interFont(700), fontSize: 11, color: '#FFFFFF' },
   chatHeader: {
     flexDirection: 'row',

@@ -28,16 +28,52 @@ interface Figure {
 /** Three rows of two figures, in reading order. */
 const ROWS: readonly (readonly [Figure, Figure])[] = [
   [
-    { key: 'pendingOrders', label: 'En attente', amount: false, color: StatusColors.amber, icon: AppIcons.hourglass },
-    { key: 'confirmedOrders', label: 'Confirmées', amount: false, color: StatusColors.green, icon: AppIcons.checkmarkCircle },
+    {
+      key: 'pendingOrders',
+      label: 'En attente',
+      amount: false,
+      color: StatusColors.amber,
+      icon: AppIcons.hourglass,
+    },
+    {
+      key: 'confirmedOrders',
+      label: 'Confirmées',
+      amount: false,
+      color: StatusColors.green,
+      icon: AppIcons.checkmarkCircle,
+    },
   ],
   [
-    { key: 'totalDeposits', label: 'Total Dépôts', amount: true, color: StatusColors.red, icon: AppIcons.trendingUp },
-    { key: 'totalWithdrawals', label: 'Total Retraits', amount: true, color: StatusColors.darkRed, icon: AppIcons.trendingDown },
+    {
+      key: 'totalDeposits',
+      label: 'Total Dépôts',
+      amount: true,
+      color: StatusColors.red,
+      icon: AppIcons.trendingUp,
+    },
+    {
+      key: 'totalWithdrawals',
+      label: 'Total Retraits',
+      amount: true,
+      color: StatusColors.darkRed,
+      icon: AppIcons.trendingDown,
+    },
   ],
   [
-    { key: 'totalUsers', label: 'Utilisateurs', amount: false, color: StatusColors.red, icon: AppIcons.people },
-    { key: 'cancelledOrders', label: 'Annulées', amount: false, color: StatusColors.red, icon: AppIcons.closeCircle },
+    {
+      key: 'totalUsers',
+      label: 'Utilisateurs',
+      amount: false,
+      color: StatusColors.red,
+      icon: AppIcons.people,
+    },
+    {
+      key: 'cancelledOrders',
+      label: 'Annulées',
+      amount: false,
+      color: StatusColors.red,
+      icon: AppIcons.closeCircle,
+    },
   ],
 ];
 
@@ -102,7 +138,9 @@ export function AdminDashboardScreen() {
           // No pull on the web build: the figures reload from here.
           Platform.OS === 'web' && stats.status === 'data' ? (
             <IconButton
-              icon={({ size, color }) => <Ionicons name={AppIcons.refresh} size={size} color={color} />}
+              icon={({ size, color }) => (
+                <Ionicons name={AppIcons.refresh} size={size} color={color} />
+              )}
               accessibilityLabel="Actualiser"
               onPress={onRefresh}
               disabled={refreshing}

@@ -52,7 +52,8 @@ async function expand(id: string) {
   return screen.getByTestId(`demande-card-${id}`);
 }
 
-const statesLoaded = () => get.mock.calls.map(([, query]) => (query as { state?: string } | undefined)?.state ?? 'ALL');
+const statesLoaded = () =>
+  get.mock.calls.map(([, query]) => (query as { state?: string } | undefined)?.state ?? 'ALL');
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -111,7 +112,9 @@ describe('state changes of the agent requests page', () => {
       await screen.findByText('Erreur: ApiException(400): Cette demande a déjà été traitée'),
     ).toBeTruthy();
     expect(get).toHaveBeenCalledTimes(1);
-    expect(within(screen.getByTestId('demande-card-ord_p')).getByLabelText('Accepter')).toBeTruthy();
+    expect(
+      within(screen.getByTestId('demande-card-ord_p')).getByLabelText('Accepter'),
+    ).toBeTruthy();
   });
 
   it.each([
@@ -123,11 +126,14 @@ describe('state changes of the agent requests page', () => {
     const card = await expand('ord_p');
     await act(async () => fireEvent.press(within(card).getByLabelText('Rejeter')));
     const dialog = await screen.findByTestId('reject-dialog');
-    if (typed !== '') fireEvent.changeText(within(dialog).getByPlaceholderText('Entrez la raison...'), typed);
+    if (typed !== '')
+      fireEvent.changeText(within(dialog).getByPlaceholderText('Entrez la raison...'), typed);
     await act(async () => fireEvent.press(within(dialog).getByText('Rejeter')));
     expect(put).toHaveBeenCalledWith(
       '/orders/ord_p/status',
-      sent === undefined ? { state: 'CANCELLED' } : { state: 'CANCELLED', cancellationReason: sent },
+      sent === undefined
+        ? { state: 'CANCELLED' }
+        : { state: 'CANCELLED', cancellationReason: sent },
     );
     expect(await screen.findByText('Demande rejetée')).toBeTruthy();
   });

@@ -1,6 +1,13 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Platform, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+import {
+  FlatList,
+  Platform,
+  RefreshControl,
+  StyleSheet,
+  View,
+  type ListRenderItem,
+} from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 import { ApiClient } from '@/core/network/api_client';
@@ -133,7 +140,10 @@ export function AdminDemandesScreen() {
     [_updateState],
   );
 
-  const _rejectPressed = useCallback((id: string) => void _showRejectDialog(id), [_showRejectDialog]);
+  const _rejectPressed = useCallback(
+    (id: string) => void _showRejectDialog(id),
+    [_showRejectDialog],
+  );
 
   const _orderCard: ListRenderItem<DemandeFields> = useCallback(
     ({ item }) => (
@@ -203,7 +213,9 @@ export function AdminDemandesScreen() {
           // No pull on the web build: the list reloads from here.
           Platform.OS === 'web' ? (
             <IconButton
-              icon={({ size, color }) => <Ionicons name={AppIcons.refresh} size={size} color={color} />}
+              icon={({ size, color }) => (
+                <Ionicons name={AppIcons.refresh} size={size} color={color} />
+              )}
               accessibilityLabel="Actualiser"
               onPress={onRefresh}
               disabled={refreshing}

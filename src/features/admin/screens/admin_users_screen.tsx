@@ -22,7 +22,8 @@ import { _countByRole, _filterByRole, searchKeyOf, type RoleFilter } from '../wi
 const _formatError = (error: unknown) => String(error);
 
 /** Lists carry no id they all have; the position in the answer keeps each card apart. */
-const keyOf = (user: JsonMap, index: number) => (typeof user.id === 'string' ? user.id : `#${index}`);
+const keyOf = (user: JsonMap, index: number) =>
+  typeof user.id === 'string' ? user.id : `#${index}`;
 
 const _showDetails = (user: JsonMap) => void showUserDetails(user);
 
@@ -71,7 +72,11 @@ export function AdminUsersScreen() {
     }
     if (shown.length === 0) {
       return (
-        <EmptyBody icon={AppIcons.people} title="Aucun utilisateur trouve" subtitle="Essayez de modifier vos filtres" />
+        <EmptyBody
+          icon={AppIcons.people}
+          title="Aucun utilisateur trouve"
+          subtitle="Essayez de modifier vos filtres"
+        />
       );
     }
     return (
@@ -103,7 +108,9 @@ export function AdminUsersScreen() {
         style={styles.header}
         actions={
           <IconButton
-            icon={({ size, color }) => <Ionicons name={AppIcons.refresh} size={size} color={color} />}
+            icon={({ size, color }) => (
+              <Ionicons name={AppIcons.refresh} size={size} color={color} />
+            )}
             accessibilityLabel="Actualiser"
             onPress={reload.onRefresh}
           />
@@ -121,11 +128,19 @@ export function AdminUsersScreen() {
           autoCapitalize="none"
           autoCorrect={false}
           dense
-          left={<TextInput.Icon icon={({ size, color }) => <Ionicons name={AppIcons.search} size={size} color={color} />} />}
+          left={
+            <TextInput.Icon
+              icon={({ size, color }) => (
+                <Ionicons name={AppIcons.search} size={size} color={color} />
+              )}
+            />
+          }
           right={
             searchKey !== null ? (
               <TextInput.Icon
-                icon={({ size, color }) => <Ionicons name={AppIcons.closeCircle} size={size} color={color} />}
+                icon={({ size, color }) => (
+                  <Ionicons name={AppIcons.closeCircle} size={size} color={color} />
+                )}
                 accessibilityLabel="Effacer la recherche"
                 onPress={_clear}
               />

@@ -8,6 +8,7 @@ import { AppIcons } from '@/core/theme/app_icons';
 import { useAppTheme } from '@/core/theme/app_theme';
 import { Helpers } from '@/core/utils/helpers';
 import { BusyActionButton } from '@/shared/widgets/busy_action_button';
+import { fade } from '@/shared/widgets/color_fade';
 import { CopyableText } from '@/shared/widgets/copyable_text';
 import { InfoSection } from '@/shared/widgets/info_section';
 import { ReferenceBox } from '@/shared/widgets/reference_box';
@@ -31,7 +32,9 @@ export interface DemandeCardProps {
 
 function Separator() {
   const theme = useAppTheme();
-  return <View style={[styles.separator, { backgroundColor: theme.colors.outlineVariant }]} />;
+  return (
+    <View style={[styles.separator, { backgroundColor: fade(theme.colors.onSurface, 0.15) }]} />
+  );
 }
 
 /** One request: its header always, its details and actions while expanded. */
@@ -75,10 +78,16 @@ export const DemandeCard = memo(function DemandeCard({
           <View style={styles.badges}>
             <RequestTypeBadge type={d.type} withEmoji />
             <RequestStateBadge state={d.state} />
-            <Ionicons name={expanded ? AppIcons.chevronUp : AppIcons.chevronDown} size={18} color={muted} />
+            <Ionicons
+              name={expanded ? AppIcons.chevronUp : AppIcons.chevronDown}
+              size={18}
+              color={muted}
+            />
           </View>
           <View style={styles.amounts}>
-            <Text style={[styles.amount, { color: onSurface }]}>{Helpers.formatAmount(d.amount)}</Text>
+            <Text style={[styles.amount, { color: onSurface }]}>
+              {Helpers.formatAmount(d.amount)}
+            </Text>
             {d.fees > 0 && <Text style={[styles.fees, { color: muted }]}>{feesText(d.fees)}</Text>}
           </View>
         </View>
@@ -104,7 +113,7 @@ export const DemandeCard = memo(function DemandeCard({
 
       {expanded && (
         <View style={styles.details}>
-          <View style={[styles.divider, { backgroundColor: theme.colors.outlineVariant }]} />
+          <View style={[styles.divider, { backgroundColor: fade(theme.colors.onSurface, 0.15) }]} />
           <View style={styles.sections}>
             <InfoSection icon={AppIcons.person} title="Client" style={styles.section}>
               <Text style={[styles.value, { color: onSurface }]}>{d.clientName}</Text>
@@ -132,9 +141,11 @@ export const DemandeCard = memo(function DemandeCard({
           {withdrawal && d.address !== '' && <WithdrawalAddressBox address={d.address} />}
 
           {d.createdAt !== null && (
-            <View style={[styles.created, { borderTopColor: theme.colors.outlineVariant }]}>
+            <View style={[styles.created, { borderTopColor: fade(theme.colors.onSurface, 0.15) }]}>
               <Ionicons name={AppIcons.time} size={14} color={muted} />
-              <Text style={[styles.small, { color: muted }]}>Créée le {_formatCreatedAt(d.createdAt)}</Text>
+              <Text style={[styles.small, { color: muted }]}>
+                Créée le {_formatCreatedAt(d.createdAt)}
+              </Text>
             </View>
           )}
 
@@ -169,7 +180,12 @@ export const DemandeCard = memo(function DemandeCard({
 const styles = StyleSheet.create({
   card: { marginBottom: 12, overflow: 'hidden' },
   header: { padding: 14, gap: 10 },
-  firstRow: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between', gap: 8 },
+  firstRow: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    justifyContent: 'space-between',
+    gap: 8,
+  },
   badges: { flexDirection: 'row', alignItems: 'center', gap: 6, flexShrink: 1, flexWrap: 'wrap' },
   amounts: { alignItems: 'flex-end' },
   amount: { ...interFont(700), fontSize: 16 },
@@ -183,7 +199,13 @@ const styles = StyleSheet.create({
   sections: { flexDirection: 'row', gap: 10 },
   section: { flex: 1 },
   value: { ...interFont(600), fontSize: 13 },
-  created: { flexDirection: 'row', alignItems: 'center', gap: 6, borderTopWidth: 1, paddingTop: 10 },
+  created: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    borderTopWidth: 1,
+    paddingTop: 10,
+  },
   actions: { flexDirection: 'row', gap: 10 },
   action: { flex: 1 },
 });

@@ -8,7 +8,8 @@ import { StatusColors } from '@/shared/widgets/status_colors';
 export type DemandesFilter = 'COMING' | 'ALL';
 
 /** The entry of the agent's request list that a filter shows. */
-export const filterKey = (filter: DemandesFilter): string | null => (filter === 'ALL' ? null : 'COMING');
+export const filterKey = (filter: DemandesFilter): string | null =>
+  filter === 'ALL' ? null : 'COMING';
 
 interface DemandesFiltersProps {
   selected: DemandesFilter;
@@ -18,9 +19,19 @@ interface DemandesFiltersProps {
 }
 
 /** The two chips above the list, counted over the list shown. */
-export function DemandesFilters({ selected, pendingCount, totalCount, onSelect }: DemandesFiltersProps) {
+export function DemandesFilters({
+  selected,
+  pendingCount,
+  totalCount,
+  onSelect,
+}: DemandesFiltersProps) {
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.scroll}
+      contentContainerStyle={styles.row}
+    >
       <CountChip
         label="En attente"
         icon={AppIcons.hourglass}
@@ -42,5 +53,7 @@ export function DemandesFilters({ selected, pendingCount, totalCount, onSelect }
 }
 
 const styles = StyleSheet.create({
+  // A horizontal row keeps its own height inside the page's column.
+  scroll: { flexGrow: 0, flexShrink: 0 },
   row: { gap: 8, paddingHorizontal: 16, paddingBottom: 12 },
 });

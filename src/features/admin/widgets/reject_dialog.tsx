@@ -15,7 +15,10 @@ function RejectDialog({ close }: { close: (reason: string | null) => void }) {
         visible
         dismissable
         onDismiss={() => close(null)}
-        style={{ backgroundColor: theme.custom.dialog.background, borderRadius: theme.custom.dialog.radius }}
+        style={{
+          backgroundColor: theme.custom.dialog.background,
+          borderRadius: theme.custom.dialog.radius,
+        }}
         testID="reject-dialog"
       >
         <Dialog.Title>Rejeter la demande</Dialog.Title>

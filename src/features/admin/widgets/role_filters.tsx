@@ -20,7 +20,12 @@ interface RoleFiltersProps {
 /** The role chips; "Admins" counts and lists "ADMIN" users only. */
 export function RoleFilters({ counts, selected, onSelect }: RoleFiltersProps) {
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.scroll}
+      contentContainerStyle={styles.row}
+    >
       {CHIPS.map((chip) => (
         <CountChip
           key={chip.key}
@@ -35,5 +40,7 @@ export function RoleFilters({ counts, selected, onSelect }: RoleFiltersProps) {
 }
 
 const styles = StyleSheet.create({
+  // A horizontal row keeps its own height inside the page's column.
+  scroll: { flexGrow: 0, flexShrink: 0 },
   row: { gap: 8, paddingHorizontal: 16, paddingBottom: 12 },
 });

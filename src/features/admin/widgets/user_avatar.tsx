@@ -29,7 +29,10 @@ export function UserAvatar({ initial, color, size, online = false }: UserAvatarP
       {online && (
         <View
           testID="online-dot"
-          style={[styles.dot, { backgroundColor: StatusColors.green, width: size * 0.28, height: size * 0.28 }]}
+          style={[
+            styles.dot,
+            { backgroundColor: StatusColors.green, width: size * 0.28, height: size * 0.28 },
+          ]}
         />
       )}
     </View>
@@ -39,5 +42,12 @@ export function UserAvatar({ initial, color, size, online = false }: UserAvatarP
 const styles = StyleSheet.create({
   square: { alignItems: 'center', justifyContent: 'center' },
   initial: { ...interFont(700), color: '#FFFFFF' },
-  dot: { position: 'absolute', right: -2, bottom: -2, borderRadius: 999, borderWidth: 2, borderColor: '#FFFFFF' },
+  dot: {
+    position: 'absolute',
+    right: -2,
+    bottom: -2,
+    borderRadius: 999,
+    borderWidth: 2,
+    borderColor: '#FFFFFF',
+  },
 });

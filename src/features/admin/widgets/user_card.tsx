@@ -49,7 +49,11 @@ export const UserCard = memo(function UserCard({ user, onShowDetails }: UserCard
       />
       <View style={styles.texts}>
         <View style={styles.nameRow}>
-          <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.name, { color: theme.colors.onSurface }]}>
+          <Text
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            style={[styles.name, { color: theme.colors.onSurface }]}
+          >
             {name === '' ? 'Sans nom' : name}
           </Text>
           <RoleBadge role={role} />

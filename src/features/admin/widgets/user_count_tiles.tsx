@@ -32,14 +32,23 @@ export function UserCountTiles({ counts }: { counts: Record<string, number> }) {
   ];
   const card = theme.custom.card;
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.scroll}
+      contentContainerStyle={styles.row}
+    >
       {tiles.map((tile) => (
         <View
           key={tile.label}
           accessibilityLabel={`${tile.label}: ${tile.count}`}
           style={[
             styles.tile,
-            { backgroundColor: card.background, borderColor: fade(tile.color, 0.3), borderRadius: card.radius },
+            {
+              backgroundColor: card.background,
+              borderColor: fade(tile.color, 0.3),
+              borderRadius: card.radius,
+            },
           ]}
         >
           <Ionicons name={tile.icon} size={20} color={tile.color} />
@@ -52,6 +61,8 @@ export function UserCountTiles({ counts }: { counts: Record<string, number> }) {
 }
 
 const styles = StyleSheet.create({
+  // A horizontal row keeps its own height inside the page's column.
+  scroll: { flexGrow: 0, flexShrink: 0 },
   row: { gap: 10, paddingHorizontal: 16, paddingBottom: 12 },
   tile: { minWidth: 96, borderWidth: 1, paddingHorizontal: 14, paddingVertical: 10, gap: 2 },
   count: { ...interFont(700), fontSize: 20 },

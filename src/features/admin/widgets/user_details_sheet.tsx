@@ -36,7 +36,9 @@ function DetailRow({
       <Ionicons name={icon} size={20} color={muted} />
       <View style={styles.rowTexts}>
         <Text style={[styles.rowLabel, { color: muted }]}>{label}</Text>
-        <Text style={[styles.rowValue, { color: valueColor ?? theme.colors.onSurface }]}>{value}</Text>
+        <Text style={[styles.rowValue, { color: valueColor ?? theme.colors.onSurface }]}>
+          {value}
+        </Text>
       </View>
     </View>
   );
@@ -52,7 +54,9 @@ function UserDetails({ user }: { user: JsonMap }) {
   return (
     <View style={styles.content}>
       <UserAvatar initial={userInitial(name)} color={roleLook(role).color} size={72} />
-      <Text style={[styles.name, { color: theme.colors.onSurface }]}>{name === '' ? 'Sans nom' : name}</Text>
+      <Text style={[styles.name, { color: theme.colors.onSurface }]}>
+        {name === '' ? 'Sans nom' : name}
+      </Text>
       <RoleBadge role={role} />
       <View style={styles.rows}>
         {_detailRow(AppIcons.envelope, 'Email', RawJson.text(user, 'email', '-'))}
@@ -83,7 +87,13 @@ const styles = StyleSheet.create({
   content: { alignItems: 'center', paddingHorizontal: 24, gap: 8 },
   name: { ...interFont(700), fontSize: 18, marginTop: 4 },
   rows: { alignSelf: 'stretch', marginTop: 12 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 14, paddingVertical: 10, borderBottomWidth: StyleSheet.hairlineWidth },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 14,
+    paddingVertical: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
   rowTexts: { flex: 1 },
   rowLabel: { ...interFont(400), fontSize: 12 },
   rowValue: { ...interFont(600), fontSize: 14, marginTop: 2 },

@@ -1,4 +1,11 @@
-import { _countByRole, _filterByRole, _formatDate, roleLook, searchKeyOf, userInitial } from './user_fields';
+import {
+  _countByRole,
+  _filterByRole,
+  _formatDate,
+  roleLook,
+  searchKeyOf,
+  userInitial,
+} from './user_fields';
 
 const users = [
   { id: 'u1', role: 'ADMIN' },
@@ -11,7 +18,14 @@ const users = [
 
 describe('role counts and filters of the user list', () => {
   it('counts every role over the whole list, a missing role as a client', () => {
-    expect(_countByRole(users)).toEqual({ ALL: 6, ADMIN: 1, SUPER_ADMIN: 1, SUPPORT: 1, CLIENT: 2, AGENT: 1 });
+    expect(_countByRole(users)).toEqual({
+      ALL: 6,
+      ADMIN: 1,
+      SUPER_ADMIN: 1,
+      SUPPORT: 1,
+      CLIENT: 2,
+      AGENT: 1,
+    });
   });
 
   it.each([

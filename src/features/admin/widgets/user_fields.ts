@@ -25,12 +25,14 @@ const CLIENT_LOOK: RoleLook = { label: 'Client', color: StatusColors.blue, icon:
 export const roleOf = (user: JsonMap): string => RawJson.text(user, 'role', 'CLIENT');
 
 /** Any role but the four staff roles shows as a client. */
-export const roleLook = (role: string): RoleLook => (Object.hasOwn(LOOKS, role) ? LOOKS[role] : CLIENT_LOOK);
+export const roleLook = (role: string): RoleLook =>
+  Object.hasOwn(LOOKS, role) ? LOOKS[role] : CLIENT_LOOK;
 
 export const userName = (user: JsonMap): string => RawJson.personName(user);
 
 /** The first character of the name in upper case, "U" without a name. */
-export const userInitial = (name: string): string => (name === '' ? 'U' : Array.from(name)[0].toUpperCase());
+export const userInitial = (name: string): string =>
+  name === '' ? 'U' : Array.from(name)[0].toUpperCase();
 
 /** "ALL" and one count per role over the whole loaded list. */
 export function _countByRole(users: readonly JsonMap[]): Record<string, number> {

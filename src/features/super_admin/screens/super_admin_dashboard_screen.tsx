@@ -51,7 +51,12 @@ function Figures({ stats }: { stats: JsonMap }) {
         to="#C2410C"
       />
       <View style={styles.row}>
-        <StatCard label="En attente" value={count(orders, 'pending')} icon={AppIcons.hourglass} color={StatusColors.amber} />
+        <StatCard
+          label="En attente"
+          value={count(orders, 'pending')}
+          icon={AppIcons.hourglass}
+          color={StatusColors.amber}
+        />
         <StatCard
           label="Confirmées"
           value={count(orders, 'confirmed')}
@@ -122,7 +127,9 @@ export function SuperAdminDashboardScreen() {
           // No pull on the web build: the figures reload from here.
           Platform.OS === 'web' && stats.status === 'data' ? (
             <IconButton
-              icon={({ size, color }) => <Ionicons name={AppIcons.refresh} size={size} color={color} />}
+              icon={({ size, color }) => (
+                <Ionicons name={AppIcons.refresh} size={size} color={color} />
+              )}
               accessibilityLabel="Actualiser"
               onPress={pull.onRefresh}
               disabled={pull.refreshing}

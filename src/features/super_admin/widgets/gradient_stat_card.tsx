@@ -15,7 +15,10 @@ interface GradientStatCardProps {
 /** A full-width figure on a gradient: title and subtitle on the left, the value on the right. */
 export function GradientStatCard({ title, subtitle, value, from, to }: GradientStatCardProps) {
   return (
-    <View accessibilityLabel={`${title}: ${value}`} style={[styles.card, horizontalGradient(from, to)]}>
+    <View
+      accessibilityLabel={`${title}: ${value}`}
+      style={[styles.card, horizontalGradient(from, to)]}
+    >
       <View style={styles.texts}>
         <Text style={styles.title}>{title}</Text>
         <Text style={styles.subtitle}>{subtitle}</Text>

@@ -20,9 +20,24 @@ interface Action {
 
 const ACTIONS: readonly Action[] = [
   { label: 'Utilisateurs', route: Routes.superAdminUsers, icon: AppIcons.people, color: null },
-  { label: 'Assignations', route: Routes.superAdminAgentAssignments, icon: AppIcons.personAdd, color: StatusColors.blue },
-  { label: 'Configuration', route: Routes.superAdminConfiguration, icon: AppIcons.gear, color: StatusColors.grey },
-  { label: 'Bookmakers', route: Routes.superAdminBookmakers, icon: AppIcons.building, color: StatusColors.purple },
+  {
+    label: 'Assignations',
+    route: Routes.superAdminAgentAssignments,
+    icon: AppIcons.personAdd,
+    color: StatusColors.blue,
+  },
+  {
+    label: 'Configuration',
+    route: Routes.superAdminConfiguration,
+    icon: AppIcons.gear,
+    color: StatusColors.grey,
+  },
+  {
+    label: 'Bookmakers',
+    route: Routes.superAdminBookmakers,
+    icon: AppIcons.building,
+    color: StatusColors.purple,
+  },
   {
     label: 'Notifications',
     route: Routes.superAdminMarketingNotifications,
