@@ -14,6 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '@/core/theme/app_theme';
 
+import { fade } from './color_fade';
 import { openDialog } from './dialog_host';
 
 export interface BottomSheetOptions {
@@ -99,7 +100,9 @@ function BottomSheetFrame({
           ]}
         >
           <View {...pan.panHandlers} style={styles.handleArea}>
-            <View style={[styles.handle, { backgroundColor: theme.colors.outlineVariant }]} />
+            <View
+              style={[styles.handle, { backgroundColor: fade(theme.colors.onSurface, 0.25) }]}
+            />
           </View>
           <ScrollView contentContainerStyle={{ paddingBottom: 24 + insets.bottom }}>
             {children}

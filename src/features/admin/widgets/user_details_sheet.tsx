@@ -7,6 +7,7 @@ import { AppIcons, type IoniconName } from '@/core/theme/app_icons';
 import { useAppTheme } from '@/core/theme/app_theme';
 import type { JsonMap } from '@/models/json_reader';
 import { showBottomSheet } from '@/shared/widgets/bottom_sheet';
+import { fade } from '@/shared/widgets/color_fade';
 import { RawJson } from '@/shared/widgets/raw_json';
 import { StatusColors } from '@/shared/widgets/status_colors';
 
@@ -32,7 +33,7 @@ function DetailRow({
   const theme = useAppTheme();
   const muted = theme.colors.onSurfaceVariant;
   return (
-    <View style={[styles.row, { borderBottomColor: theme.colors.outlineVariant }]}>
+    <View style={[styles.row, { borderBottomColor: fade(theme.colors.onSurface, 0.12) }]}>
       <Ionicons name={icon} size={20} color={muted} />
       <View style={styles.rowTexts}>
         <Text style={[styles.rowLabel, { color: muted }]}>{label}</Text>
