@@ -40,6 +40,13 @@ export function useConversations(): AsyncValue<Conversation[]> {
   return useListValue(useConversationsStore);
 }
 
+// getState() is a new object after every change; effects that depend on the
+// notifier need one that stays the same.
+const conversationsNotifier: ConversationsNotifier = {
+  fetchConversations: () => useConversationsStore.getState().fetchConversations(),
+};
+
+/** The operations, stable across renders. */
 export function useConversationsNotifier(): ConversationsNotifier {
-  return useConversationsStore.getState();
+  return conversationsNotifier;
 }
