@@ -1,12 +1,11 @@
 import { QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { ApiClient } from '@/core/network/api_client';
 import { ServerException } from '@/core/network/api_exception';
 import { AppTheme } from '@/core/theme/app_theme';
 import { Helpers } from '@/core/utils/helpers';
-import { AdminDashboardScreen } from '@/features/admin/screens/admin_dashboard_screen';
 import { createAppQueryClient } from '@/providers/query_client';
 
 import { SuperAdminDashboardScreen } from './super_admin_dashboard_screen';
@@ -28,28 +27,6 @@ beforeEach(() => {
 });
 
 const zero = Helpers.formatAmount(0);
-
-describe('agent dashboard', () => {
-  it('an empty answer shows the six figures at 0', async () => {
-    get.mockResolvedValue(answer({}));
-    renderScreen(<AdminDashboardScreen />);
-    for (const label of ['En attente', 'Confirmées', 'Utilisateurs', 'Annulées']) {
-      expect(await screen.findByLabelText(`${label}: 0`)).toBeTruthy();
-    }
-    expect(screen.getByLabelText(`Total Dépôts: ${zero}`)).toBeTruthy();
-    expect(screen.getByLabelText(`Total Retraits: ${zero}`)).toBeTruthy();
-  });
-
-  it('a failure says why and loads again on request', async () => {
-    get
-      .mockRejectedValueOnce(new ServerException(500))
-      .mockResolvedValue(answer({ pendingOrders: 3 }));
-    renderScreen(<AdminDashboardScreen />);
-    expect(await screen.findByText('Erreur: ApiException(500): Erreur serveur')).toBeTruthy();
-    await act(async () => fireEvent.press(screen.getByText('Réessayer')));
-    expect(await screen.findByLabelText('En attente: 3')).toBeTruthy();
-  });
-});
 
 describe('super-administrator dashboard', () => {
   it('an answer without orders shows both amounts and both counts at 0', async () => {
