@@ -206,7 +206,7 @@ const styles = StyleSheet.create({
     bottom: 0,
     fontSize: 14,
     lineHeight: 56,
-    marginTop: 4,
+    marginTop: 1,
   },
   helper: { ...interFont(400), fontSize: 12, marginTop: 6 },
   tiles: { flexDirection: 'row', gap: 12 },
