@@ -1,6 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
-import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { memo, useEffect, useState } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
 import { interFont } from '@/core/theme/app_fonts';
@@ -17,6 +17,8 @@ export interface CountChipProps {
   icon?: IoniconName;
   /** Fill of the selected chip; the theme's primary colour by default. */
   selectedColor?: string;
+  /** Length of the colour change when the selection moves (none by default). */
+  transitionMs?: number;
 }
 
 /** A filter chip with its count in a small badge; the selected one is filled, white on colour. */
@@ -27,46 +29,77 @@ export const CountChip = memo(function CountChip({
   onPress,
   icon,
   selectedColor,
+  transitionMs = 0,
 }: CountChipProps) {
   const theme = useAppTheme();
   const fill = selectedColor ?? theme.colors.primary;
-  const foreground = selected ? '#FFFFFF' : theme.colors.onSurface;
+  const [progress] = useState(() => new Animated.Value(selected ? 1 : 0));
+
+  useEffect(() => {
+    const target = selected ? 1 : 0;
+    if (transitionMs <= 0) {
+      progress.setValue(target);
+      return;
+    }
+    const animation = Animated.timing(progress, {
+      toValue: target,
+      duration: transitionMs,
+      useNativeDriver: false,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [selected, transitionMs, progress]);
+
+  const between = (from: string, to: string) =>
+    progress.interpolate({ inputRange: [0, 1], outputRange: [from, to] });
+  const foreground = between(theme.colors.onSurface, '#FFFFFF');
+
   return (
-    <TouchableRipple
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
-      aria-selected={selected}
-      borderless
+    <Animated.View
       style={[
         styles.chip,
-        selected
-          ? { backgroundColor: fill, borderColor: fill }
-          : { backgroundColor: theme.colors.surface, borderColor: theme.colors.outlineVariant },
+        {
+          backgroundColor: between(theme.colors.surface, fill),
+          borderColor: between(theme.colors.outlineVariant, fill),
+        },
       ]}
     >
-      <View style={styles.row}>
-        {icon !== undefined && <Ionicons name={icon} size={16} color={foreground} />}
-        <Text style={[styles.label, interFont(selected ? 600 : 500), { color: foreground }]}>
-          {label}
-        </Text>
-        <View
-          style={[
-            styles.badge,
-            { backgroundColor: selected ? 'rgba(255, 255, 255, 0.25)' : fade(fill, 0.14) },
-          ]}
-        >
-          <Text style={[styles.count, { color: selected ? '#FFFFFF' : fill }]}>
-            {String(count)}
-          </Text>
+      <TouchableRipple
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityState={{ selected }}
+        aria-selected={selected}
+        borderless
+        style={styles.touch}
+      >
+        <View style={styles.row}>
+          {icon !== undefined && (
+            <Ionicons name={icon} size={16} color={selected ? '#FFFFFF' : theme.colors.onSurface} />
+          )}
+          <Animated.Text
+            style={[styles.label, interFont(selected ? 600 : 500), { color: foreground }]}
+          >
+            {label}
+          </Animated.Text>
+          <View
+            style={[
+              styles.badge,
+              { backgroundColor: selected ? 'rgba(255, 255, 255, 0.25)' : fade(fill, 0.14) },
+            ]}
+          >
+            <Text style={[styles.count, { color: selected ? '#FFFFFF' : fill }]}>
+              {String(count)}
+            </Text>
+          </View>
         </View>
-      </View>
-    </TouchableRipple>
+      </TouchableRipple>
+    </Animated.View>
   );
 });
 
 const styles = StyleSheet.create({
-  chip: { borderRadius: 20, borderWidth: 1, paddingHorizontal: 14, paddingVertical: 8 },
+  chip: { borderRadius: 20, borderWidth: 1, overflow: 'hidden' },
+  touch: { paddingHorizontal: 14, paddingVertical: 8 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   label: { fontSize: 13, lineHeight: 18 },
   badge: {

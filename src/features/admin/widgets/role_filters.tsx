@@ -33,6 +33,7 @@ export function RoleFilters({ counts, selected, onSelect }: RoleFiltersProps) {
           count={counts[chip.key] ?? 0}
           selected={selected === chip.key}
           onPress={() => onSelect(chip.key)}
+          transitionMs={200}
         />
       ))}
     </ScrollView>
