@@ -28,16 +28,30 @@ async function logout(page: Page): Promise<void> {
   await expect(page.getByRole('button', { name: 'Se connecter' })).toBeVisible();
 }
 
-/** Drags an element sideways by `dx` pixels with the mouse. */
+/** Swipes an element sideways by `dx` pixels with one finger. */
 async function swipe(page: Page, target: Locator, dx: number): Promise<void> {
   const box = await target.boundingBox();
   if (box === null) throw new Error('nothing to swipe');
-  const y = box.y + box.height / 2;
-  const x = box.x + box.width / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step++) await page.mouse.move(x + (dx * step) / 10, y);
-  await page.mouse.up();
+  await swipeAt(page, box.x + box.width / 2, box.y + box.height / 2, dx);
+}
+
+/**
+ * A one-finger swipe from (x, y). Touch events, as on a phone: a mouse drag
+ * would select text, and the page then cancels the gesture.
+ */
+async function swipeAt(page: Page, x: number, y: number, dx: number): Promise<void> {
+  // Chromium would take a sideways swipe that nothing scrolls as "back".
+  await page.addStyleTag({ content: 'html, body { overscroll-behavior-x: none; }' });
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let step = 1; step <= 10; step++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: x + (dx * step) / 10, y }],
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
 }
 
 /** A tap on the dimmed page beside a start-side drawer. */
@@ -108,6 +122,17 @@ test('the client scaffold: tabs, centre button, chat drawer, profile sheet', asy
   await expect(page.getByRole('tab', { name: 'Histo.' })).toHaveAttribute('aria-selected', 'false');
 
   await page.getByRole('button', { name: 'Messages' }).click();
+  await expect(page.getByLabel('Messagerie')).toBeVisible();
+  await closeStartDrawer(page);
+  await expect(page.getByLabel('Messagerie')).toHaveCount(0);
+
+  // A swipe inwards from either screen edge opens that side's drawer.
+  const viewport = page.viewportSize() ?? { width: 412, height: 839 };
+  await swipeAt(page, viewport.width - 4, 130, -150);
+  await expect(notificationPanel(page)).toBeVisible();
+  await notificationPanel(page).getByRole('button', { name: 'Fermer les notifications' }).click();
+  await expect(notificationPanel(page)).toHaveCount(0);
+  await swipeAt(page, 4, 130, 150);
   await expect(page.getByLabel('Messagerie')).toBeVisible();
   await closeStartDrawer(page);
   await expect(page.getByLabel('Messagerie')).toHaveCount(0);

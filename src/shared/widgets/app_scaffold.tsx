@@ -20,7 +20,7 @@ import { AppLogo } from './app_logo';
 import { ChatDrawer } from './chat_drawer';
 import { ClientBottomNav, clientTabs } from './client_bottom_nav';
 import { DialogHost } from './dialog_host';
-import { EdgeSwipe } from './edge_swipe';
+import { useEdgeSwipe } from './edge_swipe';
 import { NotificationDrawer } from './notification_drawer';
 import { showProfileSheet } from './profile_sheet';
 import { SideDrawer } from './side_drawer';
@@ -56,6 +56,10 @@ export function AppScaffold({ children }: { children: ReactNode }) {
   const closeDrawer = useCallback(() => setDrawer(null), []);
   const openChat = useCallback(() => setDrawer('chat'), []);
   const openNotifications = useCallback(() => setDrawer('notifications'), []);
+  // While a drawer is open, swipes belong to it (a card swiped from the edge, say).
+  const edgeSwipe = useEdgeSwipe(
+    drawer === null ? { onStartEdge: openChat, onEndEdge: openNotifications } : {},
+  );
 
   const mounted = useRef(true);
   const socketConnected = useRef(false);
@@ -108,7 +112,10 @@ export function AppScaffold({ children }: { children: ReactNode }) {
   };
 
   return (
-    <View style={[styles.fill, { backgroundColor: theme.custom.scaffoldBackground }]}>
+    <View
+      {...edgeSwipe}
+      style={[styles.fill, { backgroundColor: theme.custom.scaffoldBackground }]}
+    >
       <View
         style={[
           styles.appBar,
@@ -163,8 +170,6 @@ export function AppScaffold({ children }: { children: ReactNode }) {
       </View>
       <View style={styles.fill}>{children}</View>
       <ClientBottomNav currentTab={currentTab} onTabTap={_onTabTap} />
-      <EdgeSwipe side="start" onOpen={openChat} />
-      <EdgeSwipe side="end" onOpen={openNotifications} />
       <SideDrawer
         open={drawer === 'chat'}
         side="start"

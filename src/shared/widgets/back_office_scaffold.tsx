@@ -18,7 +18,7 @@ import { useUnreadCount } from '@/providers/unread_count_provider';
 import { AppBarAction } from './app_bar_action';
 import { fade } from './color_fade';
 import { DialogHost } from './dialog_host';
-import { EdgeSwipe } from './edge_swipe';
+import { useEdgeSwipe } from './edge_swipe';
 import { SideDrawer, useCloseDrawer } from './side_drawer';
 
 export interface BackOfficeEntry {
@@ -146,6 +146,7 @@ export function BackOfficeScaffold({ layout, children }: { layout: BackOfficeLay
   const [drawerOpen, setDrawerOpen] = useState(false);
   const openDrawer = useCallback(() => setDrawerOpen(true), []);
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
+  const edgeSwipe = useEdgeSwipe(drawerOpen ? {} : { onStartEdge: openDrawer });
   const loggingOut = useRef(false);
 
   const logout = async () => {
@@ -163,7 +164,10 @@ export function BackOfficeScaffold({ layout, children }: { layout: BackOfficeLay
 
   const fullName = user?.fullName ?? '';
   return (
-    <View style={[styles.fill, { backgroundColor: theme.custom.scaffoldBackground }]}>
+    <View
+      {...edgeSwipe}
+      style={[styles.fill, { backgroundColor: theme.custom.scaffoldBackground }]}
+    >
       <View style={{ paddingTop: insets.top, backgroundColor: bar.background }}>
         <View style={styles.appBarRow}>
           <AppBarAction
@@ -206,7 +210,6 @@ export function BackOfficeScaffold({ layout, children }: { layout: BackOfficeLay
         </View>
       </View>
       <View style={styles.fill}>{children}</View>
-      <EdgeSwipe side="start" onOpen={openDrawer} />
       <SideDrawer
         open={drawerOpen}
         side="start"
