@@ -62,7 +62,7 @@ function ImageAttachment({ url, isMine }: { url: string; isMine: boolean }) {
   return (
     <Pressable
       onPress={_openFullScreen}
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
       accessibilityLabel="Voir l'image"
       style={[styles.thumb, box, state !== 'loaded' && { backgroundColor: tint }]}
     >

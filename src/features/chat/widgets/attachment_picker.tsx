@@ -120,6 +120,7 @@ function PickerSheet({ onClose, onChoose }: { onClose: () => void; onChoose: (en
               key={entry.label}
               onPress={() => onChoose(entry)}
               accessibilityRole="button"
+              accessibilityLabel={entry.label}
               style={({ pressed }) => [styles.entry, pressed && { backgroundColor: theme.colors.surfaceVariant }]}
             >
               <Ionicons name={entry.icon} size={22} color={theme.colors.onSurface} />

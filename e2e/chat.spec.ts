@@ -1,0 +1,263 @@
+// Support chat between the seeded client (drawer) and the seeded agent (back office), live over the socket.
+import { devices, expect, test, type Browser, type Page } from '@playwright/test';
+
+import { seededAccounts, signInAs } from './support/accounts';
+import { backendUrl, markAnnouncementSeen, resetBackend } from './support/seeded_client';
+
+const screensDir = 'test-results/screens';
+const conversationId = 'conv_client';
+
+// A 2 by 2 red PNG and a one-page PDF, small enough to write inline.
+const png = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP4z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
+  'base64',
+);
+const pdf = Buffer.from(
+  '%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n2 0 obj<</Type/Pages/Kids[3 0 R]/Count 1>>endobj\n' +
+    '3 0 obj<</Type/Page/Parent 2 0 R/MediaBox[0 0 200 200]>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n',
+);
+
+async function agentPage(browser: Browser, baseURL: string | undefined): Promise<Page> {
+  const context = await browser.newContext({ ...devices['Pixel 7'], baseURL });
+  const page = await context.newPage();
+  await signInAs(page, seededAccounts.agent);
+  await page.goto('/admin/chat');
+  await expect(page.getByText('Chat Support', { exact: true })).toBeVisible();
+  return page;
+}
+
+async function clientPage(page: Page): Promise<Page> {
+  await markAnnouncementSeen(page);
+  await signInAs(page, seededAccounts.client);
+  return page;
+}
+
+function drawer(page: Page) {
+  return page.getByLabel('Messagerie', { exact: true });
+}
+
+async function openChatDrawer(page: Page) {
+  await page.getByRole('button', { name: 'Messages', exact: true }).click();
+  await expect(drawer(page).getByText('Support Client', { exact: true })).toBeVisible();
+  await expect(drawer(page).getByText('Votre dépôt est en cours de vérification.')).toBeVisible();
+}
+
+async function closeChatDrawer(page: Page) {
+  await drawer(page).getByRole('button', { name: 'Fermer', exact: true }).click();
+  await expect(drawer(page)).toHaveCount(0);
+}
+
+async function openConversation(agent: Page, name = 'Kossi Mensah') {
+  await agent.getByRole('button', { name: new RegExp(name) }).first().click();
+  await expect(agent.getByRole('button', { name: 'Retour', exact: true })).toBeVisible();
+}
+
+async function type(page: Page, text: string) {
+  await page.getByPlaceholder('Votre message...', { exact: true }).fill(text);
+  await page.getByRole('button', { name: 'Envoyer', exact: true }).click();
+}
+
+/** The conversation's messages as the backend stored them. */
+async function sentTo(conversation: string): Promise<{ content: string; senderId: string; attachmentUrl: string | null }[]> {
+  const login = await fetch(`${backendUrl}/api/v1/auth/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ identifier: seededAccounts.agent.email, password: 'Veltora2026!' }),
+  });
+  const { token } = (await login.json()) as { token: string };
+  const list = await fetch(`${backendUrl}/api/v1/chat/conversations/${conversation}/messages`, {
+    headers: { authorization: `Bearer ${token}` },
+  });
+  return (await list.json()) as { content: string; senderId: string; attachmentUrl: string | null }[];
+}
+
+/** Dark, then light; `drawerOpen` pages close their chat drawer to reach the theme switch. */
+async function screenshotBoth(page: Page, name: string, drawerOpen = false) {
+  const toggleTheme = async () => {
+    if (drawerOpen) await closeChatDrawer(page);
+    await page.getByRole('button', { name: 'Changer de thème' }).click();
+    if (drawerOpen) await openChatDrawer(page);
+    await page.waitForTimeout(500);
+  };
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `${screensDir}/${name}-dark.png` });
+  await toggleTheme();
+  await page.screenshot({ path: `${screensDir}/${name}-light.png` });
+  await toggleTheme();
+}
+
+test.describe('support chat', () => {
+  // Two signed-in browsers per test.
+  test.describe.configure({ timeout: 120_000 });
+
+  test.beforeEach(async ({ request }) => {
+    await resetBackend(request);
+  });
+
+  test('client and agent talk live; read marks and the chat badge follow', async ({ page, browser, baseURL }) => {
+    const client = await clientPage(page);
+
+    // The bell's list counts the seeded unread chat notification on the chat badge.
+    await client.getByRole('button', { name: 'Notifications', exact: true }).click();
+    await expect(client.getByTestId('chat-action-badge')).toHaveText('1');
+    await client.getByRole('button', { name: 'Fermer le panneau' }).click({ position: { x: 10, y: 300 } });
+
+    const agent = await agentPage(browser, baseURL);
+    await openConversation(agent);
+    await expect(agent.getByText('Votre dépôt est en cours de vérification.')).toBeVisible();
+
+    await openChatDrawer(client);
+    await expect(client.getByTestId('chat-action-badge')).toHaveCount(0);
+
+    await type(client, 'Bonjour, mon dépôt est-il validé ?');
+    await expect(drawer(client).getByText('Bonjour, mon dépôt est-il validé ?')).toBeVisible();
+    await expect(client.getByPlaceholder('Votre message...', { exact: true })).toHaveValue('');
+
+    // Live on the agent's side, under the sender's name.
+    await expect(agent.getByText('Bonjour, mon dépôt est-il validé ?')).toBeVisible();
+    await expect(agent.getByText('Kossi Mensah', { exact: true }).last()).toBeVisible();
+
+    await type(agent, 'Oui, il vient d’être confirmé.');
+    const answer = agent.getByTestId('own-bubble').filter({ hasText: 'Oui, il vient d’être confirmé.' });
+    await expect(answer).toBeVisible();
+    await expect(answer.getByLabel('Envoyé', { exact: true })).toBeVisible();
+
+    // The client sees the answer without reloading, once.
+    await expect(drawer(client).getByText('Oui, il vient d’être confirmé.')).toHaveCount(1);
+    await screenshotBoth(client, 'chat-drawer', true);
+    await screenshotBoth(agent, 'admin-chat');
+
+    // Opening the conversation again marks it read for the client...
+    await closeChatDrawer(client);
+    await openChatDrawer(client);
+    await expect(drawer(client).getByText('Oui, il vient d’être confirmé.')).toHaveCount(1);
+
+    // ...which the agent's double tick shows once the messages reload.
+    await agent.getByRole('button', { name: 'Retour', exact: true }).click();
+    await openConversation(agent);
+    await expect(
+      agent.getByTestId('own-bubble').filter({ hasText: 'Oui, il vient d’être confirmé.' }).getByLabel('Lu', { exact: true }),
+    ).toBeVisible();
+
+    const stored = await sentTo(conversationId);
+    expect(stored.filter((m) => m.content === 'Bonjour, mon dépôt est-il validé ?')).toHaveLength(1);
+    expect(stored.filter((m) => m.content === 'Oui, il vient d’être confirmé.')).toHaveLength(1);
+    await agent.context().close();
+  });
+
+  test('an image and a PDF are uploaded, shown on both sides and opened', async ({ page, browser, baseURL }) => {
+    const client = await clientPage(page);
+    const agent = await agentPage(browser, baseURL);
+    await openConversation(agent);
+    await openChatDrawer(client);
+
+    // The picture from the gallery, alone.
+    const gallery = client.waitForEvent('filechooser');
+    await drawer(client).getByRole('button', { name: 'Joindre un fichier' }).click();
+    await client.getByRole('button', { name: 'Galerie', exact: true }).click();
+    await (await gallery).setFiles({ name: 'capture-paiement.png', mimeType: 'image/png', buffer: png });
+    await expect(drawer(client).getByTestId('attachment-preview')).toContainText('capture-paiement.png');
+    await drawer(client).getByRole('button', { name: 'Envoyer', exact: true }).click();
+    await expect(drawer(client).getByTestId('attachment-preview')).toHaveCount(0);
+    await expect(drawer(client).getByRole('button', { name: "Voir l'image" })).toHaveCount(2);
+    await expect(agent.getByRole('button', { name: "Voir l'image" })).toHaveCount(2);
+
+    // A document with a line of text.
+    const documents = client.waitForEvent('filechooser');
+    await drawer(client).getByRole('button', { name: 'Joindre un fichier' }).click();
+    await client.getByRole('button', { name: 'Document', exact: true }).click();
+    await (await documents).setFiles({ name: 'releve.pdf', mimeType: 'application/pdf', buffer: pdf });
+    await expect(drawer(client).getByTestId('attachment-preview')).toContainText('releve.pdf');
+    await type(client, 'Et voici le relevé');
+    await expect(drawer(client).getByText('Et voici le relevé')).toBeVisible();
+    await expect(drawer(client).getByText('Appuyez pour ouvrir')).toBeVisible();
+
+    const tile = agent.getByRole('button', { name: /^Ouvrir .*\.pdf$/ });
+    await expect(tile).toBeVisible();
+    await expect(agent.getByText('Et voici le relevé')).toBeVisible();
+    await tile.click();
+    const opened = await agent.evaluate(() => (window as unknown as { __veltoraOpenedLinks?: string[] }).__veltoraOpenedLinks ?? []);
+    expect(opened).toHaveLength(1);
+    expect(opened[0]).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/uploads\/.+\.pdf$/);
+
+    // The picture opens over the whole page.
+    await agent.getByRole('button', { name: "Voir l'image" }).last().click();
+    await expect(agent.getByTestId('full-screen-image')).toBeVisible();
+    await agent.screenshot({ path: `${screensDir}/chat-full-image.png` });
+    await agent.getByTestId('full-screen-image').getByRole('button', { name: 'Retour' }).click();
+    await expect(agent.getByTestId('full-screen-image')).toHaveCount(0);
+
+    await screenshotBoth(client, 'chat-drawer-attachments', true);
+    const stored = await sentTo(conversationId);
+    expect(stored.filter((m) => m.attachmentUrl?.endsWith('.png') && m.content === '')).toHaveLength(1);
+    expect(stored.filter((m) => m.attachmentUrl?.endsWith('.pdf') && m.content === 'Et voici le relevé')).toHaveLength(1);
+    await agent.context().close();
+  });
+
+  test('switching conversations in the back office drops the draft and the pending file', async ({ browser, baseURL }) => {
+    const agent = await agentPage(browser, baseURL);
+    await openConversation(agent, 'Kossi Mensah');
+    await agent.getByPlaceholder('Votre message...', { exact: true }).fill('Réponse pour Kossi');
+    const chooser = agent.waitForEvent('filechooser');
+    await agent.getByRole('button', { name: 'Joindre un fichier' }).click();
+    await agent.getByRole('button', { name: 'Document', exact: true }).click();
+    await (await chooser).setFiles({ name: 'pour-kossi.pdf', mimeType: 'application/pdf', buffer: pdf });
+    await expect(agent.getByTestId('attachment-preview')).toContainText('pour-kossi.pdf');
+
+    // Back to the list and into the same conversation: the draft waits there.
+    await agent.getByRole('button', { name: 'Retour', exact: true }).click();
+    await openConversation(agent, 'Kossi Mensah');
+    await expect(agent.getByPlaceholder('Votre message...', { exact: true })).toHaveValue('Réponse pour Kossi');
+    await expect(agent.getByTestId('attachment-preview')).toContainText('pour-kossi.pdf');
+
+    // Another client's conversation starts empty.
+    await agent.getByRole('button', { name: 'Retour', exact: true }).click();
+    await agent.getByPlaceholder('Rechercher un client...').fill('ama');
+    await expect(agent.getByRole('button', { name: /Kossi Mensah/ })).toHaveCount(0);
+    await openConversation(agent, 'Ama Lawson');
+    await expect(agent.getByText('Bonjour, comment retirer mes gains ?')).toBeVisible();
+    await expect(agent.getByPlaceholder('Votre message...', { exact: true })).toHaveValue('');
+    await expect(agent.getByTestId('attachment-preview')).toHaveCount(0);
+    await screenshotBoth(agent, 'admin-chat-other');
+
+    await agent.getByRole('button', { name: 'Retour', exact: true }).click();
+    await agent.getByPlaceholder('Rechercher un client...').fill('zzz');
+    await expect(agent.getByText('Aucune conversation', { exact: true })).toBeVisible();
+    await screenshotBoth(agent, 'admin-chat-list');
+    await agent.context().close();
+  });
+
+  test('a dropped socket reconnects and what was sent meanwhile arrives once', async ({ page, browser, baseURL, request }) => {
+    const client = await clientPage(page);
+    const agent = await agentPage(browser, baseURL);
+    await openConversation(agent);
+    await openChatDrawer(client);
+    await type(client, 'Avant la coupure');
+    await expect(agent.getByText('Avant la coupure')).toBeVisible();
+
+    // The client's connection drops and stays down for two seconds.
+    const drop = await request.post(`${backendUrl}/__control/drop-sockets`, {
+      data: { email: seededAccounts.client.email, holdMs: 2000 },
+    });
+    expect(drop.ok()).toBe(true);
+    await type(client, 'Écrit pendant la coupure');
+    const posted = await request.post(`${backendUrl}/__control/messages`, {
+      data: { conversationId, senderEmail: seededAccounts.agent.email, content: 'Réponse pendant la coupure' },
+    });
+    expect(posted.ok()).toBe(true);
+
+    await expect(agent.getByText('Écrit pendant la coupure')).toHaveCount(1, { timeout: 15_000 });
+    await expect(drawer(client).getByText('Réponse pendant la coupure')).toHaveCount(1, { timeout: 15_000 });
+    await expect(drawer(client).getByText('Écrit pendant la coupure')).toHaveCount(1);
+
+    // Live again both ways.
+    await type(agent, 'Après la coupure');
+    await expect(drawer(client).getByText('Après la coupure')).toHaveCount(1);
+    await type(client, 'Bien reçu');
+    await expect(agent.getByText('Bien reçu')).toHaveCount(1);
+
+    const stored = await sentTo(conversationId);
+    expect(stored.filter((m) => m.content === 'Écrit pendant la coupure')).toHaveLength(1);
+    await agent.context().close();
+  });
+});
