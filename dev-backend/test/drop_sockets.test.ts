@@ -11,7 +11,11 @@ describe('test control: dropping chat sockets', () => {
   before(async () => {
     backend = await TestBackend.start();
   });
-  after(() => backend.close());
+  // Sockets left open would keep reconnecting and hold the test process alive.
+  after(async () => {
+    open.splice(0).forEach((s) => s.close());
+    await backend.close();
+  });
   beforeEach(async () => {
     open.splice(0).forEach((s) => s.close());
     await backend.reset();
