@@ -404,7 +404,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderRadius: 12,
   },
-  searchInput: { ...interFont(400), flex: 1, fontSize: 15, paddingVertical: 12 },
+  searchInput: { ...interFont(400), flex: 1, minWidth: 0, outlineWidth: 0, fontSize: 15, paddingVertical: 12 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   centerText: { textAlign: 'center' },
   separator: { height: StyleSheet.hairlineWidth, marginLeft: 72 },

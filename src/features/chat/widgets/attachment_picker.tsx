@@ -9,6 +9,8 @@ import { useAppTheme } from '@/core/theme/app_theme';
 import type { PickedFile } from '@/services/multipart_file';
 import { openDialog } from '@/shared/widgets/dialog_host';
 
+import { PickerModules } from './picker_modules';
+
 const jpegQuality = 0.7;
 
 type ImageAsset = {
@@ -28,8 +30,7 @@ function fromImage(asset: ImageAsset): PickedFile {
 }
 
 async function _pickFromCamera(): Promise<PickedFile | null> {
-  // Loaded on first use: the pickers stay out of the start-up bundle.
-  const ImagePicker = await import('expo-image-picker');
+  const ImagePicker = await PickerModules.imagePicker();
   const permission = await ImagePicker.requestCameraPermissionsAsync();
   if (!permission.granted) return null;
   const result = await ImagePicker.launchCameraAsync({ mediaTypes: ['images'], quality: jpegQuality });
@@ -38,7 +39,7 @@ async function _pickFromCamera(): Promise<PickedFile | null> {
 }
 
 async function _pickFromGallery(): Promise<PickedFile | null> {
-  const ImagePicker = await import('expo-image-picker');
+  const ImagePicker = await PickerModules.imagePicker();
   const result = await ImagePicker.launchImageLibraryAsync({
     mediaTypes: ['images'],
     quality: jpegQuality,
@@ -48,7 +49,7 @@ async function _pickFromGallery(): Promise<PickedFile | null> {
 }
 
 async function _pickDocument(): Promise<PickedFile | null> {
-  const DocumentPicker = await import('expo-document-picker');
+  const DocumentPicker = await PickerModules.documentPicker();
   const result = await DocumentPicker.getDocumentAsync({
     type: '*/*',
     multiple: false,

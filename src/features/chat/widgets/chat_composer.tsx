@@ -153,10 +153,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginRight: 4,
   },
-  input: { ...interFont(400), flex: 1, fontSize: 15, paddingHorizontal: 8, paddingVertical: 10, minHeight: 44 },
+  // The web's focus ring would draw a box inside the row.
+  input: { ...interFont(400), flex: 1, minWidth: 0, outlineWidth: 0, fontSize: 15, paddingHorizontal: 8, paddingVertical: 10, minHeight: 44 },
   outlined: { borderWidth: 1, borderRadius: 24, paddingHorizontal: 16 },
   preview: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 12, paddingVertical: 8 },
   fileSquare: { alignItems: 'center', justifyContent: 'center' },
-  previewName: { ...interFont(500), flex: 1, fontSize: 13 },
+  previewName: { ...interFont(500), flex: 1, minWidth: 0, fontSize: 13 },
   smallClose: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,0 +1,216 @@
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { ApiException } from '@/core/network/api_exception';
+import { AppTheme } from '@/core/theme/app_theme';
+import { Message } from '@/models/message';
+import { User } from '@/models/user';
+import { useAuthStore } from '@/providers/auth_state_provider';
+import { createAppQueryClient, setAppQueryClient } from '@/providers/query_client';
+import {
+  chatServiceProvider,
+  socketServiceProvider,
+  uploadServiceProvider,
+} from '@/providers/service_providers';
+import type { ChatService } from '@/services/chat_service';
+import type { SocketService } from '@/services/socket_service';
+import type { UploadService } from '@/services/upload_service';
+import { DialogHost } from '@/shared/widgets/dialog_host';
+
+import { ChatScreen } from './chat_screen';
+
+jest.mock('expo-router', () => ({
+  router: { back: jest.fn(), canGoBack: () => true, replace: jest.fn(), push: jest.fn() },
+  useLocalSearchParams: () => ({}),
+}));
+
+jest.mock('@/features/chat/widgets/picker_modules', () => ({
+  PickerModules: {
+    imagePicker: async () => ({
+      launchImageLibraryAsync: async () => ({
+        canceled: false,
+        assets: [{ uri: 'file:///cache/ImagePicker/photo.JPG', fileName: 'photo.JPG', mimeType: 'image/jpeg' }],
+      }),
+    }),
+  },
+}));
+
+const me = 'usr_me';
+const listeners: ((payload: unknown) => void)[] = [];
+const socket = {
+  joinConversation: jest.fn(),
+  leaveConversation: jest.fn(),
+  markAsRead: jest.fn(),
+  sendMessage: jest.fn(),
+  onMessage: jest.fn((l: (payload: unknown) => void) => listeners.push(l)),
+  offMessage: jest.fn((l: (payload: unknown) => void) => listeners.splice(listeners.indexOf(l), 1)),
+  onConnectionChange: jest.fn(),
+  offConnectionChange: jest.fn(),
+};
+const chat = { fetchMessages: jest.fn(), fetchConversations: jest.fn() };
+const upload = { uploadDocument: jest.fn() };
+let client: QueryClient;
+
+function deliver(payload: unknown) {
+  act(() => [...listeners].forEach((l) => l(payload)));
+}
+
+const echo = (id: string, content: string, extra: Record<string, unknown> = {}) => ({
+  id,
+  conversationId: 'c1',
+  senderId: me,
+  content,
+  isRead: false,
+  createdAt: '2026-01-05T10:00:00.000Z',
+  ...extra,
+});
+
+async function openPage() {
+  render(
+    <SafeAreaProvider
+      initialMetrics={{ frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}
+    >
+      <QueryClientProvider client={client}>
+        <PaperProvider theme={AppTheme.darkTheme}>
+          <ChatScreen conversationId="c1" />
+          <DialogHost />
+        </PaperProvider>
+      </QueryClientProvider>
+    </SafeAreaProvider>,
+  );
+  await waitFor(() => expect(socket.onMessage).toHaveBeenCalled());
+  await screen.findByText('Bonjour, que puis-je faire ?');
+}
+
+async function send(text: string) {
+  fireEvent.changeText(screen.getByPlaceholderText('Votre message...'), text);
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Envoyer' })));
+}
+
+const ownBubbles = () => screen.queryAllByTestId('own-bubble').length;
+
+beforeEach(() => {
+  listeners.splice(0);
+  jest.clearAllMocks();
+  chat.fetchMessages.mockResolvedValue([
+    new Message({ id: 'm1', conversationId: 'c1', senderId: 'usr_agent', content: 'Bonjour, que puis-je faire ?' }),
+  ]);
+  chat.fetchConversations.mockResolvedValue([]);
+  socketServiceProvider.overrideWith(socket as unknown as SocketService);
+  chatServiceProvider.overrideWith(chat as unknown as ChatService);
+  uploadServiceProvider.overrideWith(upload as unknown as UploadService);
+  client = createAppQueryClient();
+  setAppQueryClient(client);
+  useAuthStore.setState({
+    status: 'data',
+    error: null,
+    user: User.fromJson({ id: me, role: 'CLIENT', createdAt: '2026-01-01T00:00:00Z' }),
+  });
+});
+
+describe('ChatScreen: provisional messages and their echoes', () => {
+  it('joins, listens and marks read when it opens, and leaves with the same listener', async () => {
+    await openPage();
+    expect(socket.joinConversation).toHaveBeenCalledWith('c1');
+    expect(socket.markAsRead).toHaveBeenCalledWith('c1', me);
+    const listener = socket.onMessage.mock.calls[0][0];
+    screen.unmount();
+    expect(socket.leaveConversation).toHaveBeenCalledWith('c1');
+    expect(socket.offMessage).toHaveBeenCalledWith(listener);
+  });
+
+  it('echoes take the place of the provisional messages in sending order, never twice', async () => {
+    await openPage();
+    await send('  premier  ');
+    await send('second');
+    expect(socket.sendMessage.mock.calls).toEqual([
+      ['c1', me, 'premier', undefined],
+      ['c1', me, 'second', undefined],
+    ]);
+    expect(ownBubbles()).toBe(2);
+    expect(screen.getByPlaceholderText('Votre message...').props.value).toBe('');
+
+    // The first echo replaces the first provisional message, whatever its text.
+    deliver(echo('s1', 'premier'));
+    expect(ownBubbles()).toBe(2);
+    deliver(echo('s2', 'second'));
+    deliver(echo('s1', 'premier'));
+    expect(ownBubbles()).toBe(2);
+    expect(screen.getAllByText('premier')).toHaveLength(1);
+
+    // Sent from another device: no provisional message left, so it is appended.
+    deliver(echo('s3', 'depuis le téléphone'));
+    await waitFor(() => expect(ownBubbles()).toBe(3));
+    await waitFor(() => expect(chat.fetchConversations).toHaveBeenCalledTimes(4));
+  });
+
+  it('a message of the other side is appended once; other conversations and odd payloads change nothing', async () => {
+    await openPage();
+    const reply = { ...echo('a1', 'Votre dépôt est validé'), senderId: 'usr_agent' };
+    deliver(reply);
+    deliver(reply);
+    expect(await screen.findAllByText('Votre dépôt est validé')).toHaveLength(1);
+    await waitFor(() => expect(chat.fetchConversations).toHaveBeenCalledTimes(2));
+
+    for (const payload of [{ ...reply, id: 'x1', conversationId: 'c2', content: 'ailleurs' }, 'texte', null, [reply]]) {
+      deliver(payload);
+    }
+    expect(screen.queryByText('ailleurs')).toBeNull();
+    expect(chat.fetchConversations).toHaveBeenCalledTimes(2);
+  });
+
+  it('blank text without a file sends nothing and keeps the input', async () => {
+    await openPage();
+    await send('   ');
+    expect(socket.sendMessage).not.toHaveBeenCalled();
+    expect(screen.getByPlaceholderText('Votre message...').props.value).toBe('   ');
+  });
+});
+
+describe('ChatScreen: attachments', () => {
+  async function pickPhoto() {
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Joindre un fichier' })));
+    await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'Galerie' })));
+    await screen.findByTestId('attachment-preview');
+  }
+
+  it('a failed upload keeps the text and the file, tells why and makes no message; a new send goes once', async () => {
+    await openPage();
+    await pickPhoto();
+    expect(screen.getByText('photo.JPG')).toBeTruthy();
+    expect(screen.getByLabelText('Aperçu')).toBeTruthy();
+
+    upload.uploadDocument.mockRejectedValueOnce(new ApiException('Fichier trop volumineux', 413));
+    await send('la capture');
+    expect(await screen.findByText("Erreur d'upload: ApiException(413): Fichier trop volumineux")).toBeTruthy();
+    expect(socket.sendMessage).not.toHaveBeenCalled();
+    expect(ownBubbles()).toBe(0);
+    expect(screen.getByTestId('attachment-preview')).toBeTruthy();
+    expect(screen.getByPlaceholderText('Votre message...').props.value).toBe('la capture');
+
+    // While the upload runs, more taps send nothing more.
+    let finish: (answer: Record<string, unknown>) => void = () => undefined;
+    upload.uploadDocument.mockReturnValueOnce(new Promise((resolve) => (finish = resolve)));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Envoyer' })));
+    await act(async () => fireEvent(screen.getByPlaceholderText('Votre message...'), 'submitEditing'));
+    expect(upload.uploadDocument).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('upload-progress')).toBeTruthy();
+
+    await act(async () => finish({ url: 'http://files.test/uploads/abc.jpg' }));
+    expect(socket.sendMessage.mock.calls).toEqual([['c1', me, 'la capture', 'http://files.test/uploads/abc.jpg']]);
+    expect(screen.queryByTestId('attachment-preview')).toBeNull();
+    expect(ownBubbles()).toBe(1);
+    expect(screen.getByRole('button', { name: "Voir l'image" })).toBeTruthy();
+  });
+
+  it('a file sent alone makes a message with empty text', async () => {
+    await openPage();
+    await pickPhoto();
+    upload.uploadDocument.mockResolvedValueOnce({ url: 'http://files.test/uploads/releve.pdf' });
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Envoyer' })));
+    expect(socket.sendMessage).toHaveBeenCalledWith('c1', me, '', 'http://files.test/uploads/releve.pdf');
+    expect(screen.getByRole('button', { name: 'Ouvrir releve.pdf' })).toBeTruthy();
+  });
+});
