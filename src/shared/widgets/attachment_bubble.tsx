@@ -12,7 +12,6 @@ import type { Message } from '@/models/message';
 
 import { fade } from './color_fade';
 import { openDialog } from './dialog_host';
-import { FullScreenImage } from './full_screen_image';
 
 const white = '#FFFFFF';
 const thumbMax = { width: 220, height: 200 };
@@ -55,13 +54,15 @@ function ImageAttachment({ url, isMine }: { url: string; isMine: boolean }) {
   const tint = isMine ? 'rgba(255, 255, 255, 0.12)' : 'rgba(0, 0, 0, 0.12)';
   const box = state === 'loaded' ? size : state === 'failed' ? failedBox : loadingBox;
 
-  const _openFullScreen = () => {
+  const _openFullScreen = async () => {
+    // The zoom view brings the gesture and animation libraries: fetched on first use.
+    const { FullScreenImage } = await import('./full_screen_image');
     void openDialog((close) => <FullScreenImage url={url} onClose={close} />);
   };
 
   return (
     <Pressable
-      onPress={_openFullScreen}
+      onPress={() => void _openFullScreen()}
       accessibilityRole="button"
       accessibilityLabel="Voir l'image"
       style={[styles.thumb, box, state !== 'loaded' && { backgroundColor: tint }]}
