@@ -95,3 +95,8 @@ jest.mock('@/services/pdf_libraries', () => ({
     fontkit: require('@pdf-lib/fontkit'),
   }),
 }));
+
+// --- socket.io-client: fetched by import(), which jest's CommonJS cannot run --
+jest.mock('@/services/socket_client', () => ({
+  loadSocketClient: async () => require('socket.io-client'),
+}));

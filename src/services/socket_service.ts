@@ -1,7 +1,9 @@
-import { io, type Socket } from 'socket.io-client';
+import type { Socket } from 'socket.io-client';
 
 import { Env } from '@/core/config/env';
 import { LocalStorage } from '@/core/storage/local_storage';
+
+import { loadSocketClient } from './socket_client';
 
 export type MessageListener = (data: unknown) => void;
 export type ConnectionListener = (connected: boolean) => void;
@@ -28,6 +30,7 @@ export class SocketService {
     if (this.socket?.connected) return;
     const token = await LocalStorage.getToken();
     if (!token) return;
+    const { io } = await loadSocketClient();
 
     this.disposeSocket();
     const socket = io(Env.socketUrl, {
