@@ -100,8 +100,11 @@ describe('SocketService handshake', () => {
   it('keeps a connected socket, even for another user', async () => {
     await LocalStorage.setToken('access-1');
     const service = SocketService.instance();
+    // The server sees the socket before the client does: wait for the client's side.
+    let connected = false;
+    service.onConnectionChange((up) => (connected = up));
     await service.connect('user-7');
-    await until(() => openSockets() === 1);
+    await until(() => connected);
     await service.connect('user-8');
     await pause(200);
     expect(connections).toHaveLength(1);
