@@ -260,4 +260,49 @@ test.describe('support chat', () => {
     expect(stored.filter((m) => m.content === 'Écrit pendant la coupure')).toHaveLength(1);
     await agent.context().close();
   });
+
+  test('the conversation list leads to the conversation page, whose links open through the link module', async ({
+    page,
+    browser,
+    baseURL,
+  }) => {
+    const client = await clientPage(page);
+    const agent = await agentPage(browser, baseURL);
+    await openConversation(agent);
+
+    for (const mode of ['dark', 'light']) {
+      await client.goto('/chat');
+      await expect(client.getByText('Messages', { exact: true })).toBeVisible();
+      // The tile shows the last message of the conversation.
+      await expect(
+        client.getByText(mode === 'dark' ? 'Votre dépôt est en cours de vérification.' : /^Le reçu est ici/),
+      ).toBeVisible();
+      await client.screenshot({ path: `${screensDir}/conversations-${mode}.png` });
+      await client.getByRole('button', { name: /Kossi Mensah/ }).click();
+      await expect(client).toHaveURL(/\/chat\/conv_client$/);
+      await expect(client.getByText('Chat', { exact: true })).toBeVisible();
+      await expect(client.getByTestId('message-list').getByText('Votre dépôt est en cours de vérification.')).toBeVisible();
+      if (mode === 'dark') {
+        await type(client, 'Le reçu est ici https://recus.example.test/r/42 merci');
+        await expect(agent.getByText(/Le reçu est ici/)).toBeVisible();
+        await client.getByRole('link', { name: 'https://recus.example.test/r/42' }).click();
+        const opened = await client.evaluate(
+          () => (window as unknown as { __veltoraOpenedLinks?: string[] }).__veltoraOpenedLinks ?? [],
+        );
+        expect(opened).toEqual(['https://recus.example.test/r/42']);
+      }
+      await client.waitForTimeout(500);
+      await client.screenshot({ path: `${screensDir}/chat-page-${mode}.png` });
+      if (mode === 'dark') {
+        // The theme switch lives in the client area's top bar.
+        await client.goto('/depot');
+        await client.getByRole('button', { name: 'Changer de thème' }).click();
+        await client.waitForTimeout(300);
+      }
+    }
+    // The back arrow returns to the list.
+    await client.getByRole('button', { name: 'Retour', exact: true }).click();
+    await expect(client).toHaveURL(/\/chat$/);
+    await agent.context().close();
+  });
 });

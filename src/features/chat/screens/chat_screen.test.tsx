@@ -40,6 +40,7 @@ jest.mock('@/features/chat/widgets/picker_modules', () => ({
 const me = 'usr_me';
 const listeners: ((payload: unknown) => void)[] = [];
 const socket = {
+  connect: jest.fn(async () => undefined),
   joinConversation: jest.fn(),
   leaveConversation: jest.fn(),
   markAsRead: jest.fn(),

@@ -72,10 +72,18 @@ function ChatScreenState({ conversationId }: { conversationId: string }) {
     const socket = socketServiceProvider.read();
     const frame = requestAnimationFrame(() => {
       if (!alive.current) return;
-      socket.joinConversation(conversationId);
-      socket.onMessage(_onNewMessage);
-      if (userIdRef.current !== null) socket.markAsRead(conversationId, userIdRef.current);
-      void invalidateMessages(conversationId);
+      // Opened from a link, the page may come before any client page made the
+      // connection; a connected socket is left as it is.
+      void socket
+        .connect(userIdRef.current ?? undefined)
+        .catch(() => undefined)
+        .then(() => {
+          if (!alive.current) return;
+          socket.joinConversation(conversationId);
+          socket.onMessage(_onNewMessage);
+          if (userIdRef.current !== null) socket.markAsRead(conversationId, userIdRef.current);
+          void invalidateMessages(conversationId);
+        });
     });
     return () => {
       alive.current = false;
