@@ -176,6 +176,10 @@ async function renderLongConversation() {
     await page.waitForURL(/\/depot$/);
 
     const samples = [];
+    let messageLoads = 0;
+    page.on('request', (r) => {
+      if (r.url().endsWith(`/chat/conversations/${conversationId}/messages`)) messageLoads++;
+    });
     for (let run = 0; run < 3; run++) {
       await page.goto(`http://localhost:${WEB_PORT}/chat/${conversationId}`);
       await page.waitForFunction(() => window.__rowsAt !== undefined, null, { timeout: 60_000 });
@@ -186,8 +190,7 @@ async function renderLongConversation() {
               requestAnimationFrame(() => {
                 const answer = performance
                   .getEntriesByType('resource')
-                  .filter((e) => e.name.includes(`/messages`))
-                  .pop();
+                  .find((e) => e.name.includes(`/messages`));
                 ok({ fromStart: window.__rowsAt, fromAnswer: window.__rowsAt - (answer?.responseEnd ?? 0) });
               }),
             ),
@@ -224,7 +227,7 @@ async function renderLongConversation() {
       return node ? Math.abs(node.scrollTop) : 0;
     });
     await context.close();
-    return { samples, frames, rendered, scrolled };
+    return { samples, frames, rendered, scrolled, messageLoads };
   } finally {
     await browser.close();
   }
@@ -262,7 +265,8 @@ conversation of ${MESSAGES} messages in Chromium (web build, Pixel 7 viewport)
   first rows after the page's start    ${view.samples.map((s) => s.fromStart.toFixed(0)).join(', ')} ms
   first rows after the messages answer ${view.samples.map((s) => s.fromAnswer.toFixed(0)).join(', ')} ms
   wheel scroll, ${frames.length} frames: median ${ms(median(frames))}  p95 ${ms(quantile(frames, 0.95))}  max ${ms(Math.max(...frames))}  over 50 ms: ${frames.filter((f) => f > 50).length}
-  scrolled ${view.scrolled.toFixed(0)} px; bubbles in the page at the end: ${view.rendered}`);
+  scrolled ${view.scrolled.toFixed(0)} px; bubbles in the page at the end: ${view.rendered}
+  message list requests for the ${view.samples.length} openings: ${view.messageLoads}`);
 } finally {
   web.close();
   backend.kill();

@@ -63,10 +63,12 @@ export function messagesNotifier(conversationId: string): MessagesNotifier {
 
 /** Fetches the conversation's messages anew (now if watched, else at the next read). */
 export function invalidateMessages(conversationId: string): Promise<void> {
-  return appQueryClient().invalidateQueries({
-    queryKey: queryKeys.messages.list(conversationId),
-    exact: true,
-  });
+  // A load already running (the first one of a page that just opened) is as fresh; restarting it
+  // would fetch a long conversation twice.
+  return appQueryClient().invalidateQueries(
+    { queryKey: queryKeys.messages.list(conversationId), exact: true },
+    { cancelRefetch: false },
+  );
 }
 
 const none: Message[] = [];
