@@ -1,12 +1,12 @@
 import type { QueryClient } from '@tanstack/react-query';
-import { useFonts } from 'expo-font';
+import { FontDisplay, useFonts, type FontSource } from 'expo-font';
 import { Stack, ThemeProvider } from 'expo-router';
 import { useEffect, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Platform, StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { GestureRoot } from '@/core/platform/gesture_root';
 import { appTitle } from '@/core/router/app_title';
 import { useRouteGuard } from '@/core/router/use_route_guard';
 import { appFontAssets } from '@/core/theme/app_fonts';
@@ -21,6 +21,15 @@ import { DialogHost } from '@/shared/widgets/dialog_host';
 
 type StartState = 'starting' | 'started' | 'failed';
 
+// A browser draws the first page at once in a fallback font and swaps in the
+// font files when they arrive; a device waits for them (a few milliseconds).
+const paintsBeforeFonts = Platform.OS === 'web';
+const fontSources: Record<string, FontSource> = paintsBeforeFonts
+  ? Object.fromEntries(
+      Object.entries(appFontAssets).map(([name, uri]) => [name, { uri, display: FontDisplay.SWAP }]),
+    )
+  : appFontAssets;
+
 export interface BookmakerAppProps {
   /** A state container of its own (tests); the app's one by default. */
   client?: QueryClient;
@@ -30,7 +39,8 @@ export interface BookmakerAppProps {
 export function BookmakerApp({ client }: BookmakerAppProps) {
   const [start, setStart] = useState<StartState>('starting');
   // Without the fonts the app still runs, in the platform's font.
-  const [fontsLoaded, fontError] = useFonts(appFontAssets);
+  const [fontsLoaded, fontError] = useFonts(fontSources);
+  const fontsSettled = fontsLoaded || fontError !== null || paintsBeforeFonts;
 
   useEffect(() => {
     let active = true;
@@ -48,15 +58,15 @@ export function BookmakerApp({ client }: BookmakerAppProps) {
   }, []);
 
   // Until the start is done, an empty page in the colour of the app.
-  if (start !== 'started' || (!fontsLoaded && fontError === null)) return <View style={styles.starting} />;
+  if (start !== 'started' || !fontsSettled) return <View style={styles.starting} />;
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot>
       <SafeAreaProvider>
         <AppProviders client={client}>
           <ThemedRouter />
         </AppProviders>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
@@ -80,6 +90,5 @@ function ThemedRouter() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   starting: { flex: 1, backgroundColor: AppTheme.darkTheme.custom.scaffoldBackground },
 });
