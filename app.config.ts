@@ -32,7 +32,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     output: 'single',
   },
   plugins: [
-    'expo-router',
+    // On the web each route is its own bundle, fetched when first visited.
+    ['expo-router', { asyncRoutes: { web: true } }],
     'expo-secure-store',
     'expo-font',
     ['expo-notifications', { defaultChannel: 'bookmaker_channel' }],

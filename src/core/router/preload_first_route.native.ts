@@ -1,0 +1,2 @@
+/** On a device the routes are in the one bundle: nothing to fetch. */
+export async function preloadFirstRoute(): Promise<void> {}
