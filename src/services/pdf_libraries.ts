@@ -7,10 +7,6 @@ export interface PdfLibraries {
 
 /** pdf-lib and fontkit, fetched on first use: they weigh much of the bundle. */
 export async function loadPdfLibraries(): Promise<PdfLibraries> {
-  const [pdfLib, fontkitModule] = await Promise.all([
-    import('pdf-lib'),
-    import('@pdf-lib/fontkit'),
-  ]);
-  const fontkit = 'default' in fontkitModule ? fontkitModule.default : fontkitModule;
+  const { pdfLib, fontkit } = await import('./pdf_modules');
   return { pdfLib, fontkit };
 }
