@@ -173,6 +173,7 @@ export function AppScaffold({ children }: { children: ReactNode }) {
       <SideDrawer
         open={drawer === 'chat'}
         side="start"
+        width={0.85}
         onClose={closeDrawer}
         background={theme.custom.drawer.background}
         accessibilityLabel="Messagerie"
