@@ -1,13 +1,59 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
-test('the web build starts on the sign-in page without console errors', async ({ page }) => {
+import { demoPassword, seededAccounts, type SeededAccount } from './support/accounts';
+import { apiUrl, markAnnouncementSeen, resetBackend } from './support/seeded_client';
+
+function collectErrors(page: Page): string[] {
   const errors: string[] = [];
   page.on('console', (msg) => {
     if (msg.type() === 'error') errors.push(msg.text());
   });
   page.on('pageerror', (err) => errors.push(String(err)));
+  return errors;
+}
+
+test.beforeAll(async ({ request }) => {
+  await resetBackend(request);
+});
+
+test('with nobody signed in the web build starts on the sign-in page, without console errors', async ({
+  page,
+}) => {
+  const errors = collectErrors(page);
   await page.goto('/');
   await expect(page).toHaveURL(/\/login$/);
-  await expect(page.getByText('LoginScreen')).toBeVisible();
+  await expect(page.getByText('Connectez-vous pour continuer')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Se connecter' })).toBeVisible();
   expect(errors).toEqual([]);
 });
+
+const stored: { account: SeededAccount; opened: string }[] = [
+  { account: seededAccounts.client, opened: '/' },
+  { account: seededAccounts.agent, opened: '/login' },
+  { account: seededAccounts.superAdmin, opened: '/admin' },
+];
+
+for (const { account, opened } of stored) {
+  test(`a stored sign-in of ${account.email} opening ${opened} lands on ${account.home}`, async ({
+    page,
+    request,
+  }) => {
+    const answer = await request.post(`${apiUrl}/auth/login`, {
+      data: { identifier: account.email, password: demoPassword },
+    });
+    expect(answer.ok()).toBe(true);
+    const { token, refreshToken, user } = await answer.json();
+    await markAnnouncementSeen(page);
+    await page.addInitScript(
+      ([t, r, u]) => {
+        window.localStorage.setItem('secure:token', t);
+        window.localStorage.setItem('secure:refreshToken', r);
+        window.localStorage.setItem('user', u);
+      },
+      [token, refreshToken, JSON.stringify(user)] as const,
+    );
+    await page.goto(opened);
+    await expect(page).toHaveURL(new RegExp(`${account.home}$`));
+    await expect(page.getByText(account.fullName).first()).toBeVisible();
+  });
+}
