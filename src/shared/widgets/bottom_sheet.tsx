@@ -3,7 +3,6 @@ import {
   Animated,
   Easing,
   PanResponder,
-  Pressable,
   ScrollView,
   StyleSheet,
   useWindowDimensions,
@@ -16,6 +15,7 @@ import { useAppTheme } from '@/core/theme/app_theme';
 
 import { fade } from './color_fade';
 import { openDialog } from './dialog_host';
+import { Scrim } from './scrim';
 
 export interface BottomSheetOptions {
   /** Largest height as a share of the screen (1 by default). */
@@ -23,6 +23,10 @@ export interface BottomSheetOptions {
   testID?: string;
   /** Spoken label of the area outside the sheet, which closes it. */
   closeLabel?: string;
+  /** Opacity of the drag handle's on-surface colour (0.25 by default). */
+  handleOpacity?: number;
+  /** Lets a drag down anywhere on the sheet close it, not only on its handle. */
+  dragAnywhere?: boolean;
 }
 
 function BottomSheetFrame({
@@ -75,7 +79,6 @@ function BottomSheetFrame({
     progress.interpolate({ inputRange: [0, 1], outputRange: [window.height, 0] }),
     drag,
   );
-  const scrim = progress.interpolate({ inputRange: [0, 1], outputRange: [0, 0.54] });
   const maxHeight = Math.min(
     window.height * (options.maxHeightRatio ?? 1),
     window.height - insets.top,
@@ -84,24 +87,24 @@ function BottomSheetFrame({
   return (
     <Portal>
       <View style={StyleSheet.absoluteFill}>
-        <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: scrim }]}>
-          <Pressable
-            style={StyleSheet.absoluteFill}
-            onPress={dismiss}
-            accessibilityRole="button"
-            accessibilityLabel={options.closeLabel ?? 'Fermer'}
-          />
-        </Animated.View>
+        <Scrim progress={progress} onPress={dismiss} label={options.closeLabel ?? 'Fermer'} />
         <Animated.View
+          {...(options.dragAnywhere === true ? pan.panHandlers : {})}
           testID={options.testID}
           style={[
             styles.sheet,
             { backgroundColor: theme.colors.surface, maxHeight, transform: [{ translateY }] },
           ]}
         >
-          <View {...pan.panHandlers} style={styles.handleArea}>
+          <View
+            {...(options.dragAnywhere === true ? {} : pan.panHandlers)}
+            style={styles.handleArea}
+          >
             <View
-              style={[styles.handle, { backgroundColor: fade(theme.colors.onSurface, 0.25) }]}
+              style={[
+                styles.handle,
+                { backgroundColor: fade(theme.colors.onSurface, options.handleOpacity ?? 0.25) },
+              ]}
             />
           </View>
           <ScrollView contentContainerStyle={{ paddingBottom: 24 + insets.bottom }}>
@@ -129,7 +132,6 @@ export function showBottomSheet(
 }
 
 const styles = StyleSheet.create({
-  scrim: { backgroundColor: '#000000' },
   sheet: {
     position: 'absolute',
     left: 0,

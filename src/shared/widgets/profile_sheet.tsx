@@ -1,16 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
-import { useEffect, useMemo, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  PanResponder,
-  Pressable,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
-import { Portal, Text } from 'react-native-paper';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
 
 import { AppClipboard } from '@/core/platform/clipboard';
 import { interFont } from '@/core/theme/app_fonts';
@@ -20,7 +10,8 @@ import type { DateTime } from '@/models/date_time';
 import type { User, UserRole } from '@/models/user';
 
 import { fade } from './color_fade';
-import { openDialog, showSnackBar } from './dialog_host';
+import { showBottomSheet } from './bottom_sheet';
+import { showSnackBar } from './dialog_host';
 
 const red = '#EF4444';
 
@@ -98,7 +89,6 @@ export function ProfileSheet({ user }: { user: User }) {
   const divider = <View style={[styles.divider, { backgroundColor: fade(onSurface, 0.08) }]} />;
   return (
     <View style={styles.content}>
-      <View style={[styles.handle, { backgroundColor: fade(onSurface, 0.2) }]} />
       <View style={[styles.avatar, { backgroundColor: fade(red, 0.1) }]}>
         <Text style={styles.avatarText}>{initial}</Text>
       </View>
@@ -130,103 +120,19 @@ export function ProfileSheet({ user }: { user: User }) {
   );
 }
 
-/** A modal sheet from the bottom edge: closes by a tap outside it or by dragging it down. */
-function BottomSheetFrame({ close, children }: { close: () => void; children: React.ReactNode }) {
-  const theme = useAppTheme();
-  const insets = useSafeAreaInsets();
-  const window = useWindowDimensions();
-  const [progress] = useState(() => new Animated.Value(0));
-  const [drag] = useState(() => new Animated.Value(0));
-
-  useEffect(() => {
-    Animated.timing(progress, {
-      toValue: 1,
-      duration: 250,
-      easing: Easing.out(Easing.cubic),
-      useNativeDriver: false,
-    }).start();
-  }, [progress]);
-
-  const dismiss = useMemo(
-    () => () => {
-      Animated.timing(progress, { toValue: 0, duration: 200, useNativeDriver: false }).start(() =>
-        close(),
-      );
-    },
-    [progress, close],
-  );
-
-  const pan = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponder: (_e, g) => g.dy > 6 && Math.abs(g.dy) > Math.abs(g.dx),
-        onPanResponderMove: (_e, g) => drag.setValue(Math.max(0, g.dy)),
-        onPanResponderRelease: (_e, g) => {
-          if (g.dy > 80 || g.vy > 0.8) dismiss();
-          else Animated.spring(drag, { toValue: 0, useNativeDriver: false }).start();
-        },
-      }),
-    [drag, dismiss],
-  );
-
-  const translateY = Animated.add(
-    progress.interpolate({ inputRange: [0, 1], outputRange: [window.height, 0] }),
-    drag,
-  );
-  const scrim = progress.interpolate({ inputRange: [0, 1], outputRange: [0, 0.54] });
-
-  return (
-    <Portal>
-      <View style={StyleSheet.absoluteFill}>
-        <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: scrim }]}>
-          <Pressable
-            style={StyleSheet.absoluteFill}
-            onPress={dismiss}
-            accessibilityRole="button"
-            accessibilityLabel="Fermer le profil"
-          />
-        </Animated.View>
-        <Animated.View
-          {...pan.panHandlers}
-          testID="profile-sheet"
-          style={[
-            styles.sheet,
-            {
-              backgroundColor: theme.colors.surface,
-              paddingBottom: 24 + insets.bottom,
-              maxHeight: window.height - insets.top,
-              transform: [{ translateY }],
-            },
-          ]}
-        >
-          {children}
-        </Animated.View>
-      </View>
-    </Portal>
-  );
-}
-
 /** Opens the profile sheet of `user`; resolves once it is closed. */
 export function showProfileSheet(user: User): Promise<void> {
-  return openDialog((close) => (
-    <BottomSheetFrame close={close}>
-      <ProfileSheet user={user} />
-    </BottomSheetFrame>
-  ));
+  return showBottomSheet(<ProfileSheet user={user} />, {
+    testID: 'profile-sheet',
+    closeLabel: 'Fermer le profil',
+    handleOpacity: 0.2,
+    dragAnywhere: true,
+  });
 }
 
 const styles = StyleSheet.create({
-  scrim: { backgroundColor: '#000000' },
-  sheet: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-  },
-  content: { alignItems: 'center', paddingHorizontal: 24, paddingTop: 12 },
-  handle: { width: 40, height: 4, borderRadius: 2, marginBottom: 20 },
+  // Below the frame's handle area, as far down as a handle with 20 points under it.
+  content: { alignItems: 'center', paddingHorizontal: 24, paddingTop: 8 },
   avatar: {
     width: 72,
     height: 72,

@@ -4,16 +4,16 @@ import {
   BackHandler,
   Easing,
   PanResponder,
-  Pressable,
   StyleSheet,
   useWindowDimensions,
   View,
 } from 'react-native';
 
+import { Scrim } from './scrim';
+
 export type DrawerSide = 'start' | 'end';
 
 const slideMs = 250;
-const scrimOpacity = 0.54;
 
 const DrawerCloseContext = createContext<() => void>(() => undefined);
 
@@ -92,18 +92,10 @@ export function SideDrawer({
 
   const offscreen = side === 'start' ? -panelWidth : panelWidth;
   const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [offscreen, 0] });
-  const scrim = progress.interpolate({ inputRange: [0, 1], outputRange: [0, scrimOpacity] });
 
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents={open ? 'auto' : 'none'}>
-      <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: scrim }]}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel="Fermer le panneau"
-        />
-      </Animated.View>
+      <Scrim progress={progress} onPress={onClose} label="Fermer le panneau" />
       <Animated.View
         {...pan.panHandlers}
         accessibilityLabel={accessibilityLabel}
@@ -120,7 +112,6 @@ export function SideDrawer({
 }
 
 const styles = StyleSheet.create({
-  scrim: { backgroundColor: '#000000' },
   panel: { position: 'absolute', top: 0, bottom: 0, overflow: 'hidden' },
   start: { left: 0 },
   end: { right: 0 },
