@@ -4,31 +4,19 @@ import { Animated, Easing, PanResponder, Pressable, StyleSheet, View } from 'rea
 import { Text } from 'react-native-paper';
 
 import { interFont } from '@/core/theme/app_fonts';
-import { AppIcons, type IoniconName } from '@/core/theme/app_icons';
+import { AppIcons } from '@/core/theme/app_icons';
 import { useAppTheme } from '@/core/theme/app_theme';
 import { Helpers } from '@/core/utils/helpers';
-import type { AppNotification, NotificationType } from '@/models/app_notification';
+import type { AppNotification } from '@/models/app_notification';
 
 import { fade } from './color_fade';
+import { notificationTypeIcons } from './notification_type_icons';
 
 const red = '#EF4444';
 /** Share of the card's width a swipe must pass to remove it. */
 const dismissThreshold = 0.4;
 const slideOutMs = 200;
 const collapseMs = 300;
-
-const typeIcons: Record<NotificationType, IoniconName> = {
-  ORDER_STATUS_CHANGED: AppIcons.sync,
-  NEW_ORDER_ASSIGNED: AppIcons.clipboardList,
-  NEW_MESSAGE: AppIcons.chatBubble,
-  ADMIN_REPLY: AppIcons.chatSquare,
-  REFERRAL_COMMISSION: AppIcons.gift,
-  REFERRAL_WITHDRAWAL_REQUESTED: AppIcons.arrowDownCircle,
-  NEW_REFERRAL_WITHDRAWAL: AppIcons.arrowDownCircle,
-  REFERRAL_WITHDRAWAL_PROCESSED: AppIcons.banknote,
-  TEST_NOTIFICATION: AppIcons.testTube,
-  GENERAL: AppIcons.bell,
-};
 
 interface NotificationDrawerItemProps {
   notification: AppNotification;
@@ -129,7 +117,7 @@ export function NotificationDrawerItem({ notification, onPress, onRemove }: Noti
             ]}
           >
             <View style={[styles.tile, { backgroundColor: fade(primary, 0.12) }]}>
-              <Ionicons name={typeIcons[notification.type]} size={18} color={primary} />
+              <Ionicons name={notificationTypeIcons[notification.type]} size={18} color={primary} />
             </View>
             <View style={styles.texts}>
               <View style={styles.titleRow}>

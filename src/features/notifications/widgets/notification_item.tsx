@@ -3,27 +3,13 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { interFont } from '@/core/theme/app_fonts';
-import { AppIcons, type IoniconName } from '@/core/theme/app_icons';
 import { useAppTheme } from '@/core/theme/app_theme';
 import { Helpers } from '@/core/utils/helpers';
-import type { AppNotification, NotificationType } from '@/models/app_notification';
+import type { AppNotification } from '@/models/app_notification';
 import { fade } from '@/shared/widgets/color_fade';
+import { notificationTypeIcons } from '@/shared/widgets/notification_type_icons';
 
 const RED = '#EF4444';
-
-// The two referral-withdrawal kinds share the deposit glyph of the request history.
-const TYPE_ICONS: Record<NotificationType, IoniconName> = {
-  ORDER_STATUS_CHANGED: AppIcons.sync,
-  NEW_ORDER_ASSIGNED: AppIcons.clipboardList,
-  NEW_MESSAGE: AppIcons.chatBubble,
-  ADMIN_REPLY: AppIcons.chatSquare,
-  REFERRAL_COMMISSION: AppIcons.gift,
-  REFERRAL_WITHDRAWAL_REQUESTED: AppIcons.arrowDownCircle,
-  NEW_REFERRAL_WITHDRAWAL: AppIcons.arrowDownCircle,
-  REFERRAL_WITHDRAWAL_PROCESSED: AppIcons.banknote,
-  TEST_NOTIFICATION: AppIcons.testTube,
-  GENERAL: AppIcons.bell,
-};
 
 /** One notification of the page; unread ones are tinted red and have a bold title. */
 export function NotificationItem({
@@ -50,7 +36,7 @@ export function NotificationItem({
       ]}
     >
       <View style={[styles.icon, { backgroundColor: fade(RED, 0.1) }]}>
-        <Ionicons name={TYPE_ICONS[notification.type]} size={20} color={RED} />
+        <Ionicons name={notificationTypeIcons[notification.type]} size={20} color={RED} />
       </View>
       <View style={styles.texts}>
         <Text style={[styles.title, { color: onSurface }, interFont(unread ? 600 : 400)]}>
