@@ -38,10 +38,7 @@ export function BookmakerSection({
       <CatalogueListView
         state={bookmakers}
         emptyText={emptyText}
-        errorPrefix={look.errorPrefix}
-        errorColor={look.errorColor}
-        loadingSpace={look.loadingSpace}
-        emptySpace={look.emptySpace}
+        {...look}
       >
         {(list) => <BookmakerDropdown bookmakers={list} chosen={chosen} onChoose={onChoose} />}
       </CatalogueListView>

@@ -37,10 +37,7 @@ export function PaymentMethodSection({
       <CatalogueListView
         state={methods}
         emptyText="Aucun moyen disponible"
-        errorPrefix={look.errorPrefix}
-        errorColor={look.errorColor}
-        loadingSpace={look.loadingSpace}
-        emptySpace={look.emptySpace}
+        {...look}
       >
         {(list) => <PaymentMethodDropdown methods={list} chosen={chosen} onChoose={onChoose} />}
       </CatalogueListView>
