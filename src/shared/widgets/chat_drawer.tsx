@@ -1,14 +1,12 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Keyboard, Pressable, StyleSheet, View } from 'react-native';
-import { Badge, Button, Text } from 'react-native-paper';
+import { ActivityIndicator, Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { Button, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { interFont } from '@/core/theme/app_fonts';
 import { AppIcons } from '@/core/theme/app_icons';
 import { useAppTheme } from '@/core/theme/app_theme';
-import { Helpers } from '@/core/utils/helpers';
-import type { Conversation } from '@/models/conversation';
 import { useCurrentUser } from '@/providers/auth_state_provider';
 import { chatUnreadCountProvider } from '@/providers/chat_unread_count_provider';
 import { conversationsProvider, useConversations } from '@/providers/conversations_provider';
@@ -17,6 +15,8 @@ import { chatServiceProvider, socketServiceProvider } from '@/providers/service_
 import { ChatComposer } from '@/features/chat/widgets/chat_composer';
 import { chatErrorText } from '@/features/chat/widgets/chat_error_text';
 import { chatLook } from '@/features/chat/widgets/chat_look';
+import { ConversationListBody } from '@/features/chat/widgets/conversation_list_body';
+import { ConversationRow } from '@/features/chat/widgets/conversation_row';
 import { applyIncoming, readIncoming } from '@/features/chat/widgets/incoming_message';
 import { EmptyChat, MessageList, type MessageListHandle } from '@/features/chat/widgets/message_list';
 import { useChatSender, type ChatSender } from '@/features/chat/widgets/use_chat_sender';
@@ -267,80 +267,19 @@ function ChatPane({ conversationId, sender, listRef, userId, isAlive, onFocus, b
 function ConversationsList({ onOpen }: { onOpen: (id: string) => void }) {
   const theme = useAppTheme();
   const conversations = useConversations();
-  if (conversations.status === 'loading' && conversations.value.length === 0) {
-    return (
-      <View style={styles.center}>
-        <ActivityIndicator />
-      </View>
-    );
-  }
-  if (conversations.status === 'error') {
-    return (
-      <View style={styles.center}>
-        <Text style={styles.centerText}>{`Erreur: ${chatErrorText(conversations.error)}`}</Text>
-      </View>
-    );
-  }
-  if (conversations.value.length === 0) {
-    return (
-      <View style={styles.center}>
-        <EmptyChat color={theme.colors.onSurface} title="Aucune conversation" />
-      </View>
-    );
-  }
   return (
-    <FlatList
-      data={conversations.value}
-      keyExtractor={(c, index) => `${index}:${c.id}`}
-      renderItem={({ item }) => <ConversationTile conversation={item} onOpen={onOpen} />}
-    />
-  );
-}
-
-/** `_buildConversationTile` */
-function ConversationTile({ conversation, onOpen }: { conversation: Conversation; onOpen: (id: string) => void }) {
-  const theme = useAppTheme();
-  const unread = conversation.unreadCount >= 1;
-  const primary = theme.colors.primary;
-  return (
-    <Pressable
-      onPress={() => onOpen(conversation.id)}
-      accessibilityRole="button"
-      style={({ pressed }) => [styles.tile, pressed && { backgroundColor: fade(theme.colors.onSurface, 0.06) }]}
-    >
-      <View style={[styles.avatar, { backgroundColor: fade(primary, 0.15) }]}>
-        <Text style={[styles.initials, { color: primary }]}>{conversation.clientInitials}</Text>
-        {unread && (
-          <Badge size={18} style={[styles.badge, { backgroundColor: primary }]}>
-            {conversation.unreadCount}
-          </Badge>
-        )}
-      </View>
-      <View style={styles.tileText}>
-        <Text numberOfLines={1} style={[unread ? styles.nameUnread : styles.name, { color: theme.colors.onSurface }]}>
-          {conversation.clientName}
-        </Text>
-        {conversation.lastMessage !== null && (
-          <Text
-            numberOfLines={1}
-            ellipsizeMode="tail"
-            style={[
-              styles.lastMessage,
-              unread
-                ? { ...interFont(500), color: theme.colors.onSurface }
-                : { ...interFont(400), color: fade(theme.colors.onSurface, 0.55) },
-            ]}
-          >
-            {conversation.lastMessage.content}
-          </Text>
-        )}
-      </View>
-      {conversation.updatedAt !== null && (
-        <Text style={[styles.time, { color: fade(theme.colors.onSurface, 0.5) }]}>
-          {Helpers.timeAgo(conversation.updatedAt)}
-        </Text>
+    <ConversationListBody
+      conversations={conversations}
+      renderRow={(conversation) => (
+        <ConversationRow
+          conversation={conversation}
+          onPress={() => onOpen(conversation.id)}
+          accent={theme.colors.primary}
+          avatarTint={0.15}
+          unreadMark="badge"
+        />
       )}
-    </Pressable>
+    />
   );
 }
 
@@ -374,16 +313,6 @@ const styles = StyleSheet.create({
   iconButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center', borderRadius: 20 },
   body: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  centerText: { textAlign: 'center' },
   errorTitle: { ...interFont(500), fontSize: 15, marginTop: 12, textAlign: 'center' },
   retry: { marginTop: 16 },
-  tile: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12, gap: 12 },
-  avatar: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
-  initials: { ...interFont(700), fontSize: 15 },
-  badge: { position: 'absolute', top: -4, right: -4, color: '#FFFFFF' },
-  tileText: { flex: 1 },
-  name: { ...interFont(500), fontSize: 15 },
-  nameUnread: { ...interFont(700), fontSize: 15 },
-  lastMessage: { fontSize: 13, marginTop: 2 },
-  time: { ...interFont(400), fontSize: 11 },
 });

@@ -1,20 +1,11 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  TextInput,
-  View,
-} from 'react-native';
+import { Pressable, RefreshControl, StyleSheet, TextInput, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { interFont } from '@/core/theme/app_fonts';
 import { AppIcons } from '@/core/theme/app_icons';
 import { useAppTheme } from '@/core/theme/app_theme';
-import { Helpers } from '@/core/utils/helpers';
 import type { Conversation } from '@/models/conversation';
 import type { JsonMap } from '@/models/json_reader';
 import { useCurrentUser } from '@/providers/auth_state_provider';
@@ -22,8 +13,9 @@ import { conversationsProvider, useConversations } from '@/providers/conversatio
 import { invalidateMessages, useMessages } from '@/providers/messages_provider';
 import { socketServiceProvider } from '@/providers/service_providers';
 import { ChatComposer } from '@/features/chat/widgets/chat_composer';
-import { chatErrorText } from '@/features/chat/widgets/chat_error_text';
 import { chatLook, type ChatLook } from '@/features/chat/widgets/chat_look';
+import { ConversationListBody } from '@/features/chat/widgets/conversation_list_body';
+import { ConversationRow } from '@/features/chat/widgets/conversation_row';
 import { applyIncoming, readIncoming } from '@/features/chat/widgets/incoming_message';
 import {
   EmptyChat,
@@ -33,7 +25,6 @@ import {
 import { useChatSender, type ChatSender } from '@/features/chat/widgets/use_chat_sender';
 import { useLatest } from '@/features/chat/widgets/use_latest';
 import { useRejoinOnReconnect } from '@/features/chat/widgets/use_rejoin_on_reconnect';
-import { fade } from '@/shared/widgets/color_fade';
 
 const accentRed = '#EF4444';
 
@@ -194,47 +185,34 @@ function ConversationList({ conversations, search, onSearch, onSelect }: Convers
     [conversations.value, search],
   );
 
-  let body;
-  if (conversations.status === 'loading' && conversations.value.length === 0) {
-    body = (
-      <View style={styles.center}>
-        <ActivityIndicator />
-      </View>
-    );
-  } else if (conversations.status === 'error') {
-    body = (
-      <View style={styles.center}>
-        <Text style={styles.centerText}>{`Erreur: ${chatErrorText(conversations.error)}`}</Text>
-      </View>
-    );
-  } else if (shown.length === 0) {
-    body = (
-      <View style={styles.center}>
-        <EmptyChat color={theme.colors.onSurface} title="Aucune conversation" />
-      </View>
-    );
-  } else {
-    body = (
-      <FlatList
-        data={shown}
-        keyExtractor={(c, index) => `${index}:${c.id}`}
-        renderItem={({ item }) => <ConversationTile conversation={item} onSelect={onSelect} />}
-        ItemSeparatorComponent={() => (
-          <View style={[styles.separator, { backgroundColor: theme.custom.divider.color }]} />
-        )}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={async () => {
-              setRefreshing(true);
-              await conversationsProvider.getState().fetchConversations();
-              setRefreshing(false);
-            }}
-          />
-        }
-      />
-    );
-  }
+  const body = (
+    <ConversationListBody
+      conversations={conversations}
+      shown={shown}
+      renderRow={(conversation) => (
+        <ConversationRow
+          conversation={conversation}
+          onPress={() => onSelect(conversation.id)}
+          accent={accentRed}
+          avatarTint={0.15}
+          unreadMark="pill"
+        />
+      )}
+      ItemSeparatorComponent={() => (
+        <View style={[styles.separator, { backgroundColor: theme.custom.divider.color }]} />
+      )}
+      refreshControl={
+        <RefreshControl
+          refreshing={refreshing}
+          onRefresh={async () => {
+            setRefreshing(true);
+            await conversationsProvider.getState().fetchConversations();
+            setRefreshing(false);
+          }}
+        />
+      }
+    />
+  );
 
   return (
     <View style={styles.page}>
@@ -255,57 +233,6 @@ function ConversationList({ conversations, search, onSearch, onSelect }: Convers
       </View>
       {body}
     </View>
-  );
-}
-
-/** `_conversationTile` */
-function ConversationTile({
-  conversation,
-  onSelect,
-}: {
-  conversation: Conversation;
-  onSelect: (id: string) => void;
-}) {
-  const theme = useAppTheme();
-  return (
-    <Pressable
-      onPress={() => onSelect(conversation.id)}
-      accessibilityRole="button"
-      style={({ pressed }) => [
-        styles.tile,
-        pressed && { backgroundColor: fade(theme.colors.onSurface, 0.06) },
-      ]}
-    >
-      <View style={[styles.avatar, { backgroundColor: fade(accentRed, 0.15) }]}>
-        <Text style={styles.initials}>{conversation.clientInitials}</Text>
-      </View>
-      <View style={styles.tileText}>
-        <Text numberOfLines={1} style={[styles.name, { color: theme.colors.onSurface }]}>
-          {conversation.clientName}
-        </Text>
-        {conversation.lastMessage !== null && (
-          <Text
-            numberOfLines={1}
-            ellipsizeMode="tail"
-            style={[styles.lastMessage, { color: fade(theme.colors.onSurface, 0.6) }]}
-          >
-            {conversation.lastMessage.content}
-          </Text>
-        )}
-      </View>
-      <View style={styles.trailing}>
-        {conversation.updatedAt !== null && (
-          <Text style={[styles.time, { color: fade(theme.colors.onSurface, 0.5) }]}>
-            {Helpers.timeAgo(conversation.updatedAt)}
-          </Text>
-        )}
-        {conversation.unreadCount > 0 && (
-          <View style={styles.pill} testID="unread-pill">
-            <Text style={styles.pillText}>{conversation.unreadCount}</Text>
-          </View>
-        )}
-      </View>
-    </Pressable>
   );
 }
 
@@ -405,39 +332,7 @@ const styles = StyleSheet.create({
     borderRadius: 12,
   },
   searchInput: { ...interFont(400), flex: 1, minWidth: 0, outlineWidth: 0, fontSize: 15, paddingVertical: 12 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  centerText: { textAlign: 'center' },
   separator: { height: StyleSheet.hairlineWidth, marginLeft: 72 },
-  tile: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-    gap: 12,
-  },
-  avatar: {
-    width: 44,
-    height: 44,
-    borderRadius: 22,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  initials: { ...interFont(700), fontSize: 15, color: accentRed },
-  tileText: { flex: 1 },
-  name: { ...interFont(600), fontSize: 15 },
-  lastMessage: { ...interFont(400), fontSize: 13, marginTop: 2 },
-  trailing: { alignItems: 'flex-end', gap: 4 },
-  time: { ...interFont(400), fontSize: 11 },
-  pill: {
-    minWidth: 20,
-    height: 20,
-    borderRadius: 10,
-    paddingHorizontal: 6,
-    backgroundColor: accentRed,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pillText: { ...interFont(700), fontSize: 11, color: '#FFFFFF' },
   chatHeader: {
     flexDirection: 'row',
     alignItems: 'center',
