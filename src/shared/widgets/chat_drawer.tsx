@@ -10,7 +10,7 @@ import { useAppTheme } from '@/core/theme/app_theme';
 import { useCurrentUser } from '@/providers/auth_state_provider';
 import { chatUnreadCountProvider } from '@/providers/chat_unread_count_provider';
 import { conversationsProvider, useConversations } from '@/providers/conversations_provider';
-import { invalidateMessages, useMessages } from '@/providers/messages_provider';
+import { invalidateMessages } from '@/providers/messages_provider';
 import { chatServiceProvider, socketServiceProvider } from '@/providers/service_providers';
 import { ChatComposer } from '@/features/chat/widgets/chat_composer';
 import { chatErrorText } from '@/features/chat/widgets/chat_error_text';
@@ -18,7 +18,8 @@ import { chatLook } from '@/features/chat/widgets/chat_look';
 import { ConversationListBody } from '@/features/chat/widgets/conversation_list_body';
 import { ConversationRow } from '@/features/chat/widgets/conversation_row';
 import { applyIncoming, readIncoming } from '@/features/chat/widgets/incoming_message';
-import { EmptyChat, MessageList, type MessageListHandle } from '@/features/chat/widgets/message_list';
+import { ConversationMessages } from '@/features/chat/widgets/conversation_messages';
+import { EmptyChat, type MessageListHandle } from '@/features/chat/widgets/message_list';
 import { useChatSender, type ChatSender } from '@/features/chat/widgets/use_chat_sender';
 import { useLatest } from '@/features/chat/widgets/use_latest';
 import { useRejoinOnReconnect } from '@/features/chat/widgets/use_rejoin_on_reconnect';
@@ -237,27 +238,24 @@ interface ChatProps {
 /** `_buildChat`: the open conversation. */
 function ChatPane({ conversationId, sender, listRef, userId, isAlive, onFocus, bottomMargin, look }: ChatProps) {
   const theme = useAppTheme();
-  const messages = useMessages(conversationId);
   // The message goes to the conversation open when the send began.
   const send = () => void sender.send(conversationId);
   return (
     <View style={styles.body}>
-      <View style={styles.body}>
-        <MessageList
-          ref={listRef}
-          messages={messages}
-          userId={userId}
-          look={look}
-          isAlive={isAlive}
-          empty={
-            <EmptyChat
-              color={theme.colors.onSurface}
-              title="Envoyez un message pour démarrer"
-              subtitle="Notre équipe vous répondra dans les plus brefs délais."
-            />
-          }
-        />
-      </View>
+      <ConversationMessages
+        conversationId={conversationId}
+        listRef={listRef}
+        userId={userId}
+        look={look}
+        isAlive={isAlive}
+        empty={
+          <EmptyChat
+            color={theme.colors.onSurface}
+            title="Envoyez un message pour démarrer"
+            subtitle="Notre équipe vous répondra dans les plus brefs délais."
+          />
+        }
+      />
       <ChatComposer sender={sender} look={look} onSend={send} onFocus={onFocus} bottomMargin={bottomMargin} />
     </View>
   );

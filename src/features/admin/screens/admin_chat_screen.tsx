@@ -10,18 +10,15 @@ import type { Conversation } from '@/models/conversation';
 import type { JsonMap } from '@/models/json_reader';
 import { useCurrentUser } from '@/providers/auth_state_provider';
 import { conversationsProvider, useConversations } from '@/providers/conversations_provider';
-import { invalidateMessages, useMessages } from '@/providers/messages_provider';
+import { invalidateMessages } from '@/providers/messages_provider';
 import { socketServiceProvider } from '@/providers/service_providers';
 import { ChatComposer } from '@/features/chat/widgets/chat_composer';
 import { chatLook, type ChatLook } from '@/features/chat/widgets/chat_look';
 import { ConversationListBody } from '@/features/chat/widgets/conversation_list_body';
 import { ConversationRow } from '@/features/chat/widgets/conversation_row';
 import { applyIncoming, readIncoming } from '@/features/chat/widgets/incoming_message';
-import {
-  EmptyChat,
-  MessageList,
-  type MessageListHandle,
-} from '@/features/chat/widgets/message_list';
+import { ConversationMessages } from '@/features/chat/widgets/conversation_messages';
+import { EmptyChat, type MessageListHandle } from '@/features/chat/widgets/message_list';
 import { useChatSender, type ChatSender } from '@/features/chat/widgets/use_chat_sender';
 import { useLatest } from '@/features/chat/widgets/use_latest';
 import { useRejoinOnReconnect } from '@/features/chat/widgets/use_rejoin_on_reconnect';
@@ -259,7 +256,6 @@ function ChatView({
   onBack,
 }: ChatViewProps) {
   const theme = useAppTheme();
-  const messages = useMessages(conversationId);
   const participants = conversation?.participants;
   const senderNameOf = useCallback(
     (senderId: string) => {
@@ -287,17 +283,15 @@ function ChatView({
           {conversation?.clientName ?? 'Conversation'}
         </Text>
       </View>
-      <View style={styles.page}>
-        <MessageList
-          ref={listRef}
-          messages={messages}
-          userId={userId}
-          look={look}
-          isAlive={isAlive}
-          senderNameOf={senderNameOf}
-          empty={<EmptyChat color={theme.colors.onSurface} title="Aucun message" />}
-        />
-      </View>
+      <ConversationMessages
+        conversationId={conversationId}
+        listRef={listRef}
+        userId={userId}
+        look={look}
+        isAlive={isAlive}
+        senderNameOf={senderNameOf}
+        empty={<EmptyChat color={theme.colors.onSurface} title="Aucun message" />}
+      />
       <ChatComposer sender={sender} look={look} onSend={send} />
     </View>
   );

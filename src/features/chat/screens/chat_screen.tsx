@@ -11,12 +11,13 @@ import { AppIcons } from '@/core/theme/app_icons';
 import { useAppTheme } from '@/core/theme/app_theme';
 import { useCurrentUser } from '@/providers/auth_state_provider';
 import { conversationsProvider } from '@/providers/conversations_provider';
-import { invalidateMessages, useMessages } from '@/providers/messages_provider';
+import { invalidateMessages } from '@/providers/messages_provider';
 import { socketServiceProvider } from '@/providers/service_providers';
 import { ChatComposer } from '@/features/chat/widgets/chat_composer';
 import { chatLook } from '@/features/chat/widgets/chat_look';
 import { applyIncoming, readIncoming } from '@/features/chat/widgets/incoming_message';
-import { EmptyChat, MessageList, type MessageListHandle } from '@/features/chat/widgets/message_list';
+import { ConversationMessages } from '@/features/chat/widgets/conversation_messages';
+import { EmptyChat, type MessageListHandle } from '@/features/chat/widgets/message_list';
 import { useChatSender } from '@/features/chat/widgets/use_chat_sender';
 import { useLatest } from '@/features/chat/widgets/use_latest';
 import { useRejoinOnReconnect } from '@/features/chat/widgets/use_rejoin_on_reconnect';
@@ -40,7 +41,6 @@ function ChatScreenState({ conversationId }: { conversationId: string }) {
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   const user = useCurrentUser();
-  const messages = useMessages(conversationId);
   const look = useMemo(() => chatLook('page', theme), [theme]);
 
   const alive = useRef(true);
@@ -123,16 +123,14 @@ function ChatScreenState({ conversationId }: { conversationId: string }) {
           <Text style={[styles.title, { color: theme.custom.appBar.foreground }]}>Chat</Text>
         </View>
       </View>
-      <View style={styles.body}>
-        <MessageList
-          ref={list}
-          messages={messages}
-          userId={userId}
-          look={look}
-          isAlive={isAlive}
-          empty={<EmptyChat color={theme.colors.onSurface} title="Envoyez un message pour démarrer" />}
-        />
-      </View>
+      <ConversationMessages
+        conversationId={conversationId}
+        listRef={list}
+        userId={userId}
+        look={look}
+        isAlive={isAlive}
+        empty={<EmptyChat color={theme.colors.onSurface} title="Envoyez un message pour démarrer" />}
+      />
       <View style={{ paddingBottom: insets.bottom, backgroundColor: theme.colors.surface }}>
         <ChatComposer sender={sender} look={look} onSend={_send} onFocus={_onFocusChange} />
       </View>
@@ -146,5 +144,4 @@ const styles = StyleSheet.create({
   topBarRow: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   title: { ...interFont(600), fontSize: 18, marginLeft: 4 },
-  body: { flex: 1 },
 });
