@@ -1,7 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   FlatList,
   Platform,
   RefreshControl,
@@ -24,6 +23,8 @@ import type { Order } from '@/models/order';
 import { authStateProvider } from '@/providers/auth_state_provider';
 import { useOrders, useOrdersNotifier } from '@/providers/orders_provider';
 import { showSnackBar } from '@/shared/widgets/dialog_host';
+import { ErrorBody } from '@/shared/widgets/error_body';
+import { LoadingBody } from '@/shared/widgets/loading_body';
 
 import { FilterChip } from '../widgets/filter_chip';
 import { applyHistoryFilter, HISTORY_FILTER_CHIPS, type HistoryFilter } from '../widgets/history_filter';
@@ -164,14 +165,10 @@ export function HistoriqueScreen() {
 
   const _listArea = () => {
     if (orders.status === 'loading') {
-      return (
-        <View style={styles.center}>
-          <ActivityIndicator size="large" color={RED} />
-        </View>
-      );
+      return <LoadingBody color={RED} />;
     }
     if (orders.status === 'error') {
-      return <HistoryListMessage text={`Erreur: ${_formatError(orders.error)}`} onRetry={_refresh} />;
+      return <ErrorBody message={`Erreur: ${_formatError(orders.error)}`} onRetry={_refresh} />;
     }
     if (visible.length === 0) {
       return <HistoryListMessage icon={AppIcons.receipt} text="Aucune transaction" onRetry={_refresh} />;
@@ -245,7 +242,6 @@ const styles = StyleSheet.create({
   refresh: { margin: 0 },
   chips: { paddingHorizontal: 16, paddingBottom: 12 },
   fill: { flex: 1 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   // Room for the last card's buttons above the scaffold's floating button.
   listContent: { paddingHorizontal: 16, paddingBottom: 48 },
 });
