@@ -3,11 +3,9 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Routes } from '@/core/router/routes';
 import { interFont } from '@/core/theme/app_fonts';
 import { AppIcons } from '@/core/theme/app_icons';
 import { useAppTheme } from '@/core/theme/app_theme';
-import { resetAppState } from '@/providers/app_providers';
 import { useCurrentUser } from '@/providers/auth_state_provider';
 import { useChatUnreadCount } from '@/providers/chat_unread_count_provider';
 import { socketServiceProvider } from '@/providers/service_providers';
@@ -24,6 +22,7 @@ import { useEdgeSwipe } from './edge_swipe';
 import { NotificationDrawer } from './notification_drawer';
 import { showProfileSheet } from './profile_sheet';
 import { SideDrawer } from './side_drawer';
+import { useLogout } from './use_logout';
 
 const white = '#FFFFFF';
 
@@ -64,7 +63,6 @@ export function AppScaffold({ children }: { children: ReactNode }) {
   const mounted = useRef(true);
   const socketConnected = useRef(false);
   const announcementScheduled = useRef(false);
-  const loggingOut = useRef(false);
 
   useEffect(() => {
     mounted.current = true;
@@ -97,19 +95,12 @@ export function AppScaffold({ children }: { children: ReactNode }) {
     router.replace(clientTabs[index].route);
   };
 
-  const logout = async () => {
-    if (loggingOut.current) return;
-    loggingOut.current = true;
-    setDrawer(null);
-    try {
-      // Forgets the user: socket closed, stored sign-in removed, every list and badge cleared.
-      await resetAppState();
-    } finally {
+  const logout = useLogout(
+    () => setDrawer(null),
+    () => {
       socketConnected.current = false;
-      loggingOut.current = false;
-    }
-    router.replace(Routes.login);
-  };
+    },
+  );
 
   return (
     <View

@@ -1,6 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
 import { router, usePathname } from 'expo-router';
-import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -9,7 +9,6 @@ import { Routes } from '@/core/router/routes';
 import { interFont } from '@/core/theme/app_fonts';
 import { AppIcons, type IoniconName } from '@/core/theme/app_icons';
 import { useAppTheme } from '@/core/theme/app_theme';
-import { resetAppState } from '@/providers/app_providers';
 import { useCurrentUser } from '@/providers/auth_state_provider';
 import { useChatUnreadCount } from '@/providers/chat_unread_count_provider';
 import { useThemeModeStore } from '@/providers/theme_mode_provider';
@@ -20,6 +19,7 @@ import { fade } from './color_fade';
 import { DialogHost } from './dialog_host';
 import { useEdgeSwipe } from './edge_swipe';
 import { SideDrawer, useCloseDrawer } from './side_drawer';
+import { useLogout } from './use_logout';
 
 export interface BackOfficeEntry {
   label: string;
@@ -147,20 +147,7 @@ export function BackOfficeScaffold({ layout, children }: { layout: BackOfficeLay
   const openDrawer = useCallback(() => setDrawerOpen(true), []);
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
   const edgeSwipe = useEdgeSwipe(drawerOpen ? {} : { onStartEdge: openDrawer });
-  const loggingOut = useRef(false);
-
-  const logout = async () => {
-    if (loggingOut.current) return;
-    loggingOut.current = true;
-    setDrawerOpen(false);
-    try {
-      // Forgets the user: socket closed, stored sign-in removed, every list and badge cleared.
-      await resetAppState();
-    } finally {
-      loggingOut.current = false;
-    }
-    router.replace(Routes.login);
-  };
+  const logout = useLogout(() => setDrawerOpen(false));
 
   const fullName = user?.fullName ?? '';
   return (
