@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { interFont } from '@/core/theme/app_fonts';
@@ -16,7 +16,7 @@ import {
   documentCount,
   formatNumericDate,
 } from './coupon_fields';
-import { CouponImage } from './coupon_image';
+import { CouponCardFrame } from './coupon_card_frame';
 
 /** The card of one coupon; a tap or its button opens its details. */
 export function CouponCard({ item, onOpen }: { item: JsonMap; onOpen: () => void }) {
@@ -27,12 +27,13 @@ export function CouponCard({ item, onOpen }: { item: JsonMap; onOpen: () => void
   const published = couponDate(item, 'createdAt');
   const docs = _getDocUrls(item).length;
   return (
-    <Pressable
-      onPress={onOpen}
-      style={[styles.card, { backgroundColor: theme.colors.surface, borderColor: fade(onSurface, 0.1) }]}
+    <CouponCardFrame
+      image={image}
+      imageHeight={160}
+      marginBottom={14}
+      onOpen={onOpen}
       testID="coupon-card"
     >
-      {image !== null && <CouponImage uri={image} height={160} />}
       <View style={styles.body}>
         <Text style={[styles.title, { color: onSurface }]}>
           {couponText(item, 'title') ?? 'Coupon du jour'}
@@ -64,12 +65,11 @@ export function CouponCard({ item, onOpen }: { item: JsonMap; onOpen: () => void
           Voir les détails
         </Button>
       </View>
-    </Pressable>
+    </CouponCardFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 14, borderWidth: 1, overflow: 'hidden', marginBottom: 14 },
   body: { padding: 14, gap: 6 },
   title: { ...interFont(700), fontSize: 16 },
   description: { ...interFont(400), fontSize: 13 },

@@ -1,5 +1,5 @@
 import { Ionicons } from '@expo/vector-icons';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { interFont } from '@/core/theme/app_fonts';
@@ -18,7 +18,7 @@ import {
   formatShortDate,
   formatTime,
 } from './coupon_fields';
-import { CouponImage } from './coupon_image';
+import { CouponCardFrame } from './coupon_card_frame';
 
 /** The card of one match; a tap opens its details. */
 export function MatchCard({ item, onOpen }: { item: JsonMap; onOpen: () => void }) {
@@ -29,13 +29,14 @@ export function MatchCard({ item, onOpen }: { item: JsonMap; onOpen: () => void 
   const date = couponDate(item, 'date');
   const docs = _getDocUrls(item).length;
   return (
-    <Pressable
-      onPress={onOpen}
-      accessibilityRole="button"
-      style={[styles.card, { backgroundColor: theme.colors.surface, borderColor: fade(onSurface, 0.1) }]}
+    <CouponCardFrame
+      image={image}
+      imageHeight={120}
+      marginBottom={12}
+      onOpen={onOpen}
       testID="match-card"
+      accessibilityRole="button"
     >
-      {image !== null && <CouponImage uri={image} height={120} />}
       <View style={styles.body}>
         <View style={styles.texts}>
           <Text style={[styles.title, { color: onSurface }]} numberOfLines={1}>
@@ -62,12 +63,11 @@ export function MatchCard({ item, onOpen }: { item: JsonMap; onOpen: () => void 
           <Ionicons name={AppIcons.football} size={22} color={theme.colors.primary} />
         </View>
       </View>
-    </Pressable>
+    </CouponCardFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 14, borderWidth: 1, overflow: 'hidden', marginBottom: 12 },
   body: { flexDirection: 'row', alignItems: 'center', padding: 14, gap: 12 },
   texts: { flex: 1, gap: 4 },
   title: { ...interFont(700), fontSize: 15 },
