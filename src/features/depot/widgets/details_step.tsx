@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { AppIcons } from '@/core/theme/app_icons';
 
@@ -39,6 +39,21 @@ export interface DetailsStepProps {
 /** The last step of a wizard: the contact (or the link notice), the account identifier and the reference. */
 export function DetailsStep(props: DetailsStepProps) {
   const { accentColor, linkMode, ussd, referenceField } = props;
+  const fieldCard = (
+    field: FieldLook,
+    value: string,
+    onChangeText: (text: string) => void,
+    style: ViewStyle,
+  ) => (
+    <WizardCard accentColor={accentColor} style={style}>
+      <AccentField
+        accentColor={accentColor}
+        field={field}
+        value={value}
+        onChangeText={onChangeText}
+      />
+    </WizardCard>
+  );
   return (
     <View>
       {!linkMode && ussd && ussd.code !== null ? (
@@ -51,27 +66,13 @@ export function DetailsStep(props: DetailsStepProps) {
           <LinkNotice operation={props.operation} />
         </View>
       ) : (
-        <WizardCard accentColor={accentColor} style={styles.after12}>
-          <AccentField
-            accentColor={accentColor}
-            field={PHONE_FIELD}
-            value={props.phoneText}
-            onChangeText={props.onPhoneText}
-          />
-        </WizardCard>
+        fieldCard(PHONE_FIELD, props.phoneText, props.onPhoneText, styles.after12)
       )}
       <View style={styles.after12}>
         <BookmakerIdCard accentColor={accentColor} {...props.identifier} />
       </View>
       {referenceField ? (
-        <WizardCard accentColor={accentColor} style={styles.after24}>
-          <AccentField
-            accentColor={accentColor}
-            field={referenceField}
-            value={props.referenceText}
-            onChangeText={props.onReferenceText}
-          />
-        </WizardCard>
+        fieldCard(referenceField, props.referenceText, props.onReferenceText, styles.after24)
       ) : (
         <View style={styles.after24} />
       )}

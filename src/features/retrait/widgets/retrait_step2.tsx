@@ -6,9 +6,8 @@ import { useAppTheme } from '@/core/theme/app_theme';
 import { AppIcons } from '@/core/theme/app_icons';
 
 import { AccentField, type FieldLook } from '@/features/depot/widgets/accent_field';
+import { AgentAmountStep, type AmountStepProps } from '@/features/depot/widgets/agent_amount_step';
 import { CatalogueListView } from '@/features/depot/widgets/catalogue_list_view';
-import { useAgentChoice, type AmountStepProps } from '@/features/depot/widgets/use_agent_choice';
-import { WizardNavRow } from '@/features/depot/widgets/wizard_nav_row';
 
 import { RETRAIT_AGENTS_LOOK } from './retrait_list_look';
 import { WithdrawalPointBox } from './withdrawal_point_box';
@@ -32,46 +31,42 @@ function Heading({ children }: { children: string }) {
 
 /** The withdrawal point and the amount. */
 export function RetraitStep2(props: AmountStepProps) {
-  const { accentColor } = props;
-  const { agents, agent, canGoOn } = useAgentChoice(props);
   return (
-    <View>
-      <Heading>Point de retrait</Heading>
-      <CatalogueListView
-        state={agents}
-        emptyText="Aucun point de retrait disponible"
-        {...RETRAIT_AGENTS_LOOK}
-      >
-        {(list) => (
-          <View>
-            <WithdrawalPointDropdown agents={list} chosen={agent} onChoose={props.onAgent} />
-            {agent ? (
-              <View style={styles.box}>
-                <WithdrawalPointBox agent={agent} />
+    <AgentAmountStep
+      {...props}
+      agentSection={(agents, agent) => (
+        <>
+          <Heading>Point de retrait</Heading>
+          <CatalogueListView
+            state={agents}
+            emptyText="Aucun point de retrait disponible"
+            {...RETRAIT_AGENTS_LOOK}
+          >
+            {(list) => (
+              <View>
+                <WithdrawalPointDropdown agents={list} chosen={agent} onChoose={props.onAgent} />
+                {agent ? (
+                  <View style={styles.box}>
+                    <WithdrawalPointBox agent={agent} />
+                  </View>
+                ) : null}
               </View>
-            ) : null}
-          </View>
-        )}
-      </CatalogueListView>
-      <View style={styles.amount}>
-        <Heading>Montant (FCFA)</Heading>
-        <AccentField
-          accentColor={accentColor}
-          field={AMOUNT_FIELD}
-          value={props.amountText}
-          onChangeText={props.onAmountText}
-        />
-      </View>
-      <View style={styles.buttons}>
-        <WizardNavRow
-          accentColor={accentColor}
-          nextLabel="Suivant"
-          nextDisabled={!canGoOn}
-          onBack={props.onBack}
-          onNext={props.onNext}
-        />
-      </View>
-    </View>
+            )}
+          </CatalogueListView>
+        </>
+      )}
+      amountSection={
+        <View style={styles.amount}>
+          <Heading>Montant (FCFA)</Heading>
+          <AccentField
+            accentColor={props.accentColor}
+            field={AMOUNT_FIELD}
+            value={props.amountText}
+            onChangeText={props.onAmountText}
+          />
+        </View>
+      }
+    />
   );
 }
 
@@ -79,5 +74,4 @@ const styles = StyleSheet.create({
   heading: { ...interFont(600), marginBottom: 8 },
   box: { marginTop: 12 },
   amount: { marginTop: 20 },
-  buttons: { marginTop: 24 },
 });
