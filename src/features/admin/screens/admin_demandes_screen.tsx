@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
@@ -8,7 +7,6 @@ import {
   View,
   type ListRenderItem,
 } from 'react-native';
-import { IconButton } from 'react-native-paper';
 
 import { ApiClient } from '@/core/network/api_client';
 import { AppClipboard } from '@/core/platform/clipboard';
@@ -23,6 +21,7 @@ import { LoadingBody } from '@/shared/widgets/loading_body';
 import { PageHeader } from '@/shared/widgets/page_header';
 import { StatusColors } from '@/shared/widgets/status_colors';
 import { usePullRefresh } from '@/shared/widgets/use_pull_refresh';
+import { RefreshIconButton } from '@/shared/widgets/refresh_icon_button';
 
 import { DemandeCard } from '../widgets/demande_card';
 import { readDemande, type DemandeFields } from '../widgets/demande_fields';
@@ -212,14 +211,7 @@ export function AdminDemandesScreen() {
         actions={
           // No pull on the web build: the list reloads from here.
           Platform.OS === 'web' ? (
-            <IconButton
-              icon={({ size, color }) => (
-                <Ionicons name={AppIcons.refresh} size={size} color={color} />
-              )}
-              accessibilityLabel="Actualiser"
-              onPress={onRefresh}
-              disabled={refreshing}
-            />
+            <RefreshIconButton onPress={onRefresh} disabled={refreshing} />
           ) : undefined
         }
       />

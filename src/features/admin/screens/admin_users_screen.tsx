@@ -1,7 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useCallback, useMemo, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
-import { IconButton, TextInput } from 'react-native-paper';
+import { TextInput } from 'react-native-paper';
 
 import { AppIcons } from '@/core/theme/app_icons';
 import { useAppTheme } from '@/core/theme/app_theme';
@@ -12,6 +12,7 @@ import { ErrorBody } from '@/shared/widgets/error_body';
 import { LoadingBody } from '@/shared/widgets/loading_body';
 import { PageHeader } from '@/shared/widgets/page_header';
 import { usePullRefresh } from '@/shared/widgets/use_pull_refresh';
+import { RefreshIconButton } from '@/shared/widgets/refresh_icon_button';
 
 import { RoleFilters } from '../widgets/role_filters';
 import { UserCard } from '../widgets/user_card';
@@ -106,15 +107,7 @@ export function AdminUsersScreen() {
         title="Utilisateurs"
         subtitle="Gestion des comptes utilisateurs"
         style={styles.header}
-        actions={
-          <IconButton
-            icon={({ size, color }) => (
-              <Ionicons name={AppIcons.refresh} size={size} color={color} />
-            )}
-            accessibilityLabel="Actualiser"
-            onPress={reload.onRefresh}
-          />
-        }
+        actions={<RefreshIconButton onPress={reload.onRefresh} />}
       />
       {loaded && <UserCountTiles counts={counts} />}
       <View style={styles.search}>

@@ -9,7 +9,7 @@ import {
   View,
   type ListRenderItem,
 } from 'react-native';
-import { IconButton, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { ApiException } from '@/core/network/api_exception';
 import { AppClipboard } from '@/core/platform/clipboard';
@@ -25,6 +25,7 @@ import { useOrders, useOrdersNotifier } from '@/providers/orders_provider';
 import { showSnackBar } from '@/shared/widgets/dialog_host';
 import { ErrorBody } from '@/shared/widgets/error_body';
 import { LoadingBody } from '@/shared/widgets/loading_body';
+import { RefreshIconButton } from '@/shared/widgets/refresh_icon_button';
 
 import { FilterChip } from '../widgets/filter_chip';
 import { applyHistoryFilter, HISTORY_FILTER_CHIPS, type HistoryFilter } from '../widgets/history_filter';
@@ -200,9 +201,7 @@ export function HistoriqueScreen() {
           Historique
         </Text>
         {Platform.OS === 'web' && (
-          <IconButton
-            icon={({ size, color }) => <Ionicons name={AppIcons.refresh} size={size} color={color} />}
-            accessibilityLabel="Actualiser"
+          <RefreshIconButton
             onPress={_refresh}
             style={styles.refresh}
           />

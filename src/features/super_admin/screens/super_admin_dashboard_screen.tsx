@@ -1,6 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
 import { Platform, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { IconButton } from 'react-native-paper';
 
 import { AppIcons } from '@/core/theme/app_icons';
 import { useAppTheme } from '@/core/theme/app_theme';
@@ -14,6 +12,7 @@ import { RawJson } from '@/shared/widgets/raw_json';
 import { StatCard, type StatDetail } from '@/shared/widgets/stat_card';
 import { StatusColors } from '@/shared/widgets/status_colors';
 import { usePullRefresh } from '@/shared/widgets/use_pull_refresh';
+import { RefreshIconButton } from '@/shared/widgets/refresh_icon_button';
 
 import { GradientStatCard } from '../widgets/gradient_stat_card';
 import { QuickActions } from '../widgets/quick_actions';
@@ -126,14 +125,7 @@ export function SuperAdminDashboardScreen() {
         actions={
           // No pull on the web build: the figures reload from here.
           Platform.OS === 'web' && stats.status === 'data' ? (
-            <IconButton
-              icon={({ size, color }) => (
-                <Ionicons name={AppIcons.refresh} size={size} color={color} />
-              )}
-              accessibilityLabel="Actualiser"
-              onPress={pull.onRefresh}
-              disabled={pull.refreshing}
-            />
+            <RefreshIconButton onPress={pull.onRefresh} disabled={pull.refreshing} />
           ) : undefined
         }
       />
