@@ -1,7 +1,6 @@
-import { ScrollView, StyleSheet } from 'react-native';
-
 import { AppIcons } from '@/core/theme/app_icons';
 import { CountChip } from '@/shared/widgets/count_chip';
+import { HorizontalStrip } from '@/shared/widgets/horizontal_strip';
 import { StatusColors } from '@/shared/widgets/status_colors';
 
 /** "COMING" for the pending requests, "ALL" for every one. */
@@ -26,12 +25,7 @@ export function DemandesFilters({
   onSelect,
 }: DemandesFiltersProps) {
   return (
-    <ScrollView
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      style={styles.scroll}
-      contentContainerStyle={styles.row}
-    >
+    <HorizontalStrip gap={8}>
       <CountChip
         label="En attente"
         icon={AppIcons.hourglass}
@@ -48,12 +42,6 @@ export function DemandesFilters({
         selectedColor={StatusColors.red}
         onPress={() => onSelect('ALL')}
       />
-    </ScrollView>
+    </HorizontalStrip>
   );
 }
-
-const styles = StyleSheet.create({
-  // A horizontal row keeps its own height inside the page's column.
-  scroll: { flexGrow: 0, flexShrink: 0 },
-  row: { gap: 8, paddingHorizontal: 16, paddingBottom: 12 },
-});

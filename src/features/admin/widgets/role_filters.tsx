@@ -1,6 +1,5 @@
-import { ScrollView, StyleSheet } from 'react-native';
-
 import { CountChip } from '@/shared/widgets/count_chip';
+import { HorizontalStrip } from '@/shared/widgets/horizontal_strip';
 
 import type { RoleFilter } from './user_fields';
 
@@ -20,12 +19,7 @@ interface RoleFiltersProps {
 /** The role chips; "Admins" counts and lists "ADMIN" users only. */
 export function RoleFilters({ counts, selected, onSelect }: RoleFiltersProps) {
   return (
-    <ScrollView
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      style={styles.scroll}
-      contentContainerStyle={styles.row}
-    >
+    <HorizontalStrip gap={8}>
       {CHIPS.map((chip) => (
         <CountChip
           key={chip.key}
@@ -36,12 +30,6 @@ export function RoleFilters({ counts, selected, onSelect }: RoleFiltersProps) {
           transitionMs={200}
         />
       ))}
-    </ScrollView>
+    </HorizontalStrip>
   );
 }
-
-const styles = StyleSheet.create({
-  // A horizontal row keeps its own height inside the page's column.
-  scroll: { flexGrow: 0, flexShrink: 0 },
-  row: { gap: 8, paddingHorizontal: 16, paddingBottom: 12 },
-});

@@ -1,11 +1,12 @@
 import { Ionicons } from '@expo/vector-icons';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { interFont } from '@/core/theme/app_fonts';
 import { AppIcons, type IoniconName } from '@/core/theme/app_icons';
 import { useAppTheme } from '@/core/theme/app_theme';
 import { fade } from '@/shared/widgets/color_fade';
+import { HorizontalStrip } from '@/shared/widgets/horizontal_strip';
 import { StatusColors } from '@/shared/widgets/status_colors';
 
 interface Tile {
@@ -32,12 +33,7 @@ export function UserCountTiles({ counts }: { counts: Record<string, number> }) {
   ];
   const card = theme.custom.card;
   return (
-    <ScrollView
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      style={styles.scroll}
-      contentContainerStyle={styles.row}
-    >
+    <HorizontalStrip gap={10}>
       {tiles.map((tile) => (
         <View
           key={tile.label}
@@ -56,14 +52,11 @@ export function UserCountTiles({ counts }: { counts: Record<string, number> }) {
           <Text style={[styles.label, { color: theme.colors.onSurfaceVariant }]}>{tile.label}</Text>
         </View>
       ))}
-    </ScrollView>
+    </HorizontalStrip>
   );
 }
 
 const styles = StyleSheet.create({
-  // A horizontal row keeps its own height inside the page's column.
-  scroll: { flexGrow: 0, flexShrink: 0 },
-  row: { gap: 10, paddingHorizontal: 16, paddingBottom: 12 },
   tile: { minWidth: 96, borderWidth: 1, paddingHorizontal: 14, paddingVertical: 10, gap: 2 },
   count: { ...interFont(700), fontSize: 20 },
   label: { ...interFont(500), fontSize: 12 },
