@@ -4,7 +4,7 @@ import { Text } from 'react-native-paper';
 import { useAppTheme } from '@/core/theme/app_theme';
 import type { Agent } from '@/models/agent';
 
-import { WizardDropdown } from './wizard_dropdown';
+import { RecordDropdown } from './record_dropdown';
 import { withAlpha } from './with_alpha';
 
 export const ONLINE_GREEN = '#10B981';
@@ -46,19 +46,14 @@ function AgentEntry({ agent }: { agent: Agent }) {
 /** The online agents of the deposit wizard, with their status dot and address. */
 export function AgentDropdown({ agents, chosen, onChoose }: AgentDropdownProps) {
   return (
-    <WizardDropdown
+    <RecordDropdown
       accessibilityLabel="Choisir l'agent"
       testID="dropdown-agent"
-      selected={chosen ? <AgentEntry agent={chosen} /> : null}
-      entries={agents.map((a) => ({
-        key: a.id,
-        label: agentDisplayName(a),
-        content: <AgentEntry agent={a} />,
-      }))}
-      onSelect={(id) => {
-        const picked = agents.find((a) => a.id === id);
-        if (picked) onChoose(picked);
-      }}
+      records={agents}
+      chosen={chosen}
+      label={agentDisplayName}
+      renderEntry={(a) => <AgentEntry agent={a} />}
+      onChoose={onChoose}
     />
   );
 }

@@ -7,7 +7,7 @@ import { AppIcons } from '@/core/theme/app_icons';
 import type { Bookmaker } from '@/models/bookmaker';
 
 import { NetworkLogo } from './network_logo';
-import { WizardDropdown } from './wizard_dropdown';
+import { RecordDropdown } from './record_dropdown';
 import { withAlpha } from './with_alpha';
 
 export interface BookmakerDropdownProps {
@@ -41,22 +41,16 @@ function BookmakerEntry({ bookmaker }: { bookmaker: Bookmaker }) {
 
 /** Shows the chosen bookmaker, or the first one while none is chosen yet. */
 export function BookmakerDropdown({ bookmakers, chosen, onChoose }: BookmakerDropdownProps) {
-  const shownId = chosen?.id ?? bookmakers[0]?.id;
-  const shown = bookmakers.find((b) => b.id === shownId) ?? chosen;
   return (
-    <WizardDropdown
+    <RecordDropdown
       accessibilityLabel="Choisir le bookmaker"
       testID="dropdown-bookmaker"
-      selected={shown ? <BookmakerEntry bookmaker={shown} /> : null}
-      entries={bookmakers.map((b) => ({
-        key: b.id,
-        label: b.name,
-        content: <BookmakerEntry bookmaker={b} />,
-      }))}
-      onSelect={(id) => {
-        const picked = bookmakers.find((b) => b.id === id);
-        if (picked) onChoose(picked);
-      }}
+      records={bookmakers}
+      chosen={chosen}
+      showFirst
+      label={(b) => b.name}
+      renderEntry={(b) => <BookmakerEntry bookmaker={b} />}
+      onChoose={onChoose}
     />
   );
 }

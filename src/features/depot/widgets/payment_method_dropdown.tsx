@@ -8,7 +8,7 @@ import { PaymentIcons } from '@/core/utils/payment_icons';
 import type { PaymentMethod } from '@/models/payment_method';
 
 import { NetworkLogo } from './network_logo';
-import { WizardDropdown } from './wizard_dropdown';
+import { RecordDropdown } from './record_dropdown';
 import { withAlpha } from './with_alpha';
 
 export interface PaymentMethodDropdownProps {
@@ -39,22 +39,16 @@ function PaymentMethodEntry({ method }: { method: PaymentMethod }) {
 
 /** Shows the chosen method, or the first one while none is chosen yet. */
 export function PaymentMethodDropdown({ methods, chosen, onChoose }: PaymentMethodDropdownProps) {
-  const shownId = chosen?.id ?? methods[0]?.id;
-  const shown = methods.find((m) => m.id === shownId) ?? chosen;
   return (
-    <WizardDropdown
+    <RecordDropdown
       accessibilityLabel="Choisir le moyen de paiement"
       testID="dropdown-payment-method"
-      selected={shown ? <PaymentMethodEntry method={shown} /> : null}
-      entries={methods.map((m) => ({
-        key: m.id,
-        label: m.name,
-        content: <PaymentMethodEntry method={m} />,
-      }))}
-      onSelect={(id) => {
-        const picked = methods.find((m) => m.id === id);
-        if (picked) onChoose(picked);
-      }}
+      records={methods}
+      chosen={chosen}
+      showFirst
+      label={(m) => m.name}
+      renderEntry={(m) => <PaymentMethodEntry method={m} />}
+      onChoose={onChoose}
     />
   );
 }

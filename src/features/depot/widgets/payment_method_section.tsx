@@ -1,13 +1,10 @@
-import { useEffect } from 'react';
-
 import { AppIcons } from '@/core/theme/app_icons';
 import type { PaymentMethod } from '@/models/payment_method';
 import { usePaymentMethods } from '@/providers/payment_methods_provider';
 
-import { CatalogueListView } from './catalogue_list_view';
+import { CatalogueSection } from './catalogue_section';
 import type { ListLook } from './list_look';
 import { PaymentMethodDropdown } from './payment_method_dropdown';
-import { WizardCard } from './wizard_card';
 
 export interface PaymentMethodSectionProps {
   bookmakerId: string;
@@ -22,25 +19,20 @@ export interface PaymentMethodSectionProps {
 export function PaymentMethodSection({
   bookmakerId,
   country,
-  chosen,
-  onChoose,
-  accentColor,
-  look,
+  ...section
 }: PaymentMethodSectionProps) {
   const methods = usePaymentMethods({ bookmakerId, country });
-  const first = methods.status === 'data' ? methods.value[0] : undefined;
-  useEffect(() => {
-    if (chosen == null && first) onChoose(first);
-  }, [chosen, first, onChoose]);
   return (
-    <WizardCard title="Moyen de paiement" icon={AppIcons.wallet} accentColor={accentColor}>
-      <CatalogueListView
-        state={methods}
-        emptyText="Aucun moyen disponible"
-        {...look}
-      >
-        {(list) => <PaymentMethodDropdown methods={list} chosen={chosen} onChoose={onChoose} />}
-      </CatalogueListView>
-    </WizardCard>
+    <CatalogueSection
+      {...section}
+      title="Moyen de paiement"
+      icon={AppIcons.wallet}
+      emptyText="Aucun moyen disponible"
+      state={methods}
+    >
+      {(list) => (
+        <PaymentMethodDropdown methods={list} chosen={section.chosen} onChoose={section.onChoose} />
+      )}
+    </CatalogueSection>
   );
 }

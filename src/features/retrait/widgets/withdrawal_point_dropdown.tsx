@@ -8,7 +8,7 @@ import { AppIcons } from '@/core/theme/app_icons';
 import type { Agent } from '@/models/agent';
 
 import { agentDisplayName, ONLINE_GREEN } from '@/features/depot/widgets/agent_dropdown';
-import { WizardDropdown } from '@/features/depot/widgets/wizard_dropdown';
+import { RecordDropdown } from '@/features/depot/widgets/record_dropdown';
 import { withAlpha } from '@/features/depot/widgets/with_alpha';
 
 function PointEntry({ agent }: { agent: Agent }) {
@@ -37,20 +37,15 @@ export interface WithdrawalPointDropdownProps {
 /** The agents a withdrawal can be collected from; names only, the address is in the box below. */
 export function WithdrawalPointDropdown({ agents, chosen, onChoose }: WithdrawalPointDropdownProps) {
   return (
-    <WizardDropdown
+    <RecordDropdown
       accessibilityLabel="Choisir le point de retrait"
       testID="dropdown-agent"
       paddingVertical={10}
-      selected={chosen ? <PointEntry agent={chosen} /> : null}
-      entries={agents.map((a) => ({
-        key: a.id,
-        label: agentDisplayName(a),
-        content: <PointEntry agent={a} />,
-      }))}
-      onSelect={(id) => {
-        const picked = agents.find((a) => a.id === id);
-        if (picked) onChoose(picked);
-      }}
+      records={agents}
+      chosen={chosen}
+      label={agentDisplayName}
+      renderEntry={(a) => <PointEntry agent={a} />}
+      onChoose={onChoose}
     />
   );
 }
