@@ -1,5 +1,5 @@
 import './src/register_background_handler';
-import { preloadFirstRoute } from './src/core/router/preload_first_route';
+import { prefetchOtherRoutes, preloadFirstRoute } from './src/core/router/preload_first_route';
 
 // The router starts once the first page's files are in, or failed to come (it
 // then fetches them again itself and reports what fails).
@@ -8,4 +8,5 @@ void preloadFirstRoute()
   .then(() => {
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- must run after the preload
     require('expo-router/entry');
+    prefetchOtherRoutes();
   });
