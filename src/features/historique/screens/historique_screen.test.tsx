@@ -5,10 +5,10 @@ import { AppPrint } from '@/core/platform/print';
 import { AppShare } from '@/core/platform/share';
 import { AppTheme } from '@/core/theme/app_theme';
 import { Order } from '@/models/order';
-import { User } from '@/models/user';
 import { useAuthStore } from '@/providers/auth_state_provider';
 import { useOrdersStore } from '@/providers/orders_provider';
 import { closeAllDialogs, DialogHost } from '@/shared/widgets/dialog_host';
+import { clientUser } from '../../../../jest/client_user';
 
 import { HistoriqueScreen } from './historique_screen';
 
@@ -48,19 +48,7 @@ function deferred<T>() {
   return { promise, resolve, reject };
 }
 
-const signedInUser = User.fromJson({
-  id: 'usr_client',
-  email: 'client@veltora.test',
-  phone: '+22890000001',
-  firstName: 'Kossi',
-  lastName: 'Mensah',
-  country: 'TG',
-  role: 'CLIENT',
-  isVerified: true,
-  isOnline: false,
-  isActive: true,
-  createdAt: '2026-01-01T10:00:00',
-});
+const signedInUser = clientUser();
 
 /** The list the screen shows; its fetches only record what they were asked. */
 function holdOrders(orders: Order[]) {

@@ -1,15 +1,16 @@
-import { QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { ApiClient } from '@/core/network/api_client';
 import { ValidationException } from '@/core/network/api_exception';
-import { AppTheme } from '@/core/theme/app_theme';
 import { Helpers } from '@/core/utils/helpers';
 import { User } from '@/models/user';
 import { useAuthStore } from '@/providers/auth_state_provider';
-import { createAppQueryClient } from '@/providers/query_client';
 import { closeAllDialogs, DialogHost } from '@/shared/widgets/dialog_host';
+import {
+  answer,
+  renderWithQueryClient,
+  stubApiClientEachTest,
+} from '../../../../jest/api_client_stub';
+import { clientUser } from '../../../../jest/client_user';
 
 import { ParrainageScreen } from './parrainage_screen';
 
@@ -17,37 +18,17 @@ const get = jest.fn();
 const post = jest.fn();
 
 function client(referralBalance: number): User {
-  return User.fromJson({
-    id: 'usr_client',
-    email: 'client@veltora.test',
-    phone: '+22890000001',
-    firstName: 'Kossi',
-    lastName: 'Mensah',
-    country: 'TG',
-    role: 'CLIENT',
-    isVerified: true,
-    isOnline: false,
-    isActive: true,
-    referralCode: 'VELKOSSI',
-    referralBalance,
-    createdAt: '2026-01-01T10:00:00',
-  });
-}
-
-function answer(data: unknown) {
-  return { status: 200, headers: {}, data };
+  return clientUser({ referralCode: 'VELKOSSI', referralBalance });
 }
 
 async function renderPage(balanceRecord: unknown, user: User = client(3500)) {
   useAuthStore.setState({ status: 'data', user, error: null });
   get.mockResolvedValue(answer(balanceRecord));
-  render(
-    <QueryClientProvider client={createAppQueryClient()}>
-      <PaperProvider theme={AppTheme.darkTheme}>
-        <ParrainageScreen />
-        <DialogHost />
-      </PaperProvider>
-    </QueryClientProvider>,
+  renderWithQueryClient(
+    <>
+      <ParrainageScreen />
+      <DialogHost />
+    </>,
   );
   await screen.findByText('Solde parrainage');
 }
@@ -60,9 +41,8 @@ async function withdraw(amount: string) {
 
 const fcfa = Helpers.formatAmount;
 
+stubApiClientEachTest({ get, post });
 beforeEach(() => {
-  jest.clearAllMocks();
-  jest.spyOn(ApiClient, 'instance').mockReturnValue({ get, post } as unknown as ApiClient);
   post.mockResolvedValue(answer({ id: 'rw_1' }));
 });
 afterEach(() => act(() => closeAllDialogs()));
