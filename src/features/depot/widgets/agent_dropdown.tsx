@@ -3,9 +3,9 @@ import { Text } from 'react-native-paper';
 
 import { useAppTheme } from '@/core/theme/app_theme';
 import type { Agent } from '@/models/agent';
+import { fade } from '@/shared/widgets/color_fade';
 
 import { RecordDropdown } from './record_dropdown';
-import { withAlpha } from './with_alpha';
 
 export const ONLINE_GREEN = '#10B981';
 
@@ -27,14 +27,14 @@ function AgentEntry({ agent }: { agent: Agent }) {
   return (
     <View style={styles.entry}>
       <View
-        style={[styles.dot, { backgroundColor: online ? ONLINE_GREEN : withAlpha(onSurface, 0.3) }]}
+        style={[styles.dot, { backgroundColor: online ? ONLINE_GREEN : fade(onSurface, 0.3) }]}
       />
       <View style={styles.texts}>
         <Text numberOfLines={1} style={[styles.name, { color: onSurface }]}>
           {agentDisplayName(agent)}
         </Text>
         {address ? (
-          <Text numberOfLines={1} style={[styles.address, { color: withAlpha(onSurface, 0.4) }]}>
+          <Text numberOfLines={1} style={[styles.address, { color: fade(onSurface, 0.4) }]}>
             {address}
           </Text>
         ) : null}

@@ -5,10 +5,10 @@ import { Text } from 'react-native-paper';
 import { useAppTheme } from '@/core/theme/app_theme';
 import { AppIcons } from '@/core/theme/app_icons';
 import type { Bookmaker } from '@/models/bookmaker';
+import { fade } from '@/shared/widgets/color_fade';
 
 import { NetworkLogo } from './network_logo';
 import { RecordDropdown } from './record_dropdown';
-import { withAlpha } from './with_alpha';
 
 export interface BookmakerDropdownProps {
   bookmakers: readonly Bookmaker[];
@@ -28,7 +28,7 @@ function BookmakerEntry({ bookmaker }: { bookmaker: Bookmaker }) {
           <Ionicons
             name={AppIcons.building}
             size={24}
-            color={withAlpha(theme.colors.onSurface, 0.3)}
+            color={fade(theme.colors.onSurface, 0.3)}
           />
         }
       />

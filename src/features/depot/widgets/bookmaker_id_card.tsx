@@ -5,12 +5,12 @@ import { Text } from 'react-native-paper';
 import { useAppTheme } from '@/core/theme/app_theme';
 import { AppIcons } from '@/core/theme/app_icons';
 import type { JsonMap } from '@/models/json_reader';
+import { fade } from '@/shared/widgets/color_fade';
 
 import { savedIdentifierText, savedIdentifierValue } from './saved_identifier';
 import { WizardCard } from './wizard_card';
 import { WizardDropdown } from './wizard_dropdown';
 import { WizardTextField } from './wizard_text_field';
-import { withAlpha } from './with_alpha';
 
 export interface BookmakerIdCardProps {
   accentColor: string;
@@ -48,7 +48,7 @@ function ModeChoice({
       <Ionicons
         name={active ? AppIcons.checkmarkCircle : AppIcons.emptyCircle}
         size={18}
-        color={active ? accentColor : withAlpha(theme.colors.onSurface, 0.3)}
+        color={active ? accentColor : fade(theme.colors.onSurface, 0.3)}
       />
       <Text style={[styles.choiceLabel, { color: theme.colors.onSurface }]}>{label}</Text>
     </Pressable>

@@ -4,8 +4,7 @@ import { ActivityIndicator, Text } from 'react-native-paper';
 
 import { useAppTheme } from '@/core/theme/app_theme';
 import type { AsyncValue } from '@/providers/async_value';
-
-import { withAlpha } from './with_alpha';
+import { fade } from '@/shared/widgets/color_fade';
 
 export interface CatalogueListViewProps<T> {
   state: AsyncValue<readonly T[]>;
@@ -61,7 +60,7 @@ export function CatalogueListView<T>({
       <Text
         style={[
           styles.empty,
-          { padding: emptySpace, color: withAlpha(theme.colors.onSurface, 0.5) },
+          { padding: emptySpace, color: fade(theme.colors.onSurface, 0.5) },
         ]}
       >
         {emptyText}

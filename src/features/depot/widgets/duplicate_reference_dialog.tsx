@@ -6,9 +6,9 @@ import { interFont } from '@/core/theme/app_fonts';
 import { useAppTheme } from '@/core/theme/app_theme';
 import { AppIcons } from '@/core/theme/app_icons';
 import { openDialog } from '@/shared/widgets/dialog_host';
+import { fade } from '@/shared/widgets/color_fade';
 
 import { ERROR_RED } from './catalogue_list_view';
-import { withAlpha } from './with_alpha';
 
 export interface DuplicateReferenceTexts {
   content: string;
@@ -84,7 +84,7 @@ export const DuplicateReferenceDialog = {
 const styles = StyleSheet.create({
   dialog: { borderRadius: 16 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  iconCircle: { padding: 8, borderRadius: 999, backgroundColor: withAlpha(ERROR_RED, 0.1) },
+  iconCircle: { padding: 8, borderRadius: 999, backgroundColor: fade(ERROR_RED, 0.1) },
   title: { fontSize: 16, ...interFont(600) },
   ruleBox: {
     flexDirection: 'row',
@@ -94,8 +94,8 @@ const styles = StyleSheet.create({
     padding: 12,
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: withAlpha(ERROR_RED, 0.2),
-    backgroundColor: withAlpha(ERROR_RED, 0.05),
+    borderColor: fade(ERROR_RED, 0.2),
+    backgroundColor: fade(ERROR_RED, 0.05),
   },
   ruleText: { fontSize: 12, flex: 1 },
   action: { borderRadius: 8 },

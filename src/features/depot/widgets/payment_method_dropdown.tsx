@@ -6,10 +6,10 @@ import { interFont } from '@/core/theme/app_fonts';
 import { useAppTheme } from '@/core/theme/app_theme';
 import { PaymentIcons } from '@/core/utils/payment_icons';
 import type { PaymentMethod } from '@/models/payment_method';
+import { fade } from '@/shared/widgets/color_fade';
 
 import { NetworkLogo } from './network_logo';
 import { RecordDropdown } from './record_dropdown';
-import { withAlpha } from './with_alpha';
 
 export interface PaymentMethodDropdownProps {
   methods: readonly PaymentMethod[];
@@ -22,7 +22,7 @@ function PaymentMethodEntry({ method }: { method: PaymentMethod }) {
   const color = PaymentIcons.getColorForPaymentMethod(method.name);
   return (
     <View style={styles.entry}>
-      <View style={[styles.tile, { backgroundColor: withAlpha(color, 0.1) }]}>
+      <View style={[styles.tile, { backgroundColor: fade(color, 0.1) }]}>
         <Ionicons name={PaymentIcons.getIconForPaymentMethod(method.name)} size={20} color={color} />
       </View>
       {method.logo ? (

@@ -3,8 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { interFont } from '@/core/theme/app_fonts';
 import { useAppTheme } from '@/core/theme/app_theme';
-
-import { withAlpha } from './with_alpha';
+import { fade } from '@/shared/widgets/color_fade';
 
 export interface StepIndicatorProps {
   /** Index of the step shown, from 0. */
@@ -31,13 +30,13 @@ export function StepIndicator({ currentStep, totalSteps, activeColor }: StepIndi
                 styles.circle,
                 {
                   backgroundColor: active ? activeColor : theme.colors.surface,
-                  borderColor: active ? activeColor : withAlpha(onSurface, 0.15),
+                  borderColor: active ? activeColor : fade(onSurface, 0.15),
                   borderWidth: i === currentStep ? 3 : 2,
                 },
               ]}
             >
               <Text
-                style={[styles.label, { color: active ? '#FFFFFF' : withAlpha(onSurface, 0.5) }]}
+                style={[styles.label, { color: active ? '#FFFFFF' : fade(onSurface, 0.5) }]}
               >
                 {i + 1}
               </Text>
@@ -47,7 +46,7 @@ export function StepIndicator({ currentStep, totalSteps, activeColor }: StepIndi
                 testID={`step-connector-${i}`}
                 style={[
                   styles.connector,
-                  { backgroundColor: i < currentStep ? activeColor : withAlpha(onSurface, 0.1) },
+                  { backgroundColor: i < currentStep ? activeColor : fade(onSurface, 0.1) },
                 ]}
               />
             ) : null}

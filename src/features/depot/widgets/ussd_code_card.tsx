@@ -5,9 +5,9 @@ import { Button, Text } from 'react-native-paper';
 import { interFont } from '@/core/theme/app_fonts';
 import { useAppTheme } from '@/core/theme/app_theme';
 import { AppIcons } from '@/core/theme/app_icons';
+import { fade } from '@/shared/widgets/color_fade';
 
 import { WizardCard } from './wizard_card';
-import { withAlpha } from './with_alpha';
 
 export interface UssdCodeCardProps {
   code: string;
@@ -19,7 +19,7 @@ export interface UssdCodeCardProps {
 export function UssdCodeCard({ code, accentColor, onCopy }: UssdCodeCardProps) {
   const theme = useAppTheme();
   return (
-    <WizardCard accentColor={accentColor} borderColor={withAlpha(accentColor, 0.3)}>
+    <WizardCard accentColor={accentColor} borderColor={fade(accentColor, 0.3)}>
       <Text style={[styles.title, { color: theme.colors.onSurface }]}>Code USSD</Text>
       <View style={[styles.codeBox, { backgroundColor: theme.custom.scaffoldBackground }]}>
         <Text
@@ -35,7 +35,7 @@ export function UssdCodeCard({ code, accentColor, onCopy }: UssdCodeCardProps) {
         mode="outlined"
         onPress={onCopy}
         textColor={accentColor}
-        style={[styles.copy, { borderColor: withAlpha(accentColor, 0.5) }]}
+        style={[styles.copy, { borderColor: fade(accentColor, 0.5) }]}
         icon={({ color }) => <Ionicons name={AppIcons.copy} size={16} color={color} />}
       >
         Copier

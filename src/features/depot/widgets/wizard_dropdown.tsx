@@ -5,8 +5,7 @@ import { Portal, Surface, Text, TouchableRipple } from 'react-native-paper';
 
 import { useAppTheme } from '@/core/theme/app_theme';
 import { AppIcons } from '@/core/theme/app_icons';
-
-import { withAlpha } from './with_alpha';
+import { fade } from '@/shared/widgets/color_fade';
 
 export interface DropdownEntry {
   key: string;
@@ -96,10 +95,10 @@ export function WizardDropdown({
       >
         <View style={styles.value}>
           {selected ?? (
-            <Text style={[styles.hint, { color: withAlpha(onSurface, 0.5) }]}>{hint ?? ''}</Text>
+            <Text style={[styles.hint, { color: fade(onSurface, 0.5) }]}>{hint ?? ''}</Text>
           )}
         </View>
-        <Ionicons name={AppIcons.chevronDown} size={20} color={withAlpha(onSurface, 0.6)} />
+        <Ionicons name={AppIcons.chevronDown} size={20} color={fade(onSurface, 0.6)} />
       </Pressable>
       {listStyle ? (
         <Portal>

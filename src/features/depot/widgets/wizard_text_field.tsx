@@ -4,8 +4,7 @@ import { TextInput, type TextInputProps } from 'react-native-paper';
 
 import { useAppTheme } from '@/core/theme/app_theme';
 import type { IoniconName } from '@/core/theme/app_icons';
-
-import { withAlpha } from './with_alpha';
+import { fade } from '@/shared/widgets/color_fade';
 
 export interface WizardTextFieldProps {
   value: string;
@@ -37,7 +36,7 @@ export function WizardTextField({
       onChangeText={onChangeText}
       placeholder={hint}
       accessibilityLabel={hint}
-      placeholderTextColor={withAlpha(theme.colors.onSurface, 0.45)}
+      placeholderTextColor={fade(theme.colors.onSurface, 0.45)}
       keyboardType={keyboardType}
       autoCapitalize="none"
       autoCorrect={false}

@@ -5,8 +5,7 @@ import { Text } from 'react-native-paper';
 import { interFont } from '@/core/theme/app_fonts';
 import { AppIcons, type IoniconName } from '@/core/theme/app_icons';
 import type { Agent } from '@/models/agent';
-
-import { withAlpha } from '@/features/depot/widgets/with_alpha';
+import { fade } from '@/shared/widgets/color_fade';
 
 import { _parseAddress } from './parse_address';
 
@@ -15,7 +14,7 @@ const GREEN = '#2E7D32';
 function _addressRow(icon: IoniconName, label: string, value: string) {
   return (
     <View style={styles.row}>
-      <Ionicons name={icon} size={14} color={withAlpha(GREEN, 0.6)} style={styles.rowIcon} />
+      <Ionicons name={icon} size={14} color={fade(GREEN, 0.6)} style={styles.rowIcon} />
       <Text style={styles.rowLabel}>{`${label} : `}</Text>
       <Text style={styles.rowValue} numberOfLines={1}>
         {value}

@@ -6,10 +6,10 @@ import { interFont } from '@/core/theme/app_fonts';
 import { useAppTheme } from '@/core/theme/app_theme';
 import { AppIcons } from '@/core/theme/app_icons';
 import type { Agent } from '@/models/agent';
+import { fade } from '@/shared/widgets/color_fade';
 
 import { agentDisplayName, ONLINE_GREEN } from '@/features/depot/widgets/agent_dropdown';
 import { RecordDropdown } from '@/features/depot/widgets/record_dropdown';
-import { withAlpha } from '@/features/depot/widgets/with_alpha';
 
 function PointEntry({ agent }: { agent: Agent }) {
   const theme = useAppTheme();
@@ -19,7 +19,7 @@ function PointEntry({ agent }: { agent: Agent }) {
       <Ionicons
         name={AppIcons.location}
         size={16}
-        color={online ? ONLINE_GREEN : withAlpha(theme.colors.onSurface, 0.3)}
+        color={online ? ONLINE_GREEN : fade(theme.colors.onSurface, 0.3)}
       />
       <Text numberOfLines={1} style={[styles.name, { color: theme.colors.onSurface }]}>
         {agentDisplayName(agent)}
