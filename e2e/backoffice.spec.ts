@@ -17,12 +17,11 @@ import {
   toggleTheme,
   wizardScreenshot,
 } from './support/wizard';
+import { resetBackendBeforeAll } from './support/spec_setup';
 
 test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
 
-test.beforeAll(async ({ request }) => {
-  await resetBackend(request);
-});
+resetBackendBeforeAll();
 
 const card = (page: Page, id: string) => page.getByTestId(`demande-card-${id}`);
 
@@ -72,12 +71,13 @@ test('a deposit made in the wizard is accepted by the agent: one PUT for a doubl
   const agent = await signedInPage(browser, seededAccounts.agent);
   const since = await lastRequestSeq(request);
   await openDemandes(agent);
+  const pending = card(agent, orderId);
+  await expect(pending).toContainText('📥 Dépôt');
+  // Counted once the list shows: the page's code may still be arriving when the address changes.
   const pendingLoads = (await requestsSince(request, since)).filter(
     (r) => r.method === 'GET' && r.path === '/admin/orders',
   );
   expect(pendingLoads.map((r) => r.query)).toEqual([{ state: 'COMING' }]);
-  const pending = card(agent, orderId);
-  await expect(pending).toContainText('📥 Dépôt');
   await expect(pending).toContainText('En attente');
   await expect(pending).toContainText(fcfa(2500));
   await expect(pending).toContainText('Frais: 100 FCFA');

@@ -1,14 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import {
-  backendUrl,
-  lastRequestSeq,
-  markAnnouncementSeen,
-  requestsSince,
-  resetBackend,
-  signInAsSeededClient,
-} from './support/seeded_client';
+import { backendUrl, lastRequestSeq, markAnnouncementSeen, requestsSince, signInAsSeededClient } from './support/seeded_client';
 import { wizardScreenshot } from './support/wizard';
+import { resetBackendBeforeAll } from './support/spec_setup';
 
 // The seed dates its matches from the backend's own (UTC) day.
 test.use({ timezoneId: 'UTC' });
@@ -40,9 +34,7 @@ async function openCoupons(page: Page, at?: Date) {
   await expect(page.getByText('Coupons du Jour')).toBeVisible();
 }
 
-test.beforeAll(async ({ request }) => {
-  await resetBackend(request);
-});
+resetBackendBeforeAll();
 
 test('on the seed day: today and coming matches, details of a match', async ({ page }) => {
   const noon = utcDay(0, 12);

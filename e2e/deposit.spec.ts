@@ -1,30 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import {
-  backendUrl,
-  lastRequestSeq,
-  requestsSince,
-  resetBackend,
-  signInAsSeededClient,
-} from './support/seeded_client';
-import {
-  closeAnnouncement,
-  pickFrom,
-  screenshotAs,
-  toggleTheme,
-  wizardScreenshot,
-} from './support/wizard';
+import { backendUrl, lastRequestSeq, requestsSince } from './support/seeded_client';
+import { pickFrom, screenshotAs, toggleTheme, wizardScreenshot } from './support/wizard';
+import { resetBackendBeforeAll, signInSeededClientBeforeEach } from './support/spec_setup';
 
 test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
 
-test.beforeAll(async ({ request }) => {
-  await resetBackend(request);
-});
-
-test.beforeEach(async ({ page }) => {
-  await signInAsSeededClient(page);
-  await closeAnnouncement(page);
-});
+resetBackendBeforeAll();
+signInSeededClientBeforeEach('close');
 
 const ussdCode = (page: Page) => page.getByTestId('ussd-code');
 

@@ -1,17 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { callAs } from './support/backend_controls';
-import { markAnnouncementSeen, resetBackend, signInAsSeededClient } from './support/seeded_client';
 import { wizardScreenshot } from './support/wizard';
+import { resetBackendBeforeAll, signInSeededClientBeforeEach } from './support/spec_setup';
 
-test.beforeAll(async ({ request }) => {
-  await resetBackend(request);
-});
-
-test.beforeEach(async ({ page }) => {
-  await markAnnouncementSeen(page);
-  await signInAsSeededClient(page);
-});
+resetBackendBeforeAll();
+signInSeededClientBeforeEach('mark-seen');
 
 const openedLinks = (page: Page) => page.evaluate(() => window.__veltoraOpenedLinks ?? []);
 

@@ -2,11 +2,10 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { seededAccounts, signInAs } from './support/accounts';
 import { addNotification, failNextRequest } from './support/backend_controls';
-import { lastRequestSeq, requestsSince, resetBackend } from './support/seeded_client';
+import { lastRequestSeq, requestsSince } from './support/seeded_client';
+import { resetBackendBeforeAll } from './support/spec_setup';
 
-test.beforeAll(async ({ request }) => {
-  await resetBackend(request);
-});
+resetBackendBeforeAll();
 
 const bellBadge = (page: Page) => page.getByTestId('notifications-action-badge');
 const chatBadge = (page: Page) => page.getByTestId('chat-action-badge');

@@ -1,23 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import {
-  lastRequestSeq,
-  markAnnouncementSeen,
-  requestsSince,
-  resetBackend,
-  signInAsSeededClient,
-} from './support/seeded_client';
+import { lastRequestSeq, requestsSince } from './support/seeded_client';
 import { failNextRequest } from './support/backend_controls';
 import { pickFrom, wizardScreenshot } from './support/wizard';
+import { resetBackendBeforeAll, signInSeededClientBeforeEach } from './support/spec_setup';
 
-test.beforeAll(async ({ request }) => {
-  await resetBackend(request);
-});
-
-test.beforeEach(async ({ page }) => {
-  await markAnnouncementSeen(page);
-  await signInAsSeededClient(page);
-});
+resetBackendBeforeAll();
+signInSeededClientBeforeEach('mark-seen');
 
 const card = (page: Page, identifier: string) =>
   page.getByTestId('saved-id-card').filter({ hasText: identifier });

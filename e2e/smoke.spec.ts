@@ -1,7 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { demoPassword, seededAccounts, type SeededAccount } from './support/accounts';
-import { apiUrl, markAnnouncementSeen, resetBackend } from './support/seeded_client';
+import { apiUrl, markAnnouncementSeen } from './support/seeded_client';
+import { resetBackendBeforeAll } from './support/spec_setup';
 
 function collectErrors(page: Page): string[] {
   const errors: string[] = [];
@@ -12,9 +13,7 @@ function collectErrors(page: Page): string[] {
   return errors;
 }
 
-test.beforeAll(async ({ request }) => {
-  await resetBackend(request);
-});
+resetBackendBeforeAll();
 
 test('with nobody signed in the web build starts on the sign-in page, without console errors', async ({
   page,

@@ -1,21 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import {
-  lastRequestSeq,
-  requestsSince,
-  resetBackend,
-  signInAsSeededClient,
-} from './support/seeded_client';
-import { closeAnnouncement, pickFrom, screenshotAs, wizardScreenshot } from './support/wizard';
+import { lastRequestSeq, requestsSince } from './support/seeded_client';
+import { pickFrom, screenshotAs, wizardScreenshot } from './support/wizard';
+import { resetBackendBeforeAll, signInSeededClientBeforeEach } from './support/spec_setup';
 
-test.beforeAll(async ({ request }) => {
-  await resetBackend(request);
-});
-
-test.beforeEach(async ({ page }) => {
-  await signInAsSeededClient(page);
-  await closeAnnouncement(page);
-});
+resetBackendBeforeAll();
+signInSeededClientBeforeEach('close');
 
 async function openWithdrawal(page: Page) {
   await page.getByRole('tab', { name: 'Retrait' }).click();
