@@ -1,16 +1,11 @@
 import './src/register_background_handler';
-import {
-  holdBundlesUntilIdle,
-  prefetchOtherRoutes,
-  preloadFirstRoute,
-} from './src/core/router/preload_first_route';
+import { prefetchOtherRoutes, preloadFirstRoute } from './src/core/router/preload_first_route';
 
 // The router starts once the first page's files are in, or failed to come (it
 // then fetches them again itself and reports what fails).
 void preloadFirstRoute()
   .catch(() => undefined)
   .then(() => {
-    holdBundlesUntilIdle();
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- must run after the preload
     require('expo-router/entry');
     prefetchOtherRoutes();

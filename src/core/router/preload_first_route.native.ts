@@ -2,5 +2,3 @@
 export async function preloadFirstRoute(): Promise<void> {}
 
 export function prefetchOtherRoutes(): void {}
-
-export function holdBundlesUntilIdle(): void {}

@@ -19,39 +19,16 @@ export async function preloadFirstRoute(): Promise<void> {
 // Late enough for the first page to be drawn.
 const prefetchDelayMs = 1000;
 
-function whenIdle(run: () => void, timeout = 2000): void {
-  if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(run, { timeout });
-  else setTimeout(run, 50);
-}
-
-type LoadBundle = (path: string) => Promise<void>;
-// Where the bundler's runtime looks up its loader of split bundles, at each import().
-const bundleLoaderKey = '__loadBundleAsync';
-
-/**
- * While the router draws the first page it already asks for the layouts of the
- * other sections, whose code would then run before that page. Their bundles are
- * held back until the browser is first idle.
- */
-export function holdBundlesUntilIdle(): void {
-  const runtime = globalThis as unknown as Record<string, LoadBundle | undefined>;
-  const load = runtime[bundleLoaderKey];
-  if (typeof load !== 'function') return;
-  let release = () => {};
-  const released = new Promise<void>((resolve) => (release = resolve));
-  runtime[bundleLoaderKey] = (path) => released.then(() => load(path));
-  whenIdle(() => {
-    runtime[bundleLoaderKey] = load;
-    release();
-  }, 1000);
-}
-
 /**
  * Once the first page is up, fetches the other route files one at a time when
  * the browser is idle, so that the first visit of a page does not wait either.
  */
 export function prefetchOtherRoutes(): void {
   const pending = [...ctx.keys()];
+  const whenIdle = (run: () => void) =>
+    typeof window.requestIdleCallback === 'function'
+      ? window.requestIdleCallback(run, { timeout: 2000 })
+      : setTimeout(run, 50);
   const next = () => {
     const file = pending.shift();
     if (file === undefined) return;
