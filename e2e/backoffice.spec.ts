@@ -17,7 +17,7 @@ import {
   toggleTheme,
   wizardScreenshot,
 } from './support/wizard';
-import { resetBackendBeforeAll } from './support/spec_setup';
+import { resetBackendBeforeAll } from './support/journey_setup';
 
 test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
 

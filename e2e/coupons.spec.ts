@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { backendUrl, lastRequestSeq, markAnnouncementSeen, requestsSince, signInAsSeededClient } from './support/seeded_client';
 import { wizardScreenshot } from './support/wizard';
-import { resetBackendBeforeAll } from './support/spec_setup';
+import { resetBackendBeforeAll } from './support/journey_setup';
 
 // The seed dates its matches from the backend's own (UTC) day.
 test.use({ timezoneId: 'UTC' });

@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { backendUrl, lastRequestSeq, requestsSince } from './support/seeded_client';
 import { pickFrom, screenshotAs, toggleTheme, wizardScreenshot } from './support/wizard';
-import { resetBackendBeforeAll, signInSeededClientBeforeEach } from './support/spec_setup';
+import { resetBackendBeforeAll, signInSeededClientBeforeEach } from './support/journey_setup';
 
 test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
 

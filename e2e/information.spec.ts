@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { callAs } from './support/backend_controls';
 import { wizardScreenshot } from './support/wizard';
-import { resetBackendBeforeAll, signInSeededClientBeforeEach } from './support/spec_setup';
+import { resetBackendBeforeAll, signInSeededClientBeforeEach } from './support/journey_setup';
 
 resetBackendBeforeAll();
 signInSeededClientBeforeEach('mark-seen');

@@ -3,7 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { seededAccounts, signInAs } from './support/accounts';
 import { addNotification, failNextRequest } from './support/backend_controls';
 import { lastRequestSeq, requestsSince } from './support/seeded_client';
-import { resetBackendBeforeAll } from './support/spec_setup';
+import { resetBackendBeforeAll } from './support/journey_setup';
 
 resetBackendBeforeAll();
 

@@ -3,7 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { lastRequestSeq, requestsSince } from './support/seeded_client';
 import { failNextRequest } from './support/backend_controls';
 import { pickFrom, wizardScreenshot } from './support/wizard';
-import { resetBackendBeforeAll, signInSeededClientBeforeEach } from './support/spec_setup';
+import { resetBackendBeforeAll, signInSeededClientBeforeEach } from './support/journey_setup';
 
 resetBackendBeforeAll();
 signInSeededClientBeforeEach('mark-seen');

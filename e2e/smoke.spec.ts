@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { demoPassword, seededAccounts, type SeededAccount } from './support/accounts';
 import { apiUrl, markAnnouncementSeen } from './support/seeded_client';
-import { resetBackendBeforeAll } from './support/spec_setup';
+import { resetBackendBeforeAll } from './support/journey_setup';
 
 function collectErrors(page: Page): string[] {
   const errors: string[] = [];

@@ -14,7 +14,7 @@ export const seededClient = {
   fullName: 'Kossi Mensah',
 };
 
-/** Back to the seed: every spec file starts from the same data. */
+/** Back to the seed: every journey file starts from the same data. */
 export async function resetBackend(request: APIRequestContext): Promise<void> {
   const answer = await request.post(`${backendUrl}/__control/reset`);
   expect(answer.ok()).toBe(true);

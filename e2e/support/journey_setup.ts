@@ -1,10 +1,10 @@
-// Hooks most journeys start with; call them at the top level of a spec file.
+// Hooks most journeys start with; call them at the top level of a journey file.
 import { test } from '@playwright/test';
 
 import { markAnnouncementSeen, resetBackend, signInAsSeededClient } from './seeded_client';
 import { closeAnnouncement } from './wizard';
 
-/** The spec file starts from the seed, once before its first test. */
+/** The journey file starts from the seed, once before its first test. */
 export function resetBackendBeforeAll(): void {
   test.beforeAll(async ({ request }) => {
     await resetBackend(request);
