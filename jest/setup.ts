@@ -100,3 +100,24 @@ jest.mock('@/services/pdf_libraries', () => ({
 jest.mock('@/services/socket_client', () => ({
   loadSocketClient: async () => require('socket.io-client'),
 }));
+
+// --- local notifications: inert; the real module warns at import outside a device build
+jest.mock('expo-notifications', () => ({
+  __esModule: true,
+  AndroidImportance: { HIGH: 4 },
+  AndroidAudioUsage: { NOTIFICATION: 5 },
+  AndroidNotificationPriority: { HIGH: 'high' },
+  requestPermissionsAsync: jest.fn(async () => ({ granted: false })),
+  getPermissionsAsync: jest.fn(async () => ({ granted: false })),
+  setNotificationHandler: jest.fn(),
+  getNotificationChannelAsync: jest.fn(async () => null),
+  setNotificationChannelAsync: jest.fn(async () => null),
+  scheduleNotificationAsync: jest.fn(async () => 'id'),
+}));
+
+// --- the traffic log prints in development builds, tests included: keep jest's output readable
+const printLine = console.log.bind(console);
+jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
+  if (typeof args[0] === 'string' && args[0].startsWith('[API] ')) return;
+  printLine(...args);
+});
