@@ -34,6 +34,8 @@ export default defineConfig({
         PORT: String(E2E_BACKEND_PORT),
         HOST: '127.0.0.1',
         DEV_BACKEND_TEST_CONTROLS: '1',
+        // E2E_SEED=large starts the backend on the larger generated data set.
+        SEED_SIZE: process.env.E2E_SEED ?? 'standard',
       },
       reuseExistingServer: false,
       stdout: 'ignore',

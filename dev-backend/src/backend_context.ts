@@ -4,7 +4,16 @@ import type { Server as SocketServer } from 'socket.io';
 
 import { forbidden, notFound, unauthorized } from './http_error';
 import { hashPassword } from './password_hash';
-import { loadSeed, type NotificationRec, type Role, type State, type UserRec } from './store';
+import { enlargeSeed } from './seed_generator';
+import {
+  loadSeed,
+  type BookmakerRec,
+  type NotificationRec,
+  type PaymentMethodRec,
+  type Role,
+  type State,
+  type UserRec,
+} from './store';
 import { TokenStore } from './token_store';
 
 export interface CodeEntry {
@@ -12,8 +21,11 @@ export interface CodeEntry {
   expiresAt: number;
 }
 
+export type SeedSize = 'standard' | 'large';
+
 export interface BackendOptions {
   seedFile: string;
+  seedSize: SeedSize;
   accessTokenTtlSeconds: number;
   demoPassword: string;
   codeTtlSeconds: number;
@@ -27,6 +39,11 @@ export class BackendContext {
   readonly tokens: TokenStore;
   emailCodes = new Map<string, CodeEntry>();
   resetCodes = new Map<string, CodeEntry>();
+  /** Passwords generated for new agents, by e-mail, for tests that sign in as them. */
+  agentPasswords = new Map<string, string>();
+  /** Where the backend is reached from outside; absolute addresses it hands out start with it. */
+  origin = 'http://127.0.0.1';
+  generatedOrders = 0;
   io: SocketServer | null = null;
   private demoHash: string;
 
@@ -36,11 +53,15 @@ export class BackendContext {
     this.reset();
   }
 
-  reset(): void {
+  /** Back to the seed; `size` overrides the configured seed size for this reset only. */
+  reset(size: SeedSize = this.opts.seedSize): void {
     this.state = loadSeed(this.opts.seedFile, this.demoHash);
+    if (size === 'large') enlargeSeed(this.state, this.demoHash);
+    this.generatedOrders = size === 'large' ? 1500 : 0;
     this.tokens.clear();
     this.emailCodes.clear();
     this.resetCodes.clear();
+    this.agentPasswords.clear();
   }
 
   newId(prefix: string): string {
@@ -64,6 +85,21 @@ export class BackendContext {
 
   userById(id: string): UserRec | undefined {
     return this.state.users.find((u) => u.id === id);
+  }
+
+  /** A user for display: also one removed since, so that what named them stays readable. */
+  personById(id: string): UserRec | undefined {
+    return this.userById(id) ?? this.state.removed.users.find((u) => u.id === id);
+  }
+
+  bookmakerById(id: string): BookmakerRec | undefined {
+    const s = this.state;
+    return s.bookmakers.find((b) => b.id === id) ?? s.removed.bookmakers.find((b) => b.id === id);
+  }
+
+  paymentMethodById(id: string): PaymentMethodRec | undefined {
+    const s = this.state;
+    return s.paymentMethods.find((p) => p.id === id) ?? s.removed.paymentMethods.find((p) => p.id === id);
   }
 
   userByToken(token: string | undefined): UserRec | null {

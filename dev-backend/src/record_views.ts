@@ -1,5 +1,6 @@
 import type { BackendContext } from './backend_context';
 import type {
+  AssignmentCopy,
   AssignmentRec,
   BookmakerIdRec,
   BookmakerRec,
@@ -96,9 +97,12 @@ export class RecordViews {
 
   assignment(a: AssignmentRec | undefined): Json | null {
     if (!a) return null;
-    const s = this.ctx.state;
+    return this.assignmentOf(a.id, a, a.isActive, a.createdAt);
+  }
+
+  private assignmentOf(id: string, a: AssignmentCopy, isActive: boolean, createdAt: string): Json {
     return {
-      id: a.id,
+      id,
       agentId: a.employeeId,
       employeeId: a.employeeId,
       bookmakerId: a.bookmakerId,
@@ -109,17 +113,19 @@ export class RecordViews {
       frais: a.frais,
       address: a.address,
       paymentLink: a.paymentLink,
-      isActive: a.isActive,
-      createdAt: a.createdAt,
-      employee: this.person(this.ctx.userById(a.employeeId)),
-      bookmaker: this.bookmaker(s.bookmakers.find((b) => b.id === a.bookmakerId)),
-      paymentMethod: this.paymentMethod(s.paymentMethods.find((p) => p.id === a.paymentMethodId)),
+      isActive,
+      createdAt,
+      employee: this.person(this.ctx.personById(a.employeeId)),
+      bookmaker: this.bookmaker(this.ctx.bookmakerById(a.bookmakerId)),
+      paymentMethod: this.paymentMethod(this.ctx.paymentMethodById(a.paymentMethodId)),
     };
   }
 
+  /** An order shows its assignment as it was when the order was made. */
   order(o: OrderRec): Json {
-    const s = this.ctx.state;
-    const a = s.assignments.find((x) => x.id === o.employeePaymentMethodId);
+    const copy = o.assignmentCopy;
+    const live = this.ctx.state.assignments.find((x) => x.id === o.employeePaymentMethodId);
+    const assignment = this.assignmentOf(o.employeePaymentMethodId, copy, live?.isActive ?? false, live?.createdAt ?? o.createdAt);
     return {
       id: o.id,
       type: o.type,
@@ -134,11 +140,11 @@ export class RecordViews {
       employeePaymentMethodId: o.employeePaymentMethodId,
       withdrawalCode: o.withdrawalCode,
       cancellationReason: o.cancellationReason,
-      bookmaker: this.bookmaker(s.bookmakers.find((b) => b.id === o.bookmakerId)),
-      paymentMethod: a ? this.paymentMethod(s.paymentMethods.find((p) => p.id === a.paymentMethodId)) : null,
-      employee: a ? this.person(this.ctx.userById(a.employeeId)) : null,
-      client: this.person(this.ctx.userById(o.clientId)),
-      employeePaymentMethod: this.assignment(a),
+      bookmaker: this.bookmaker(this.ctx.bookmakerById(o.bookmakerId)),
+      paymentMethod: assignment.paymentMethod,
+      employee: assignment.employee,
+      client: this.person(this.ctx.personById(o.clientId)),
+      employeePaymentMethod: assignment,
       createdAt: o.createdAt,
       updatedAt: o.updatedAt,
       confirmedAt: o.confirmedAt,
@@ -147,7 +153,7 @@ export class RecordViews {
   }
 
   bookmakerId(e: BookmakerIdRec): Json {
-    const b = this.ctx.state.bookmakers.find((x) => x.id === e.bookmakerId);
+    const b = this.ctx.bookmakerById(e.bookmakerId);
     return {
       id: e.id,
       bookmakerId: e.bookmakerId,
@@ -187,13 +193,13 @@ export class RecordViews {
     const s = this.ctx.state;
     const msgs = s.messages.filter((m) => m.conversationId === c.id);
     const last = msgs[msgs.length - 1];
-    const participants = c.participantIds.map((id) => this.person(this.ctx.userById(id))).filter((p) => p !== null);
+    const participants = c.participantIds.map((id) => this.person(this.ctx.personById(id))).filter((p) => p !== null);
     const agentId = c.participantIds.find((id) => id !== c.clientId);
     return {
       id: c.id,
       participants,
-      client: this.person(this.ctx.userById(c.clientId)),
-      agent: agentId ? this.person(this.ctx.userById(agentId)) : null,
+      client: this.person(this.ctx.personById(c.clientId)),
+      agent: agentId ? this.person(this.ctx.personById(agentId)) : null,
       lastMessage: last ? this.message(last) : null,
       unreadCount: msgs.filter((m) => m.senderId !== viewerId && !m.isRead).length,
       createdAt: c.createdAt,
@@ -202,7 +208,7 @@ export class RecordViews {
   }
 
   referralWithdrawal(w: ReferralWithdrawalRec): Json {
-    const client = this.person(this.ctx.userById(w.userId));
+    const client = this.person(this.ctx.personById(w.userId));
     return {
       id: w.id,
       userId: w.userId,

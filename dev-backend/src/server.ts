@@ -5,7 +5,7 @@ import { mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
-import { BackendContext } from './backend_context';
+import { BackendContext, type SeedSize } from './backend_context';
 import { HttpError } from './http_error';
 import { pngLogo, samplePdf } from './generated_assets';
 import { attachChatSocket } from './chat_socket';
@@ -26,6 +26,10 @@ export interface ServerOptions {
   port?: number;
   host?: string;
   seedFile?: string;
+  /** "large" adds generated clients, agents, orders and withdrawals to the seed. */
+  seedSize?: SeedSize;
+  /** Origin of the absolute addresses handed out for uploads; the listen address by default. */
+  publicOrigin?: string;
   testControls?: boolean;
   accessTokenTtlSeconds?: number;
   demoPassword?: string;
@@ -50,6 +54,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   mkdirSync(uploadDir, { recursive: true });
   const ctx = new BackendContext({
     seedFile: options.seedFile ?? DEFAULT_SEED_FILE,
+    seedSize: options.seedSize ?? 'standard',
     accessTokenTtlSeconds: options.accessTokenTtlSeconds ?? 900,
     demoPassword: options.demoPassword ?? 'Veltora2026!',
     codeTtlSeconds: options.codeTtlSeconds ?? 600,
@@ -131,8 +136,10 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : options.port;
   const host = options.host && options.host !== '0.0.0.0' ? options.host : '127.0.0.1';
+  const url = `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
+  ctx.origin = (options.publicOrigin ?? url).replace(/\/+$/, '');
   return {
-    url: `http://${host.includes(':') ? `[${host}]` : host}:${port}`,
+    url,
     context: ctx,
     close: async () => {
       controls.close();

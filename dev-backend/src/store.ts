@@ -67,6 +67,17 @@ export interface AssignmentRec {
 
 export type OrderState = 'COMING' | 'CONFIRMED' | 'CANCELLED';
 
+/** What an order keeps of its assignment: later edits of the assignment leave past orders as they were. */
+export type AssignmentCopy = Pick<
+  AssignmentRec,
+  'employeeId' | 'bookmakerId' | 'paymentMethodId' | 'country' | 'phoneNumber' | 'syntaxe' | 'frais' | 'address' | 'paymentLink'
+>;
+
+export function copyOfAssignment(a: AssignmentRec): AssignmentCopy {
+  const { employeeId, bookmakerId, paymentMethodId, country, phoneNumber, syntaxe, frais, address, paymentLink } = a;
+  return { employeeId, bookmakerId, paymentMethodId, country, phoneNumber, syntaxe, frais, address, paymentLink };
+}
+
 export interface OrderRec {
   id: string;
   type: 'DEPOT' | 'RETRAIT';
@@ -79,6 +90,7 @@ export interface OrderRec {
   clientId: string;
   bookmakerId: string;
   employeePaymentMethodId: string;
+  assignmentCopy: AssignmentCopy;
   withdrawalCode: string | null;
   cancellationReason: string | null;
   createdAt: string;
@@ -198,6 +210,16 @@ export interface ReferralConfig {
   withdrawalThreshold: number;
 }
 
+/**
+ * Records removed by the back office that finished orders, withdrawals or saved ids still name:
+ * views fall back to them, nothing else sees them.
+ */
+export interface Removed {
+  users: UserRec[];
+  bookmakers: BookmakerRec[];
+  paymentMethods: PaymentMethodRec[];
+}
+
 export interface State {
   users: UserRec[];
   bookmakers: BookmakerRec[];
@@ -217,6 +239,7 @@ export interface State {
   config: Record<string, unknown>;
   infoPage: Record<string, unknown>;
   referralConfig: ReferralConfig;
+  removed: Removed;
 }
 
 // Seed dates are written relative to the moment the server loads them:
@@ -269,12 +292,21 @@ export function loadSeed(file: string, passwordHash: string, now = new Date()): 
       passwordHash,
     }),
   );
+  const assignments = list<AssignmentRec>('assignments');
+  // Seeded orders were made with the seeded assignments as they stand.
+  const orders = list<Omit<OrderRec, 'assignmentCopy'> & Partial<Pick<OrderRec, 'assignmentCopy'>>>('orders').map(
+    (o): OrderRec => {
+      const a = assignments.find((x) => x.id === o.employeePaymentMethodId);
+      if (!o.assignmentCopy && !a) throw new Error(`seed: order ${o.id} names an unknown assignment`);
+      return { ...o, assignmentCopy: o.assignmentCopy ?? copyOfAssignment(a!) };
+    },
+  );
   return {
     users,
     bookmakers: list('bookmakers'),
     paymentMethods: list('paymentMethods'),
-    assignments: list('assignments'),
-    orders: list('orders'),
+    assignments,
+    orders,
     bookmakerIds: list('bookmakerIds'),
     notifications: list('notifications'),
     conversations: list('conversations'),
@@ -292,5 +324,6 @@ export function loadSeed(file: string, passwordHash: string, now = new Date()): 
       commissionType: 'FIRST_DEPOSIT',
       withdrawalThreshold: 2000,
     },
+    removed: { users: [], bookmakers: [], paymentMethods: [] },
   };
 }

@@ -6,6 +6,7 @@ import { postMessage } from './chat_actions';
 import { forbidden, invalid, notFound } from './http_error';
 import { applyOrderState } from './order_actions';
 import { RecordViews } from './record_views';
+import { generateOrders } from './seed_generator';
 import type { UserRec } from './store';
 
 const API_PREFIX = '/api/v1';
@@ -187,8 +188,11 @@ export class TestControls {
         if (!LOOPBACK.has(req.ip)) throw forbidden();
       });
 
-      scope.post('/reset', async () => {
-        ctx.reset();
+      scope.post('/reset', async (req) => {
+        const b = new BodyReader(req.body ?? {});
+        const seed = b.oneOf('seed', ['standard', 'large'] as const, { required: false });
+        b.done();
+        ctx.reset(seed ?? undefined);
         this.holds.clear();
         this.clearFailures();
         this.log = [];
@@ -252,7 +256,22 @@ export class TestControls {
       scope.get('/codes', async () => {
         const view = (m: typeof ctx.emailCodes) =>
           Object.fromEntries([...m].map(([email, e]) => [email, { code: e.code, expiresAt: new Date(e.expiresAt).toISOString() }]));
-        return { emailVerification: view(ctx.emailCodes), passwordReset: view(ctx.resetCodes) };
+        return {
+          emailVerification: view(ctx.emailCodes),
+          passwordReset: view(ctx.resetCodes),
+          agentPasswords: Object.fromEntries(ctx.agentPasswords),
+        };
+      });
+
+      scope.post('/orders/bulk', async (req) => {
+        const b = new BodyReader(req.body);
+        const count = b.number('count', { integer: true, min: 1, max: 100_000 });
+        b.done();
+        const orders = generateOrders(ctx.state, count!, ctx.generatedOrders + 1);
+        if (orders.length === 0) throw invalid('Aucune affectation ou aucun client pour générer des demandes');
+        ctx.generatedOrders += orders.length;
+        for (const o of orders) ctx.state.orders.push(o);
+        return { success: true, added: orders.length, total: ctx.state.orders.length };
       });
 
       scope.post('/orders/:id/state', async (req) => {

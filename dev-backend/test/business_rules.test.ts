@@ -125,10 +125,19 @@ describe('business rules the app relies on', () => {
     const device = { token: 'fcm-1', deviceType: 'ANDROID', deviceId: 'device-1' };
     await backend.api('client', 'POST', '/notifications/subscribe-fcm', device);
     await backend.api('client2', 'POST', '/notifications/subscribe-fcm', { ...device, token: 'fcm-2' });
-    const devices = backend.server.context.state.pushDevices;
-    assert.deepEqual(devices.map((d) => [d.deviceId, d.userId, d.token]), [['device-1', 'usr_client2', 'fcm-2']]);
+    const devices = backend.server.context.state.pushDevices.filter((d) => d.deviceId === 'device-1');
+    assert.deepEqual(devices.map((d) => [d.userId, d.token]), [['usr_client2', 'fcm-2']]);
+  });
+
+  test('a marketing push reaches the seeded clients with a device, not the deactivated or staff', async () => {
+    await backend.api('agent', 'POST', '/notifications/subscribe-fcm', { token: 'fcm-a', deviceType: 'ANDROID', deviceId: 'device-agent' });
     const stats = await backend.api('superAdmin', 'GET', '/super-admin/marketing-notifications/stats');
-    assert.equal(stats.body.activeClientsWithFcm, 1);
+    assert.equal(stats.body.activeClientsWithFcm, 2);
+    const sent = await backend.api('superAdmin', 'POST', '/super-admin/marketing-notifications', { title: 'Promo', body: 'Frais offerts' });
+    assert.equal(sent.body.stats.successCount, 2);
+    const notes = await backend.api('client2', 'GET', '/notifications');
+    assert.equal(notes.body[0].title, 'Promo');
+    assert.equal((await backend.api('agent', 'GET', '/notifications')).body.some((n: { title: string }) => n.title === 'Promo'), false);
   });
 
   test('configuration entries written one key at a time reach the public configuration', async () => {

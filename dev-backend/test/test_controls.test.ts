@@ -94,6 +94,64 @@ describe('test controls', () => {
     assert.equal((await backend.api('client', 'GET', '/users/me/bookmaker-ids')).body.length, 2);
   });
 
+  test('bulk orders: ten thousand in well under a second, spread over agents, clients, states and types', async () => {
+    const started = performance.now();
+    const r = await backend.raw('POST', '/__control/orders/bulk', { body: { count: 10000 } });
+    const elapsed = performance.now() - started;
+    assert.equal(r.status, 200, r.text);
+    assert.equal(r.body.added, 10000);
+    assert.ok(elapsed < 500, `took ${Math.round(elapsed)} ms`);
+    const all = (await backend.api('superAdmin', 'GET', '/super-admin/orders?take=20000')).body;
+    assert.equal(all.total, 10000 + 9);
+    const generated = all.orders.filter((o: { id: string }) => o.id.startsWith('ord_gen_'));
+    const spread = (key: (o: any) => string) => new Set(generated.map(key)).size;
+    assert.equal(spread((o) => o.state), 3);
+    assert.equal(spread((o) => o.type), 2);
+    assert.ok(spread((o) => o.employee.id) >= 6, 'every seeded agent');
+    assert.ok(spread((o) => o.clientId) >= 3);
+    assert.equal(new Set(generated.map((o: { id: string }) => o.id)).size, 10000, 'ids are unique');
+    // Agents see theirs; a second batch continues the numbering.
+    const mine = (await backend.api('agent', 'GET', '/admin/orders?state=COMING')).body;
+    assert.ok(mine.length > 100 && mine.every((o: any) => o.employee.id === 'usr_agent' && o.state === 'COMING'));
+    const more = await backend.raw('POST', '/__control/orders/bulk', { body: { count: 5 } });
+    assert.equal(more.body.total, 10014);
+    assert.equal((await backend.raw('POST', '/__control/orders/bulk', { body: { count: 0 } })).status, 422);
+  });
+
+  test('the large seed adds clients, agents, orders and withdrawals; a plain reset goes back', async () => {
+    assert.equal((await backend.raw('POST', '/__control/reset', { body: { seed: 'large' } })).status, 200);
+    const users = (await backend.api('superAdmin', 'GET', '/super-admin/users?take=10000')).body;
+    assert.ok(users.length > 100);
+    const orders = (await backend.api('superAdmin', 'GET', '/super-admin/orders?take=10')).body;
+    assert.ok(orders.total > 1000);
+    const withdrawals = (await backend.api('superAdmin', 'GET', '/referral/withdrawals/all')).body;
+    assert.ok(withdrawals.filter((w: { state: string }) => w.state === 'PENDING').length > 5);
+    assert.equal((await backend.login('client001@veltora.test')).status, 200, 'generated clients sign in with the demo password');
+    const stats = (await backend.api('superAdmin', 'GET', '/super-admin/marketing-notifications/stats')).body;
+    assert.ok(stats.activeClientsWithFcm > 100);
+    await backend.reset();
+    assert.equal((await backend.api('superAdmin', 'GET', '/super-admin/users?take=10000')).body.length, 12);
+    assert.equal((await backend.raw('POST', '/__control/reset', { body: { seed: 'huge' } })).status, 422);
+  });
+
+  test("a new agent's generated password is listed with the codes and signs them in", async () => {
+    const created = await backend.api('superAdmin', 'POST', '/super-admin/agents', {
+      email: 'Nouvel.Agent@veltora.test',
+      firstName: 'Nouvel',
+      lastName: 'Agent',
+      country: 'TG',
+    });
+    assert.equal(created.status, 200);
+    const codes = (await backend.raw('GET', '/__control/codes')).body;
+    const password = codes.agentPasswords['nouvel.agent@veltora.test'];
+    assert.equal(typeof password, 'string');
+    const login = await backend.login('nouvel.agent@veltora.test', password);
+    assert.equal(login.status, 200);
+    assert.equal(login.body.user.role, 'AGENT');
+    await backend.reset();
+    assert.deepEqual((await backend.raw('GET', '/__control/codes')).body.agentPasswords, {});
+  });
+
   test('invalid rules are refused', async () => {
     assert.equal((await fail({ path: 'orders' })).status, 422);
     assert.equal((await fail({ path: '/orders', mode: 'explode' })).status, 422);

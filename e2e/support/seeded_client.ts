@@ -14,9 +14,12 @@ export const seededClient = {
   fullName: 'Kossi Mensah',
 };
 
-/** Back to the seed: every journey file starts from the same data. */
-export async function resetBackend(request: APIRequestContext): Promise<void> {
-  const answer = await request.post(`${backendUrl}/__control/reset`);
+/**
+ * Back to the seed: every journey file starts from the same data. `seed: 'large'` adds the
+ * generated clients, agents, orders and withdrawals for this reset only.
+ */
+export async function resetBackend(request: APIRequestContext, opts: { seed?: 'standard' | 'large' } = {}): Promise<void> {
+  const answer = await request.post(`${backendUrl}/__control/reset`, opts.seed ? { data: { seed: opts.seed } } : {});
   expect(answer.ok()).toBe(true);
 }
 

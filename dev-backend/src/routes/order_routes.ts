@@ -5,7 +5,7 @@ import { BodyReader } from '../body_reader';
 import { badRequest, forbidden, invalid } from '../http_error';
 import { applyOrderState } from '../order_actions';
 import { RecordViews } from '../record_views';
-import type { OrderRec, UserRec } from '../store';
+import { copyOfAssignment, type OrderRec, type UserRec } from '../store';
 
 type Query = Record<string, string | undefined>;
 
@@ -14,11 +14,10 @@ const newestFirst = (a: OrderRec, b: OrderRec) => b.createdAt.localeCompare(a.cr
 export function registerOrderRoutes(app: FastifyInstance, ctx: BackendContext): void {
   const views = (req: FastifyRequest) => new RecordViews(ctx, baseUrlOf(req));
 
-  /** Orders an agent may see: those of their own assignments; admins see all. */
+  /** Orders an agent may see: those made through their assignments; admins see all. */
   const visibleTo = (user: UserRec) => {
     if (user.role !== 'AGENT') return ctx.state.orders;
-    const mine = new Set(ctx.state.assignments.filter((a) => a.employeeId === user.id).map((a) => a.id));
-    return ctx.state.orders.filter((o) => mine.has(o.employeePaymentMethodId));
+    return ctx.state.orders.filter((o) => o.assignmentCopy.employeeId === user.id);
   };
 
   app.get('/orders', async (req) => {
@@ -69,6 +68,7 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: BackendContext): 
       clientId: user.id,
       bookmakerId: bookmaker.id,
       employeePaymentMethodId: assignment.id,
+      assignmentCopy: copyOfAssignment(assignment),
       withdrawalCode: type === 'RETRAIT' ? referenceId : null,
       cancellationReason: null,
       createdAt: now,

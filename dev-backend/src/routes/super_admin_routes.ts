@@ -134,6 +134,7 @@ export function registerSuperAdminRoutes(app: FastifyInstance, ctx: BackendConte
       updatedAt: now,
     };
     s().users.push(user);
+    ctx.agentPasswords.set(email!, password);
     ctx.opts.log(`[mail] Mot de passe du nouvel agent ${email} : ${password}`);
     return views(req).user(user);
   });

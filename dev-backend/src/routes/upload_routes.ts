@@ -2,13 +2,14 @@ import type { FastifyInstance } from 'fastify';
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 
-import { baseUrlOf, type BackendContext } from '../backend_context';
+import type { BackendContext } from '../backend_context';
 import { notFound } from '../http_error';
 import { DOCUMENT_TYPES, DOCUMENT_UPLOAD, IMAGE_UPLOAD, STORED_NAME, storeUpload } from '../upload_store';
 
 export function registerUploadRoutes(api: FastifyInstance, ctx: BackendContext): void {
-  const answer = (base: string, f: Awaited<ReturnType<typeof storeUpload>>) => ({
-    url: `${base}/uploads/${f.name}`,
+  // The address is stored in records that everyone loads: it never comes from the uploader's Host header.
+  const answer = (f: Awaited<ReturnType<typeof storeUpload>>) => ({
+    url: `${ctx.origin}/uploads/${f.name}`,
     filename: f.name,
     originalName: f.originalName,
     mimeType: f.mimeType,
@@ -17,12 +18,12 @@ export function registerUploadRoutes(api: FastifyInstance, ctx: BackendContext):
 
   api.post('/upload/image', async (req) => {
     ctx.auth(req, 'SUPER_ADMIN');
-    return answer(baseUrlOf(req), await storeUpload(req, ctx.opts.uploadDir, IMAGE_UPLOAD));
+    return answer(await storeUpload(req, ctx.opts.uploadDir, IMAGE_UPLOAD));
   });
 
   api.post('/upload/document', async (req) => {
     ctx.auth(req);
-    return answer(baseUrlOf(req), await storeUpload(req, ctx.opts.uploadDir, DOCUMENT_UPLOAD));
+    return answer(await storeUpload(req, ctx.opts.uploadDir, DOCUMENT_UPLOAD));
   });
 }
 
