@@ -11,7 +11,10 @@ export function canSeeConversation(user: UserRec, c: ConversationRec): boolean {
 
 export const roomOf = (conversationId: string) => `conversation:${conversationId}`;
 
-/** Stores a message, tells the other participants and broadcasts it to the conversation's room. */
+/** The room of every connected back-office user of one role. */
+export const staffRoomOf = (role: UserRec['role']) => `staff:${role}`;
+
+/** Stores a message, tells the other participants and broadcasts it to the conversation's room and the back office. */
 export function postMessage(
   ctx: BackendContext,
   c: ConversationRec,
@@ -39,7 +42,9 @@ export function postMessage(
     if (id === sender.id) continue;
     ctx.notify(id, 'NEW_MESSAGE', `Nouveau message de ${name}`, preview.slice(0, 120), { conversationId: c.id });
   }
-  ctx.io?.to(roomOf(c.id)).emit('new_message', new RecordViews(ctx, base).message(m));
+  // One delivery per socket, also for a back-office user who joined the room.
+  const rooms = [roomOf(c.id), ...STAFF_ROLES.map(staffRoomOf)];
+  ctx.io?.to(rooms).emit('new_message', new RecordViews(ctx, base).message(m));
   return m;
 }
 

@@ -2,7 +2,7 @@ import type { Server as HttpServer } from 'node:http';
 import { Server, type Socket } from 'socket.io';
 
 import { baseUrlOf, type BackendContext } from './backend_context';
-import { canSeeConversation, markConversationRead, postMessage, roomOf } from './chat_actions';
+import { canSeeConversation, isStaff, markConversationRead, postMessage, roomOf, staffRoomOf } from './chat_actions';
 import type { UserRec } from './store';
 
 const LOCAL_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
@@ -48,6 +48,9 @@ export function attachChatSocket(httpServer: HttpServer, ctx: BackendContext): S
     const userId = socket.data.userId as string;
     const wasOnline = ctx.isConnected(userId);
     void socket.join(`user:${userId}`);
+    // Back-office lists follow every conversation: the role comes from the token's user.
+    const user = me();
+    if (user && isStaff(user)) void socket.join(staffRoomOf(user.role));
     if (!wasOnline) io.emit('user_status', { userId, isOnline: true });
 
     socket.on('join_conversation', (data: unknown) => {

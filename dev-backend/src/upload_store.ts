@@ -1,7 +1,7 @@
 import type { MultipartFile } from '@fastify/multipart';
 import type { FastifyRequest } from 'fastify';
 import { randomUUID } from 'node:crypto';
-import { writeFile } from 'node:fs/promises';
+import { mkdir, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 
 import { HttpError, invalid } from './http_error';
@@ -26,7 +26,28 @@ export const DOCUMENT_TYPES: Record<string, string> = {
   rar: 'application/vnd.rar',
 };
 
-export const STORED_NAME = /^[0-9a-f-]{36}\.[a-z0-9]{2,5}$/;
+/** "<uuid>/<safe original name>": the folder keeps it unique, the name stays the user's. */
+export const STORED_NAME = /^[0-9a-f-]{36}\/[A-Za-z0-9][A-Za-z0-9._-]{0,99}\.[a-z0-9]{2,5}$/;
+
+const MAX_STEM = 80;
+
+/**
+ * The original file name reduced to letters, digits, ".", "_" and "-" (accents
+ * dropped, other characters as "_"), without any folder part.
+ */
+export function safeFileName(originalName: string, ext: string): string {
+  const base = originalName.split(/[\\/]/).pop() ?? '';
+  const stem = base
+    .replace(/\.[A-Za-z0-9]+$/, '')
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .replace(/[^A-Za-z0-9._-]+/g, '_')
+    .replace(/_+/g, '_')
+    .replace(/^[._-]+|[._-]+$/g, '')
+    .slice(0, MAX_STEM)
+    .replace(/[._-]+$/, '');
+  return `${stem || 'fichier'}.${ext}`;
+}
 
 export interface UploadKind {
   types: Record<string, string>;
@@ -46,7 +67,7 @@ export interface StoredUpload {
   fields: Record<string, string>;
 }
 
-/** Reads a multipart form with one part `file`, checks type and size, and stores it under a generated name. */
+/** Reads a multipart form with one part `file`, checks type and size, and stores it under a unique folder. */
 export async function storeUpload(req: FastifyRequest, dir: string, kind: UploadKind): Promise<StoredUpload> {
   if (!req.isMultipart()) throw invalid('Formulaire multipart attendu');
   const fields: Record<string, string> = {};
@@ -77,7 +98,9 @@ export async function storeUpload(req: FastifyRequest, dir: string, kind: Upload
     throw new HttpError(415, `Type de fichier non accepté (${Object.keys(kind.types).join(', ')})`);
   }
   if (file.buffer.length === 0) throw invalid('Le fichier est vide');
-  const name = `${randomUUID()}.${ext}`;
+  const folder = randomUUID();
+  const name = `${folder}/${safeFileName(originalName, ext)}`;
+  await mkdir(join(dir, folder), { recursive: true });
   await writeFile(join(dir, name), file.buffer);
   return { name, originalName, ext, mimeType, size: file.buffer.length, fields };
 }

@@ -126,6 +126,25 @@ describe('chat socket: identity from the token, rooms for participants', () => {
     assert.equal(afterRead.body.unreadCount, 0);
   });
 
+  test('every message reaches the back office once, joined or not, and no other client', async () => {
+    const agent = await connected('agent');
+    const admin = await connected('admin');
+    const other = await connected('client2');
+    const client = await connected('client');
+    const [atAgent, atAdmin, atOther] = [agent, admin, other].map((s) => collect(s, 'new_message'));
+    admin.emit('join_conversation', { conversationId: 'conv_client' });
+    await sleep(100);
+    client.emit('send_message', { conversationId: 'conv_client', senderId: 'usr_client', content: 'Quelqu’un ?' });
+    await backend.raw('POST', '/__control/messages', {
+      body: { conversationId: 'conv_ama', senderEmail: 'ama@veltora.test', content: 'Et moi ?' },
+    });
+    await sleep(250);
+    const contents = (got: { content: string }[]) => got.map((m) => m.content).sort();
+    assert.deepEqual(contents(atAgent), ['Et moi ?', 'Quelqu’un ?']);
+    assert.deepEqual(contents(atAdmin), ['Et moi ?', 'Quelqu’un ?']);
+    assert.deepEqual(atOther, []);
+  });
+
   test('user_status is broadcast when a user connects and when their last socket leaves', async () => {
     const watcher = await connected('admin');
     const statuses = collect(watcher, 'user_status');

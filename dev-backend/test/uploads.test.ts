@@ -1,7 +1,9 @@
 import assert from 'node:assert/strict';
 import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
+import { safeFileName } from '../src/upload_store';
 import { TestBackend, type Account } from './test_helpers';
 
 const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex');
@@ -48,18 +50,31 @@ describe('uploads: types, sizes and stored names', () => {
     assert.equal(r.status, 422);
   });
 
-  test('the file is stored under a generated name and served back at the returned url', async () => {
+  test('the file keeps its own name, made safe, in a folder of its own, and is served back at the returned url', async () => {
     const r = await send('client', '/upload/document', form('../../etc/passwd.pdf', Buffer.from('%PDF-1.4 contenu')));
     assert.equal(r.status, 200);
     const url = new URL(r.body.url);
     assert.equal(url.origin, backend.url);
-    assert.match(url.pathname, /^\/uploads\/[0-9a-f-]{36}\.pdf$/);
-    assert.ok(readdirSync(backend.server.context.opts.uploadDir).includes(url.pathname.split('/').pop()!));
+    const [, folder, file] = /^\/uploads\/([0-9a-f-]{36})\/(.+)$/.exec(url.pathname) ?? [];
+    assert.equal(file, 'passwd.pdf');
+    assert.deepEqual(readdirSync(join(backend.server.context.opts.uploadDir, folder)), ['passwd.pdf']);
     const served = await fetch(r.body.url);
     assert.equal(served.status, 200);
     assert.equal(served.headers.get('content-type'), 'application/pdf');
     assert.equal(await served.text(), '%PDF-1.4 contenu');
-    assert.equal((await fetch(`${backend.url}/uploads/..%2Fseed.json`)).status, 404);
+    for (const probe of ['..%2Fseed.json', `${folder}/..%2F..%2Fseed.json`, `${folder}/autre.pdf`]) {
+      assert.equal((await fetch(`${backend.url}/uploads/${probe}`)).status, 404, probe);
+    }
+  });
+
+  test('two files of the same name get two addresses', async () => {
+    const urls = [];
+    for (let i = 0; i < 2; i++) {
+      const r = await send('client', '/upload/document', form('releve.pdf', Buffer.from(`%PDF ${i}`)));
+      urls.push(r.body.url as string);
+    }
+    assert.notEqual(urls[0], urls[1]);
+    assert.deepEqual(await Promise.all(urls.map(async (u) => (await fetch(u)).text())), ['%PDF 0', '%PDF 1']);
   });
 
   test('an announcement is created from its multipart form', async () => {
@@ -79,4 +94,19 @@ describe('uploads: types, sizes and stored names', () => {
     assert.equal(res.headers.get('content-type'), 'image/png');
     assert.deepEqual(Buffer.from(await res.arrayBuffer()).subarray(0, 8), PNG.subarray(0, 8));
   });
+});
+
+describe('safe stored file names', () => {
+  const CASES: [string, string, string][] = [
+    ['releve_octobre.pdf', 'pdf', 'releve_octobre.pdf'],
+    ['Relevé d’octobre 2026.PDF', 'pdf', 'Releve_d_octobre_2026.pdf'],
+    ['C:\\Users\\kossi\\reçu.jpg', 'jpg', 'recu.jpg'],
+    ['../../.hidden.pdf', 'pdf', 'hidden.pdf'],
+    ['???.pdf', 'pdf', 'fichier.pdf'],
+    ['.pdf', 'pdf', 'fichier.pdf'],
+    [`${'a'.repeat(200)}.pdf`, 'pdf', `${'a'.repeat(80)}.pdf`],
+  ];
+  for (const [original, ext, stored] of CASES) {
+    test(`${JSON.stringify(original)} → ${stored}`, () => assert.equal(safeFileName(original, ext), stored));
+  }
 });

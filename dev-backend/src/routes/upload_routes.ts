@@ -29,8 +29,9 @@ export function registerUploadRoutes(api: FastifyInstance, ctx: BackendContext):
 
 /** Stored files, outside /api/v1, so that images load without a token. */
 export function registerUploadFiles(app: FastifyInstance, ctx: BackendContext): void {
-  app.get('/uploads/:name', async (req, reply) => {
-    const { name } = req.params as { name: string };
+  app.get('/uploads/:folder/:file', async (req, reply) => {
+    const { folder, file } = req.params as { folder: string; file: string };
+    const name = `${folder}/${file}`;
     if (!STORED_NAME.test(name)) throw notFound('Fichier');
     const ext = name.split('.').pop()!;
     let data: Buffer;
