@@ -3,6 +3,14 @@
  * invalidating a prefix reaches every list of that resource. Absent key members
  * are null: an absent member equals only another absent one.
  */
+/** Keys of one back-office resource: a prefix, and the whole list or record. */
+function backOffice<N extends string>(name: N) {
+  return {
+    all: [name] as const,
+    list: () => [name, 'list'] as const,
+  };
+}
+
 export const queryKeys = {
   bookmakers: {
     all: ['bookmakers'] as const,
@@ -62,6 +70,28 @@ export const queryKeys = {
   saStats: {
     all: ['saStats'] as const,
     stats: () => ['saStats', 'stats'] as const,
+  },
+  // The super administrator's lists and records, each loaded whole.
+  saOrders: backOffice('saOrders'),
+  saReferralWithdrawals: backOffice('saReferralWithdrawals'),
+  saAgents: backOffice('saAgents'),
+  saAgentAssignments: backOffice('saAgentAssignments'),
+  saUsers: backOffice('saUsers'),
+  saBookmakers: backOffice('saBookmakers'),
+  /** The configuration tab's list. */
+  saPaymentMethods: backOffice('saPaymentMethods'),
+  /** The payment-methods page's own copy: neither reloads the other. */
+  saPaymentMethodsPage: backOffice('saPaymentMethodsPage'),
+  saConfig: backOffice('saConfig'),
+  saReferralConfig: backOffice('saReferralConfig'),
+  saInfoPage: backOffice('saInfoPage'),
+  saAnnouncements: backOffice('saAnnouncements'),
+  saNewsletters: backOffice('saNewsletters'),
+  saCoupons: backOffice('saCoupons'),
+  saMarketing: {
+    all: ['saMarketing'] as const,
+    history: () => ['saMarketing', 'history'] as const,
+    stats: () => ['saMarketing', 'stats'] as const,
   },
   notifications: {
     all: ['notifications'] as const,

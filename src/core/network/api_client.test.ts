@@ -321,6 +321,29 @@ describe('retries', () => {
     },
   );
 
+  it.each<[string, (api: ApiClient) => Promise<unknown>, number]>([
+    ['a flip', (api) => api.put('/super-admin/bookmakers/b1/toggle-status'), 1],
+    ['a flip with an encoded id', (api) => api.put('/super-admin/users/a%2Fb/toggle-status'), 1],
+    [
+      'a PUT that sets the value',
+      (api) => api.put('/super-admin/agents/a1/status', { isActive: true }),
+      4,
+    ],
+  ])('%s meeting 503 is sent %i time(s)', async (_label, call, attempts) => {
+    handler = (_s, res) => send(res, 503, {});
+    const failure = await failureOf(call(client()));
+    expect(seen).toHaveLength(attempts);
+    expect(failure).toBeInstanceOf(ServerException);
+  });
+
+  it('a flip that times out is sent once and fails as a network error', async () => {
+    handler = () => undefined; // never answers
+    const api = client({ timeoutMs: 150 });
+    const failure = await failureOf(api.put('/super-admin/agent-assignments/x/toggle-status'));
+    expect(seen).toHaveLength(1);
+    expect(failure).toBeInstanceOf(NetworkException);
+  });
+
   it('never resends an upload', async () => {
     handler = (_s, _res, req) => req.socket.destroy();
     const form = new FormData();

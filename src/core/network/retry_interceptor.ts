@@ -12,6 +12,15 @@ const retryCountKey = 'retryCount';
 /** Methods that may be resent: a request that creates is sent once, so a lost answer never creates twice. */
 const retriedMethods = new Set<ApiRequest['method']>(['GET', 'PUT', 'DELETE']);
 
+/**
+ * A flip names no value: resent after the server acted, it would flip the flag
+ * back. It is sent once, like a creation.
+ */
+function isFlip(request: ApiRequest): boolean {
+  const path = request.path.split('?')[0].replace(/\/+$/, '');
+  return request.method === 'PUT' && path.endsWith('/toggle-status');
+}
+
 /** Resends transient failures after 1 s, 2 s and 3 s (by default). */
 export class RetryInterceptor implements Interceptor {
   readonly maxRetries = 3;
@@ -42,7 +51,7 @@ export class RetryInterceptor implements Interceptor {
 
   private _shouldRetry(failure: HttpFailure): boolean {
     const request = failure.request;
-    if (request.isMultipart || !retriedMethods.has(request.method)) return false;
+    if (request.isMultipart || !retriedMethods.has(request.method) || isFlip(request)) return false;
     switch (failure.kind) {
       case 'connectionError':
       case 'timeout':

@@ -1,0 +1,28 @@
+import type { QueryKey, UseMutationResult } from '@tanstack/react-query';
+import type { JsonMap } from '@/models/json_reader';
+import type { SuperAdminService } from '@/services/super_admin_service';
+
+import { useBackOfficeMutation } from './back_office_mutation';
+import { backOfficeProvider } from './back_office_provider';
+import { queryKeys } from './query_keys';
+import { useQueryValue, type QueryValue } from './query_value';
+
+/** The newsletters. */
+export const saNewslettersProvider = () =>
+  backOfficeProvider(queryKeys.saNewsletters.list(), (service): Promise<JsonMap[]> =>
+    service.fetchNewsletters(),
+  );
+
+const none: JsonMap[] = [];
+
+export function useSaNewsletters(): QueryValue<JsonMap[]> {
+  return useQueryValue(saNewslettersProvider(), none);
+}
+
+/** A write that reloads this value after its success (and the values under `also`). */
+export function useSaNewslettersMutation<V = void, R = unknown>(
+  run: (service: SuperAdminService, variables: V) => Promise<R>,
+  also: readonly QueryKey[] = [],
+): UseMutationResult<R, unknown, V> {
+  return useBackOfficeMutation(run, [queryKeys.saNewsletters.all, ...also]);
+}
