@@ -72,14 +72,14 @@ test('an edited page: blanks count as absent and a javascript: link is refused',
   ).toBeVisible();
   await expect(page.getByText('Version 1.1.0')).toBeVisible();
 
-  // The editor's link is blank: the click-to-chat page of the number, written as stored.
+  // The editor's link is blank: the click-to-chat page of the number's digits.
   await page.getByRole('link', { name: 'WhatsApp +228 90 11 22 33' }).click();
   // The script link from the backend counts as an address but is never opened.
   await page.getByRole('link', { name: 'Facebook' }).click();
   await page.getByRole('link', { name: 'Twitter' }).click();
   await expect(page.getByRole('link', { name: 'Instagram' })).toHaveCount(0);
   expect(await openedLinks(page)).toEqual([
-    'https://wa.me/+228 90 11 22 33',
+    'https://wa.me/22890112233',
     'https://twitter.com/veltora',
   ]);
   await wizardScreenshot(page, 'information-edited');

@@ -4,22 +4,27 @@ import { LocalStorage } from '@/core/storage/local_storage';
 
 export type ThemeMode = 'dark' | 'light';
 
-export interface ThemeModeState {
+export interface ThemeModeValue {
   /** Valid once `loaded`; `useThemeMode()` reads the stored choice before that. */
   mode: ThemeMode;
   loaded: boolean;
+}
+
+/** `ThemeModeNotifier`: dark unless the user switched it off. */
+export interface ThemeModeNotifier {
   /** Switches between dark and light and stores the choice. */
   toggle(): void;
   /** Takes the stored choice (at start and for a fresh container). */
   reload(): void;
 }
 
+export type ThemeModeState = ThemeModeValue & ThemeModeNotifier;
+
 const storedMode = (): ThemeMode => (LocalStorage.isDarkMode() ? 'dark' : 'light');
 
 /**
- * `ThemeModeNotifier`: dark unless the user switched it off. The module may be
- * imported before the preferences are open, so the stored choice is read at
- * the first use rather than at import.
+ * The module may be imported before the preferences are open, so the stored
+ * choice is read at the first use rather than at import.
  */
 export const useThemeModeStore = create<ThemeModeState>()((set, get) => ({
   mode: 'dark',
@@ -38,6 +43,16 @@ export const useThemeModeStore = create<ThemeModeState>()((set, get) => ({
 }));
 
 export const themeModeProvider = useThemeModeStore;
+
+const themeModeNotifier: ThemeModeNotifier = {
+  toggle: () => useThemeModeStore.getState().toggle(),
+  reload: () => useThemeModeStore.getState().reload(),
+};
+
+/** The operations, the same object at every render. */
+export function useThemeModeNotifier(): ThemeModeNotifier {
+  return themeModeNotifier;
+}
 
 /** The theme mode of the whole interface. */
 export function useThemeMode(): ThemeMode {

@@ -18,7 +18,7 @@ export function mailtoUrl(email: string): string {
   return `mailto:${email}`;
 }
 
-/** WhatsApp's click-to-chat page for a number, written as given. */
+/** WhatsApp's click-to-chat page for a number; the address takes digits only ("+228 90…" → "22890…"). */
 export function whatsAppUrl(number: string): string {
-  return `https://wa.me/${number}`;
+  return `https://wa.me/${number.replace(/\D/g, '')}`;
 }

@@ -51,13 +51,15 @@ describe.each([
     expect(opened()).toEqual(expected === null ? [] : [expected]);
   });
 
-  test('links built by the app: telephone without blanks, e-mail, WhatsApp chat', async () => {
+  test('links built by the app: telephone without blanks, e-mail, WhatsApp chat with digits only', async () => {
     await links.openTel('+228 90 00 00 00');
     await links.openMailto('support@veltora.example');
     await links.openWhatsApp('22890000000');
+    await links.openWhatsApp('+228 90-00 00 00');
     expect(opened()).toEqual([
       'tel:+22890000000',
       'mailto:support@veltora.example',
+      'https://wa.me/22890000000',
       'https://wa.me/22890000000',
     ]);
   });

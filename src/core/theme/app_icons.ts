@@ -82,8 +82,8 @@ export const AppIcons = {
   dollar: 'logo-usd',
   personAdd: 'person-add-outline',
   image: 'image-outline',
-  // No crossed-out picture in the font: a picture that could not be fetched.
-  imageOff: 'cloud-offline-outline',
+  // No crossed-out picture in the font; a cloud would read as "offline", so a plain picture.
+  imageOff: 'image-outline',
   // Request history.
   receipt: 'receipt-outline',
   arrowUpCircle: 'arrow-up-circle-outline',

@@ -1,5 +1,5 @@
 import { Ionicons } from '@expo/vector-icons';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import type { IoniconName } from '@/core/theme/app_icons';
 
@@ -26,12 +26,10 @@ export function AppBarAction({ icon, size = 22, color, label, onPress, count, te
       testID={testID}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
-      <View>
-        <Ionicons name={icon} size={size} color={color} />
-        {count !== undefined && (
-          <CountBadge count={count} style={styles.badge} testID={testID && `${testID}-badge`} />
-        )}
-      </View>
+      <Ionicons name={icon} size={size} color={color} />
+      {count !== undefined && (
+        <CountBadge count={count} style={styles.badge} testID={testID && `${testID}-badge`} />
+      )}
     </Pressable>
   );
 }
@@ -39,5 +37,6 @@ export function AppBarAction({ icon, size = 22, color, label, onPress, count, te
 const styles = StyleSheet.create({
   button: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center', borderRadius: 22 },
   pressed: { backgroundColor: 'rgba(255, 255, 255, 0.12)' },
-  badge: { position: 'absolute', top: -6, left: 12 },
+  // Over the icon's top end, growing towards its start: a long count stays on this button.
+  badge: { position: 'absolute', top: 5, right: 5, maxWidth: 40 },
 });

@@ -9,7 +9,7 @@ import { useAppTheme } from '@/core/theme/app_theme';
 import { useCurrentUser } from '@/providers/auth_state_provider';
 import { useChatUnreadCount } from '@/providers/chat_unread_count_provider';
 import { socketServiceProvider } from '@/providers/service_providers';
-import { useThemeModeStore } from '@/providers/theme_mode_provider';
+import { useThemeModeNotifier } from '@/providers/theme_mode_provider';
 import { useUnreadCount } from '@/providers/unread_count_provider';
 
 import { AnnouncementModal } from './announcement_modal';
@@ -40,7 +40,7 @@ export function AppScaffold({ children }: { children: ReactNode }) {
   const user = useCurrentUser();
   const chatCount = useChatUnreadCount();
   const unreadCount = useUnreadCount().value;
-  const toggleTheme = useThemeModeStore((s) => s.toggle);
+  const toggleTheme = useThemeModeNotifier().toggle;
 
   // The highlighted tab follows the location; other locations leave it as it was.
   const [currentTab, setCurrentTab] = useState(() => Math.max(0, tabOf(pathname)));

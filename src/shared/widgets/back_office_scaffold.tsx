@@ -11,7 +11,7 @@ import { AppIcons, type IoniconName } from '@/core/theme/app_icons';
 import { useAppTheme } from '@/core/theme/app_theme';
 import { useCurrentUser } from '@/providers/auth_state_provider';
 import { useChatUnreadCount } from '@/providers/chat_unread_count_provider';
-import { useThemeModeStore } from '@/providers/theme_mode_provider';
+import { useThemeModeNotifier } from '@/providers/theme_mode_provider';
 import { useUnreadCount } from '@/providers/unread_count_provider';
 
 import { AppBarAction } from './app_bar_action';
@@ -140,7 +140,7 @@ export function BackOfficeScaffold({ layout, children }: { layout: BackOfficeLay
   const user = useCurrentUser();
   const chatCount = useChatUnreadCount();
   const unreadCount = useUnreadCount().value;
-  const toggleTheme = useThemeModeStore((s) => s.toggle);
+  const toggleTheme = useThemeModeNotifier().toggle;
   const bar = theme.custom.appBar;
 
   const [drawerOpen, setDrawerOpen] = useState(false);

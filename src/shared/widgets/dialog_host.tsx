@@ -68,6 +68,11 @@ export function showSnackBar(text: string, options: SnackBarOptions = {}): void 
   });
 }
 
+/** Hides the snack bar on show, if any. */
+export function hideSnackBar(): void {
+  useDialogHostStore.setState({ snackBar: null });
+}
+
 /** Closes every dialog and snack bar (sign-out, tests). */
 export function closeAllDialogs(): void {
   const { dialogs } = useDialogHostStore.getState();

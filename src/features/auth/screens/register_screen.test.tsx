@@ -104,6 +104,25 @@ describe('RegisterScreen step 1', () => {
     expect(screen.getByText('Envoyer le code')).toBeTruthy();
   });
 
+  it('shows the white spinner in place of "Envoyer le code" while the code is sent, then the countdown', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    mockSendCode.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    renderRegister();
+    type('Email', 'nouveau@veltora.test');
+    await press('Envoyer le code');
+    const sending = screen.getByRole('button', { name: 'Envoyer le code' });
+    expect(sending).toBeDisabled();
+    expect(screen.getByTestId('busy-spinner')).toBeTruthy();
+    expect(screen.queryByText('Envoyer le code')).toBeNull();
+    // A second tap while it runs sends nothing more.
+    fireEvent.press(sending);
+    expect(mockSendCode).toHaveBeenCalledTimes(1);
+
+    await act(async () => answer({ success: true }));
+    expect(screen.queryByTestId('busy-spinner')).toBeNull();
+    expect(screen.getByText('Renvoyer dans 60s')).toBeTruthy();
+  });
+
   it('enables "Suivant" from the fourth code character, and caps the code at six', () => {
     renderRegister();
     const next = () => screen.getByRole('button', { name: 'Suivant' });
@@ -158,6 +177,22 @@ describe('RegisterScreen step 2', () => {
       screen.getByText('Veuillez accepter la politique de confidentialité et les CGU'),
     ).toBeTruthy();
     expect(registerMock).not.toHaveBeenCalled();
+  });
+
+  it('hides the consent message at the next press once both boxes are ticked', async () => {
+    let finish: () => void = () => undefined;
+    registerMock.mockImplementation(() => new Promise<void>((resolve) => (finish = resolve)));
+    renderRegister();
+    await goToStep2();
+    fillStep2();
+    await press('Créer mon compte');
+    const consentMessage = 'Veuillez accepter la politique de confidentialité et les CGU';
+    expect(screen.getByText(consentMessage)).toBeTruthy();
+    acceptBoth();
+    await press('Créer mon compte');
+    expect(screen.queryByText(consentMessage)).toBeNull();
+    expect(registerMock).toHaveBeenCalledTimes(1);
+    await act(async () => finish());
   });
 
   it.each([

@@ -7,7 +7,7 @@ import { useAppTheme } from '@/core/theme/app_theme';
 import { Validators } from '@/core/utils/validators';
 import { useAuthStore } from '@/providers/auth_state_provider';
 import { AuthService } from '@/services/auth_service';
-import { DialogHost, showSnackBar } from '@/shared/widgets/dialog_host';
+import { DialogHost, hideSnackBar, showSnackBar } from '@/shared/widgets/dialog_host';
 import { ErrorDialog } from '@/shared/widgets/error_dialog';
 import { AuthAppBar } from '../widgets/auth_app_bar';
 import { LegalPageModal, type LegalPage } from '../widgets/legal_page_modal';
@@ -40,6 +40,7 @@ export function RegisterScreen() {
   const [countdown, setCountdown] = useState(0);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
   const remaining = useRef(0);
+  const sending = useRef(false);
   const [acceptPrivacy, setAcceptPrivacy] = useState(false);
   const [acceptTerms, setAcceptTerms] = useState(false);
   const [email, setEmail] = useState('');
@@ -78,11 +79,14 @@ export function RegisterScreen() {
   };
 
   const _sendVerificationCode = async () => {
+    // A tap that lands before the spinner is drawn sends nothing more.
+    if (sending.current) return;
     const address = email.trim();
     const error = Validators.email(address) ?? null;
     setEmailError(error);
     if (error) return;
 
+    sending.current = true;
     setBusy(true);
     try {
       await new AuthService(ApiClient.instance()).sendEmailVerificationCode(address);
@@ -93,11 +97,14 @@ export function RegisterScreen() {
     } catch (e) {
       if (mounted.current) void ErrorDialog.show(String(e));
     } finally {
+      sending.current = false;
       if (mounted.current) setBusy(false);
     }
   };
 
   const _register = async () => {
+    // A message from the previous press (the consents, say) no longer holds.
+    hideSnackBar();
     const found: RegisterStep2Errors = {
       firstName: Validators.required(values.firstName, 'Prénom') ?? null,
       lastName: Validators.required(values.lastName, 'Nom') ?? null,

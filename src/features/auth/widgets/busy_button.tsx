@@ -35,6 +35,7 @@ export function BusyButton({
     // Kept in the accent colour so the white spinner stays visible in both themes.
     return (
       <View
+        accessible
         accessibilityRole="button"
         accessibilityLabel={label}
         accessibilityState={{ disabled: true, busy: true }}

@@ -44,7 +44,8 @@ export function RegisterStep1(props: RegisterStep1Props) {
           mode="outlined"
           label={countdown > 0 ? `Renvoyer dans ${countdown}s` : 'Envoyer le code'}
           onPress={props.onSendCode}
-          disabled={busy || countdown > 0}
+          busy={busy}
+          disabled={countdown > 0}
         />
       </View>
       <AuthTextField

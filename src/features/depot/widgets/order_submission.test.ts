@@ -1,8 +1,17 @@
 import { Agent } from '@/models/agent';
 import { Bookmaker } from '@/models/bookmaker';
 
-import { readAmount } from './amount_text';
-import { buildOrderBody, resolveIdentifier, type OrderInput } from './order_submission';
+import { ApiException } from '@/core/network/api_exception';
+import { JsonFormatError } from '@/models/json_reader';
+
+import { AmountFormatError, readAmount } from './amount_text';
+import {
+  buildOrderBody,
+  resolveIdentifier,
+  submissionFailureText,
+  UNREADABLE_ANSWER_MESSAGE,
+  type OrderInput,
+} from './order_submission';
 
 describe('readAmount', () => {
   it.each([
@@ -80,5 +89,21 @@ describe('resolveIdentifier', () => {
     { case: 'no saved ones', mode: false, ids: [], chosen: null, text: ' Y ', id: 'Y' },
   ])('$case', ({ mode, ids, chosen, text, id }) => {
     expect(resolveIdentifier(mode, ids, chosen, text)).toBe(id);
+  });
+});
+
+describe('submissionFailureText', () => {
+  it('says in French that an unreadable answer may still be a recorded request', () => {
+    const text = submissionFailureText(new JsonFormatError('attendu un objet, reçu "oups"'));
+    expect(text).toBe(UNREADABLE_ANSWER_MESSAGE);
+    expect(text).not.toMatch(/JsonFormatError|demande créée/);
+  });
+
+  it('keeps a backend failure in its fixed form and drops class names from the others', () => {
+    const refused = new ApiException('REFERENCE_ALREADY_USED', 400);
+    expect(submissionFailureText(refused)).toBe('ApiException(400): REFERENCE_ALREADY_USED');
+    expect(submissionFailureText(new AmountFormatError('abc'))).toBe(
+      "Montant invalide : « abc » n'est pas un nombre (ex. 5000 ou 1500.50).",
+    );
   });
 });

@@ -1,4 +1,6 @@
+import { ApiException } from '@/core/network/api_exception';
 import type { Agent } from '@/models/agent';
+import { JsonFormatError } from '@/models/json_reader';
 import type { Bookmaker } from '@/models/bookmaker';
 import type { OrderType } from '@/models/order';
 import type { CreateOrderBody } from '@/services/order_service';
@@ -8,6 +10,21 @@ import { ErrorDialog } from '@/shared/widgets/error_dialog';
 import { AmountFormatError, readAmount } from './amount_text';
 
 export const EMPTY_IDENTIFIER_MESSAGE = 'Veuillez renseigner votre ID bookmaker';
+
+/** The backend answered but its answer could not be read: the request may well exist. */
+export const UNREADABLE_ANSWER_MESSAGE =
+  "La réponse du serveur n'a pas pu être lue : consultez l'historique pour savoir si votre demande a été enregistrée.";
+
+/**
+ * The text the error dialog shows for a failed submission: a backend failure in
+ * its fixed form, else a French sentence without the error's class name.
+ */
+export function submissionFailureText(error: unknown): string {
+  if (error instanceof ApiException) return error.toString();
+  if (error instanceof JsonFormatError) return UNREADABLE_ANSWER_MESSAGE;
+  if (error instanceof Error) return error.message;
+  return String(error);
+}
 
 export interface OrderInput {
   type: OrderType;
@@ -83,7 +100,7 @@ export async function runOrderSubmission(run: SubmissionRun): Promise<void> {
     if (run.isShown()) run.onCreated();
   } catch (error) {
     if (!run.isShown()) return;
-    const text = String(error);
+    const text = submissionFailureText(error);
     if (isDuplicateReference(text)) run.onDuplicate();
     else void ErrorDialog.show(text);
   } finally {
