@@ -184,3 +184,23 @@ describe('sign-out', () => {
     expect(next.user).toBeNull();
   });
 });
+
+describe('a session the backend turns down', () => {
+  it('ends as a sign-out when the refresh token is refused, and stays when the refresh cannot be reached', async () => {
+    await startApp({ user: JSON.stringify(userJson()), token: 't1', refreshToken: 'r1' });
+
+    server().answer('GET /orders', { status: 401, body: { message: 'Non autorisé' } });
+    server().answer('POST /auth/refresh', { status: 503, body: { message: 'indisponible' } });
+    await expect(api().get('/orders')).rejects.toBeInstanceOf(UnauthorizedException);
+    expect(useAuthStore.getState().user?.id).toBe('u1');
+    expect(await stored()).toEqual({ token: 't1', refreshToken: 'r1', user: userJson() });
+    expect(disconnect).not.toHaveBeenCalled();
+
+    server().answer('POST /auth/refresh', { status: 401, body: { message: 'Non autorisé' } });
+    await expect(api().get('/orders')).rejects.toBeInstanceOf(UnauthorizedException);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(useAuthStore.getState()).toMatchObject({ status: 'data', user: null });
+    expect(await stored()).toEqual({ token: null, refreshToken: null, user: null });
+    expect(disconnect).toHaveBeenCalled();
+  });
+});

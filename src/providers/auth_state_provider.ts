@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { create } from 'zustand';
 
+import { SessionEvents } from '@/core/network/session_events';
 import { LocalStorage } from '@/core/storage/local_storage';
 import { isJsonMap, JsonFormatError, type JsonMap } from '@/models/json_reader';
 import { User } from '@/models/user';
@@ -147,6 +148,13 @@ export const useAuthStore = create<AuthState>()((set, get) => {
 });
 
 export const authStateProvider = useAuthStore;
+
+// A session the backend turned down ends as a sign-out does: the redirect then
+// shows the sign-in page instead of pages that all fail with "Non autorisé".
+SessionEvents.onSessionEnded(() => {
+  const state = useAuthStore.getState();
+  if (state.user !== null) void state.logout();
+});
 
 /** Starts the restore at the first read, unless a value was already set. */
 export function ensureAuthRestored(): void {

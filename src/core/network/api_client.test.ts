@@ -12,6 +12,7 @@ import {
   UnauthorizedException,
   ValidationException,
 } from './api_exception';
+import { SessionEvents } from './session_events';
 
 interface Seen {
   method: string;
@@ -167,24 +168,78 @@ describe('token refresh', () => {
     expect((await api.get('/d')).data).toEqual({ ok: true });
   });
 
-  it.each<[string, [number, unknown]]>([
-    ['refused', [401, { message: 'bad refresh token' }]],
-    ['answered without a token', [200, { refreshToken: 'refresh-2' }]],
-    ['answered with a token that is not text', [200, { token: 42 }]],
-  ])('keeps the stored values when the refresh is %s', async (_label, refreshAnswer) => {
+  describe('a refresh that does not give a token', () => {
+    let ended: number;
+    let stopListening: () => void;
+    beforeEach(() => {
+      ended = 0;
+      stopListening = SessionEvents.onSessionEnded(() => (ended += 1));
+    });
+    afterEach(() => stopListening());
+
+    async function threeCallsWith(refreshAnswer: (res: http.ServerResponse) => void) {
+      await LocalStorage.setToken('old');
+      await LocalStorage.setRefreshToken('refresh-1');
+      await LocalStorage.setUser({ id: 'u1' });
+      expiringBackend(() => [0, null]);
+      const expiring = handler;
+      handler = (s, res, req) =>
+        s.url === '/api/v1/auth/refresh' ? refreshAnswer(res) : expiring(s, res, req);
+      const api = client();
+      const failures = await Promise.all(['/a', '/b', '/c'].map((path) => failureOf(api.get(path))));
+      expect(refreshCalls()).toHaveLength(1);
+      for (const failure of failures) expect(failure).toBeInstanceOf(UnauthorizedException);
+    }
+
+    it.each<[string, number]>([
+      ['refused with 401', 401],
+      ['refused with 403', 403],
+    ])('ends the session when the refresh token is %s', async (_label, status) => {
+      await threeCallsWith((res) => send(res, status, { message: 'Non autorisé' }));
+      expect(await LocalStorage.getToken()).toBeNull();
+      expect(await LocalStorage.getRefreshToken()).toBeNull();
+      expect(LocalStorage.getUser()).toBeNull();
+      expect(ended).toBe(1);
+    });
+
+    it.each<[string, (res: http.ServerResponse) => void]>([
+      ['answered 503', (res) => send(res, 503, { message: 'indisponible' })],
+      ['cut before any answer', (res) => res.socket?.destroy()],
+      ['answered without a token', (res) => send(res, 200, { refreshToken: 'refresh-2' })],
+      ['answered with a token that is not text', (res) => send(res, 200, { token: 42 })],
+      ['answered with a body that is not JSON', (res) => send(res, 200, '<html>', 'text/html')],
+    ])('keeps the session when the refresh is %s', async (_label, refreshAnswer) => {
+      await threeCallsWith(refreshAnswer);
+      expect(await LocalStorage.getToken()).toBe('old');
+      expect(await LocalStorage.getRefreshToken()).toBe('refresh-1');
+      expect(LocalStorage.getUser()).toEqual({ id: 'u1' });
+      expect(ended).toBe(0);
+    });
+  });
+
+  it('lets another caller share the refresh that runs, and run one itself when none does', async () => {
     await LocalStorage.setToken('old');
     await LocalStorage.setRefreshToken('refresh-1');
-    await LocalStorage.setUser({ id: 'u1' });
-    expiringBackend(() => refreshAnswer);
-
+    const held: http.ServerResponse[] = [];
+    handler = (s, res) => {
+      if (s.url === '/api/v1/auth/refresh') held.push(res);
+      else if (s.authorization === 'Bearer new') send(res, 200, { ok: true });
+      else send(res, 401, {});
+    };
     const api = client();
-    const failures = await Promise.all(['/a', '/b', '/c'].map((path) => failureOf(api.get(path))));
-
+    const call = api.get('/a');
+    while (held.length === 0) await new Promise((resolve) => setTimeout(resolve, 2));
+    // Asked while the call waits for its refresh: no refresh of its own.
+    const shared = api.renewAccessToken();
+    send(held[0], 200, { token: 'new', refreshToken: 'refresh-2' });
+    expect((await call).data).toEqual({ ok: true });
+    expect(await shared).toBe('new');
     expect(refreshCalls()).toHaveLength(1);
-    for (const failure of failures) expect(failure).toBeInstanceOf(UnauthorizedException);
-    expect(await LocalStorage.getToken()).toBe('old');
-    expect(await LocalStorage.getRefreshToken()).toBe('refresh-1');
-    expect(LocalStorage.getUser()).toEqual({ id: 'u1' });
+
+    handler = (s, res) => send(res, 200, { token: 'newer', refreshToken: 'refresh-3' });
+    expect(await api.renewAccessToken()).toBe('newer');
+    expect(JSON.parse(refreshCalls()[1].body)).toEqual({ refreshToken: 'refresh-2' });
+    expect(await LocalStorage.getToken()).toBe('newer');
   });
 
   it('replaces only the access token when the refresh answer holds no refresh token', async () => {
@@ -199,7 +254,9 @@ describe('token refresh', () => {
     expect(await LocalStorage.getRefreshToken()).toBe('refresh-1');
   });
 
-  it('removes the tokens and the user when the replay answers 401 again, without a second refresh', async () => {
+  it('ends the session when the replay answers 401 again, without a second refresh', async () => {
+    let ended = 0;
+    const stopListening = SessionEvents.onSessionEnded(() => (ended += 1));
     await LocalStorage.setToken('old');
     await LocalStorage.setRefreshToken('refresh-1');
     await LocalStorage.setUser({ id: 'u1' });
@@ -210,9 +267,11 @@ describe('token refresh', () => {
     const api = client();
 
     const failures = await Promise.all(['/a', '/b', '/c'].map((path) => failureOf(api.get(path))));
+    stopListening();
 
     for (const failure of failures)
       expect(failure.toString()).toBe('ApiException(401): Non autorisé');
+    expect(ended).toBe(1);
     expect(refreshCalls()).toHaveLength(1);
     // Only the first request is replayed; the waiting ones fail with their own 401.
     expect(dataCalls().filter((s) => s.authorization === 'Bearer new')).toHaveLength(1);

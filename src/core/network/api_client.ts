@@ -46,6 +46,7 @@ function isDevelopmentBuild(): boolean {
 export class ApiClient {
   private readonly transport: HttpTransport;
   private readonly interceptors: Interceptor[];
+  private readonly auth: AuthInterceptor;
 
   /** The one client of the process. */
   static instance(): ApiClient {
@@ -58,8 +59,9 @@ export class ApiClient {
     const timeoutMs = options.timeoutMs ?? defaultTimeoutMs;
     this.transport = new HttpTransport({ baseUrl, timeoutMs });
     const dispatch = (request: ApiRequest) => this.dispatch(request);
+    this.auth = new AuthInterceptor(dispatch, new RefreshClient(baseUrl, timeoutMs));
     this.interceptors = [
-      new AuthInterceptor(dispatch, new RefreshClient(baseUrl, timeoutMs)),
+      this.auth,
       new RetryInterceptor(dispatch, options.retryDelaysMs ?? defaultRetryDelaysMs),
       new TextBodyDecoder(),
     ];
@@ -112,6 +114,14 @@ export class ApiClient {
       isMultipart: true,
       onSendProgress,
     });
+  }
+
+  /**
+   * A new access token through the same single refresh as the REST calls
+   * (the chat socket asks after a refused handshake); null when none could be had.
+   */
+  renewAccessToken(): Promise<string | null> {
+    return this.auth.renewAccessToken();
   }
 
   private jsonRequest(method: ApiRequest['method'], path: string): ApiRequest {

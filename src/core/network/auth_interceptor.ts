@@ -8,7 +8,8 @@ import {
   type HttpAnswer,
   type Interceptor,
 } from './http_exchange';
-import type { RefreshClient } from './refresh_client';
+import type { RefreshClient, RefreshOutcome } from './refresh_client';
+import { SessionEvents } from './session_events';
 
 /** Marks a request replayed after a refresh: its own 401 starts no second refresh. */
 const replayedAfterRefreshKey = 'replayedAfterRefresh';
@@ -41,25 +42,21 @@ export class AuthInterceptor implements Interceptor {
     if (this.isRefreshing) return this.waitForRefresh(failure);
 
     this.isRefreshing = true;
-    let token: string | null;
-    try {
-      token = await this._refreshToken();
-    } catch (error) {
+    const outcome = await this._refreshToken();
+    if (outcome.kind !== 'renewed') {
       this.release(null);
-      throw error;
-    }
-    if (token === null) {
-      this.release(null);
+      if (outcome.kind === 'refused') await this._endSession();
       return ErrorOutcomes.next(failure);
     }
+    const token = outcome.token;
 
-    let outcome: ErrorOutcome;
+    let replayed: ErrorOutcome;
     try {
-      outcome = ErrorOutcomes.resolve(await this.replay(request, token));
+      replayed = ErrorOutcomes.resolve(await this.replay(request, token));
     } catch (error) {
       if (error instanceof HttpFailure && error.answer?.status === 401) {
         this.release(null);
-        await this._logout();
+        await this._endSession();
         return ErrorOutcomes.next(failure);
       }
       // Any other failure of the replay belongs to its caller; the new token
@@ -69,7 +66,28 @@ export class AuthInterceptor implements Interceptor {
       throw error;
     }
     this.release(token);
-    return outcome;
+    return replayed;
+  }
+
+  /**
+   * A new access token for a caller outside the REST calls (the chat socket
+   * after a refused handshake): joins the refresh that runs, or runs one.
+   * Null when none could be had; a refused refresh ends the session as a
+   * REST call's would.
+   */
+  async renewAccessToken(): Promise<string | null> {
+    if (this.isRefreshing) {
+      return new Promise<string | null>((resolve) => this.pendingRequests.push(resolve));
+    }
+    this.isRefreshing = true;
+    const outcome = await this._refreshToken();
+    if (outcome.kind === 'renewed') {
+      this.release(outcome.token);
+      return outcome.token;
+    }
+    this.release(null);
+    if (outcome.kind === 'refused') await this._endSession();
+    return null;
   }
 
   private waitForRefresh(failure: HttpFailure): Promise<ErrorOutcome> {
@@ -102,13 +120,22 @@ export class AuthInterceptor implements Interceptor {
     for (const waiter of waiting) waiter(token);
   }
 
-  /** Never throws: a failed or refused refresh gives null. */
-  private async _refreshToken(): Promise<string | null> {
-    return this.refreshClient.refresh();
+  /** Never throws. */
+  private async _refreshToken(): Promise<RefreshOutcome> {
+    try {
+      return await this.refreshClient.refresh();
+    } catch {
+      return { kind: 'failed' };
+    }
   }
 
-  private async _logout(): Promise<void> {
-    await LocalStorage.clearTokens();
-    await LocalStorage.clearUser();
+  /** The backend turned the session down: forget it here, and tell the app. */
+  private async _endSession(): Promise<void> {
+    try {
+      await LocalStorage.clearTokens();
+      await LocalStorage.clearUser();
+    } finally {
+      SessionEvents.sessionEnded();
+    }
   }
 }
