@@ -12,12 +12,13 @@ import { fade } from '@/shared/widgets/color_fade';
 import { CopyableText } from '@/shared/widgets/copyable_text';
 import { InfoSection } from '@/shared/widgets/info_section';
 import { ReferenceBox } from '@/shared/widgets/reference_box';
+import { _formatCreatedAt, feesText } from '@/shared/widgets/request_texts';
 import { RequestStateBadge } from '@/shared/widgets/request_state_badge';
 import { RequestTypeBadge } from '@/shared/widgets/request_type_badge';
 import { StatusColors } from '@/shared/widgets/status_colors';
 import { WithdrawalAddressBox } from '@/shared/widgets/withdrawal_address_box';
 
-import { _formatCreatedAt, feesText, type DemandeFields } from './demande_fields';
+import type { DemandeFields } from './demande_fields';
 
 export interface DemandeCardProps {
   demande: DemandeFields;

@@ -1,6 +1,7 @@
 import { Helpers } from '@/core/utils/helpers';
+import { _formatCreatedAt, feesText } from '@/shared/widgets/request_texts';
 
-import { _formatCreatedAt, feesText, readDemande } from './demande_fields';
+import { readDemande } from './demande_fields';
 
 describe('what a request card reads of a raw request', () => {
   it('reads a record without type or state as a pending deposit, with empty names', () => {

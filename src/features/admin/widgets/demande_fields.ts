@@ -1,5 +1,3 @@
-import { Helpers } from '@/core/utils/helpers';
-import { DateTime } from '@/models/date_time';
 import type { JsonMap } from '@/models/json_reader';
 import { RawJson } from '@/shared/widgets/raw_json';
 
@@ -18,17 +16,6 @@ export interface DemandeFields {
   referenceId: string;
   clientContact: string;
   createdAt: string | null;
-}
-
-/** "dd/MM/yyyy HH:mm" of the time as written; a text that does not parse shows as it came. */
-export function _formatCreatedAt(text: string): string {
-  const parsed = DateTime.tryParse(text);
-  return parsed === null ? text : Helpers.formatDate(parsed);
-}
-
-/** "Frais: 150 FCFA": the whole part, without grouping. */
-export function feesText(fees: number): string {
-  return `Frais: ${Math.trunc(fees)} FCFA`;
 }
 
 /** Reads the keys the card uses; null for a record without a text `id`, which cannot be shown. */
