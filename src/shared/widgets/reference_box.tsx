@@ -1,5 +1,5 @@
 import { Ionicons } from '@expo/vector-icons';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 
 import { interFont } from '@/core/theme/app_fonts';
@@ -14,14 +14,23 @@ export interface ReferenceBoxProps {
   withdrawal: boolean;
   reference: string;
   onCopy: (text: string) => void;
+  /** Cuts the value to that many lines (it wraps by default). */
+  numberOfLines?: number;
+  style?: StyleProp<ViewStyle>;
 }
 
 /** The payment reference of a deposit, or the withdrawal code of a withdrawal. */
-export function ReferenceBox({ withdrawal, reference, onCopy }: ReferenceBoxProps) {
+export function ReferenceBox({
+  withdrawal,
+  reference,
+  onCopy,
+  numberOfLines,
+  style,
+}: ReferenceBoxProps) {
   const theme = useAppTheme();
   const muted = theme.colors.onSurfaceVariant;
   return (
-    <View style={[styles.box, { backgroundColor: fade(theme.colors.onSurface, 0.05) }]}>
+    <View style={[styles.box, { backgroundColor: fade(theme.colors.onSurface, 0.05) }, style]}>
       <View style={styles.texts}>
         <View style={styles.head}>
           <Ionicons
@@ -33,7 +42,11 @@ export function ReferenceBox({ withdrawal, reference, onCopy }: ReferenceBoxProp
             {withdrawal ? 'Code retrait' : 'Référence de transaction'}
           </Text>
         </View>
-        <Text selectable style={[styles.value, { color: theme.colors.onSurface }]}>
+        <Text
+          selectable
+          numberOfLines={numberOfLines}
+          style={[styles.value, { color: theme.colors.onSurface }]}
+        >
           {reference}
         </Text>
       </View>

@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { interFont } from '@/core/theme/app_fonts';
@@ -8,13 +8,33 @@ import { fade } from './color_fade';
 import { StatusColors } from './status_colors';
 
 /** The light blue box of the place where a withdrawal is paid out. */
-export function WithdrawalAddressBox({ address }: { address: string }) {
+export function WithdrawalAddressBox({
+  address,
+  numberOfLines,
+  style,
+}: {
+  address: string;
+  /** Cuts the address to that many lines (it wraps by default). */
+  numberOfLines?: number;
+  style?: StyleProp<ViewStyle>;
+}) {
   const theme = useAppTheme();
   const blue = StatusColors.blue;
   return (
-    <View style={[styles.box, { backgroundColor: fade(blue, 0.1), borderColor: fade(blue, 0.3) }]}>
+    <View
+      style={[
+        styles.box,
+        { backgroundColor: fade(blue, 0.1), borderColor: fade(blue, 0.3) },
+        style,
+      ]}
+    >
       <Text style={[styles.title, { color: blue }]}>📍 Adresse de retrait</Text>
-      <Text style={[styles.address, { color: theme.colors.onSurface }]}>{address}</Text>
+      <Text
+        numberOfLines={numberOfLines}
+        style={[styles.address, { color: theme.colors.onSurface }]}
+      >
+        {address}
+      </Text>
     </View>
   );
 }
