@@ -60,7 +60,7 @@ const cases: CallCase[] = [
     path: '/super-admin/orders',
     query: [['take', '10000']],
     answer: [{ id: 'o1' }],
-    result: [{ id: 'o1' }],
+    result: { orders: [{ id: 'o1' }], total: null },
   },
   // referral withdrawals
   {
@@ -621,15 +621,25 @@ describe('SuperAdminService', () => {
   test.each(cases)('$name', (c) => expectCall(server(), api(), c));
 
   describe('wrapped lists', () => {
-    test.each([
-      ['GET /super-admin/orders', 'orders', (s: SuperAdminService) => s.fetchAllOrders()],
-      ['GET /newsletters', 'newsletters', (s: SuperAdminService) => s.fetchNewsletters()],
-    ])('%s takes the array under %s, or a bare array', async (route, key, call) => {
+    test('GET /newsletters takes the array under newsletters, or a bare array', async () => {
       const service = new SuperAdminService(api());
-      server().answer(route, { body: { [key]: [{ id: 'x1' }], total: 1 } });
-      await expect(call(service)).resolves.toEqual([{ id: 'x1' }]);
-      server().answer(route, { body: [{ id: 'x2' }] });
-      await expect(call(service)).resolves.toEqual([{ id: 'x2' }]);
+      server().answer('GET /newsletters', { body: { newsletters: [{ id: 'x1' }], total: 1 } });
+      await expect(service.fetchNewsletters()).resolves.toEqual([{ id: 'x1' }]);
+      server().answer('GET /newsletters', { body: [{ id: 'x2' }] });
+      await expect(service.fetchNewsletters()).resolves.toEqual([{ id: 'x2' }]);
+    });
+
+    test.each([
+      {
+        answer: { orders: [{ id: 'x1' }], total: 12000 },
+        result: { orders: [{ id: 'x1' }], total: 12000 },
+      },
+      { answer: { orders: [{ id: 'x1' }] }, result: { orders: [{ id: 'x1' }], total: null } },
+      { answer: { orders: [], total: '3' }, result: { orders: [], total: null } },
+      { answer: [{ id: 'x2' }], result: { orders: [{ id: 'x2' }], total: null } },
+    ])('GET /super-admin/orders answered $answer keeps the list and the total', async (c) => {
+      server().answer('GET /super-admin/orders', { body: c.answer });
+      await expect(new SuperAdminService(api()).fetchAllOrders()).resolves.toEqual(c.result);
     });
 
     test.each([

@@ -8,6 +8,12 @@ import { RequestParts } from './request_parts';
 const seg = RequestParts.segment;
 const nonEmpty = RequestParts.nonEmpty;
 
+/** A capped list of requests and the backend's count of all of them (null when not given). */
+export interface CappedOrders {
+  orders: JsonMap[];
+  total: number | null;
+}
+
 export interface UserEditFields {
   firstName: string;
   lastName: string;
@@ -236,9 +242,12 @@ export class SuperAdminService {
     return this.getObject('/super-admin/statistics', 'statistiques');
   }
 
-  async fetchAllOrders(): Promise<JsonMap[]> {
-    const response = await this.api.get('/super-admin/orders', { take: '10000' });
-    return AnswerForms.wrappedList(response.data, 'orders', 'demandes');
+  /** The list is capped: `total` tells how many there are in all, when the answer says. */
+  async fetchAllOrders(): Promise<CappedOrders> {
+    const { data } = await this.api.get('/super-admin/orders', { take: '10000' });
+    const orders = AnswerForms.wrappedList(data, 'orders', 'demandes');
+    const total = AnswerForms.isMap(data) && typeof data.total === 'number' ? data.total : null;
+    return { orders, total };
   }
 
   // --- referral withdrawals --------------------------------------------------
