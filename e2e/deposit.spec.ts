@@ -308,3 +308,72 @@ test('"Soumettre" waits with its spinner while the request runs and sends it onc
   const posts = (await requestsSince(request, since)).filter((r) => r.path === '/orders');
   expect(posts).toHaveLength(1);
 });
+
+test('a long USSD code is shown whole within its card at 360 and 412 points, and copied whole', async ({
+  page,
+}) => {
+  const code = '*155*1*1*+22890112233*150000#';
+  for (const width of [360, 412]) {
+    await page.setViewportSize({ width, height: 800 });
+    await toStep3(page, 'Flooz', '150000');
+    await page.getByPlaceholder('Téléphone').fill('+22890112233');
+    await expect(ussdCode(page)).toHaveText(code);
+    await page.waitForTimeout(200);
+
+    const card = page.getByText('Code USSD', { exact: true }).locator('..');
+    const cardBox = (await card.boundingBox())!;
+    const textBox = (await ussdCode(page).boundingBox())!;
+    expect(textBox.x).toBeGreaterThanOrEqual(cardBox.x);
+    expect(textBox.x + textBox.width).toBeLessThanOrEqual(cardBox.x + cardBox.width);
+    // Nothing of the text is cut: it is as wide as it needs, on one line.
+    const fit = await ussdCode(page).evaluate((el) => ({
+      overflow: el.scrollWidth - el.clientWidth,
+      lines: Math.round(el.getBoundingClientRect().height / parseFloat(getComputedStyle(el).lineHeight)),
+    }));
+    expect(fit).toEqual({ overflow: 0, lines: 1 });
+    await page.screenshot({ path: `test-results/screens/deposit-long-code-${width}.png` });
+
+    await page.getByRole('button', { name: 'Copier' }).click();
+    expect(await page.evaluate(() => window.__veltoraClipboard)).toBe(code);
+
+    // A fresh wizard for the next width.
+    await page.getByRole('tab', { name: 'Retrait', exact: true }).click();
+    await page.getByRole('tab', { name: 'Dépôt', exact: true }).click();
+  }
+});
+
+test('"Voir l\'historique" replaces the wizard: system back does not bring it back', async ({ page }) => {
+  for (const width of [360, 412]) {
+    await page.setViewportSize({ width, height: 800 });
+    await toStep3(page, 'Flooz', '2500');
+    await pickFrom(page, 'dropdown-saved-id', 'BN-448812 (Compte principal)');
+    await page.getByRole('button', { name: 'Soumettre' }).click();
+    const dialog = page.getByTestId('waiting-modal');
+    await dialog.getByRole('button', { name: "Voir l'historique" }).click();
+    await expect(page).toHaveURL(/\/historique$/);
+    await page.goBack();
+    await expect(page).not.toHaveURL(/\/depot$/);
+    await expect(page.getByText('Nouveau Dépôt')).toHaveCount(0);
+    await page.goto('/depot');
+    await expect(page.getByTestId('dropdown-bookmaker')).toContainText('BetNova');
+  }
+});
+
+test('an answer to the creation that cannot be read says so in French and points to the history', async ({
+  page,
+  request,
+}) => {
+  await toStep3(page, 'Flooz', '3000');
+  await pickFrom(page, 'dropdown-saved-id', 'BN-448812 (Compte principal)');
+  const rule = await request.post(`${backendUrl}/__control/fail`, {
+    data: { method: 'POST', path: '/orders', exact: true, mode: 'badjson' },
+  });
+  expect(rule.ok()).toBe(true);
+  await page.getByRole('button', { name: 'Soumettre' }).click();
+  await expect(
+    page.getByText(
+      "La réponse du serveur n'a pas pu être lue : consultez l'historique pour savoir si votre demande a été enregistrée.",
+    ),
+  ).toBeVisible();
+  await expect(page.getByText(/JsonFormatError|demande créée/)).toHaveCount(0);
+});

@@ -5,6 +5,7 @@ import { join } from 'node:path';
 
 import { expect, test, type Page } from '@playwright/test';
 
+import { delayNextRequest } from './support/backend_controls';
 import {
   apiUrl,
   backendUrl,
@@ -83,6 +84,34 @@ test('the chips narrow the list to one type and ask the backend for that type', 
   await expect(confirmed.getByText('5\u202f000 FCFA')).toBeVisible();
   await expect(confirmed.getByText('BetNova')).toBeVisible();
   await expect(card(page, 'ord_ret_confirmed').getByText('Retrait', { exact: true })).toBeVisible();
+});
+
+test('a slow answer for an earlier chip never replaces the list of the chip now selected', async ({
+  page,
+  request,
+}) => {
+  for (const width of [360, 412]) {
+    await page.setViewportSize({ width, height: 800 });
+    await openHistory(page);
+    await expect(cards(page)).toHaveCount(DEPOSITS.length + WITHDRAWALS.length);
+    const since = await lastRequestSeq(request);
+    await delayNextRequest(request, { method: 'GET', path: '/orders', delayMs: 1500 });
+    await page.getByRole('button', { name: 'Dépôts', exact: true }).click();
+    await page.getByRole('button', { name: 'Retraits', exact: true }).click();
+    await expect(cards(page)).toHaveCount(WITHDRAWALS.length);
+
+    // Wait until the deposits answer has come in, late.
+    await expect
+      .poll(async () =>
+        (await requestsSince(request, since))
+          .filter((r) => r.path === '/orders' && r.query.type === 'DEPOT')
+          .map((r) => r.status),
+      )
+      .toEqual([200]);
+    await page.waitForTimeout(300);
+    expect(await shownIds(page)).toEqual([...WITHDRAWALS].sort());
+    await expect(page.getByText('Aucune transaction')).toHaveCount(0);
+  }
 });
 
 test('a request confirmed by its agent shows its new state after a refresh', async ({ page, request }) => {

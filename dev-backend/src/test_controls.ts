@@ -19,10 +19,11 @@ interface FailRule {
   path: string;
   exact: boolean;
   remaining: number;
-  mode: 'status' | 'hang' | 'close' | 'badjson';
+  mode: 'status' | 'hang' | 'close' | 'badjson' | 'delay';
   status: number;
   body: unknown;
   hangMs: number;
+  delayMs: number;
 }
 
 export interface LoggedRequest {
@@ -55,6 +56,7 @@ export class TestControls {
   private seq = 0;
   private hanging = new Set<ReturnType<typeof setTimeout>>();
   private hangingSockets = new Set<import('node:net').Socket>();
+  private delayed = new Set<() => void>();
   private holds = new Map<string, number>();
   private holdInstalled = false;
 
@@ -95,7 +97,7 @@ export class TestControls {
     return entry;
   }
 
-  private maybeFail(req: FastifyRequest, reply: FastifyReply): FastifyReply | undefined {
+  private async maybeFail(req: FastifyRequest, reply: FastifyReply): Promise<FastifyReply | undefined> {
     const path = apiPath(req.url);
     const rule = this.rules.find(
       (r) =>
@@ -108,6 +110,18 @@ export class TestControls {
     this.rules = this.rules.filter((r) => r.remaining > 0);
     const socket = req.raw.socket;
     switch (rule.mode) {
+      case 'delay':
+        // Answered as usual, only late: lets a test overtake a slow request with a later one.
+        await new Promise<void>((resolve) => {
+          const release = () => {
+            clearTimeout(timer);
+            this.delayed.delete(release);
+            resolve();
+          };
+          const timer = setTimeout(release, rule.delayMs);
+          this.delayed.add(release);
+        });
+        return undefined;
       case 'status':
         return reply.code(rule.status).send(rule.body ?? { message: 'Erreur simulée' });
       case 'badjson':
@@ -163,6 +177,8 @@ export class TestControls {
     this.hanging.clear();
     for (const s of this.hangingSockets) s.destroy();
     this.hangingSockets.clear();
+    // Delayed requests are let through at once rather than left waiting.
+    for (const release of [...this.delayed]) release();
   }
 
   close(): void {
@@ -218,9 +234,11 @@ export class TestControls {
         let path = b.text('path');
         const exact = b.bool('exact', { required: false }) ?? false;
         const count = b.number('count', { required: false, integer: true, min: 1 }) ?? 1;
-        const mode = b.oneOf('mode', ['status', 'hang', 'close', 'badjson'] as const, { required: false }) ?? 'status';
+        const mode =
+          b.oneOf('mode', ['status', 'hang', 'close', 'badjson', 'delay'] as const, { required: false }) ?? 'status';
         const status = b.number('status', { required: false, integer: true, min: 100, max: 599 });
         const hangMs = b.number('hangMs', { required: false, integer: true, min: 0 }) ?? 35_000;
+        const delayMs = b.number('delayMs', { required: false, integer: true, min: 0, max: 60_000 }) ?? 2_000;
         b.done();
         if (path!.startsWith(API_PREFIX)) path = path!.slice(API_PREFIX.length) || '/';
         if (!path!.startsWith('/')) throw invalid('Le chemin doit commencer par « / »');
@@ -233,6 +251,7 @@ export class TestControls {
           status: status ?? (mode === 'badjson' ? 200 : 500),
           body: b.raw('body'),
           hangMs,
+          delayMs,
         };
         this.rules.push(rule);
         return { success: true, rule: { ...rule } };

@@ -50,6 +50,32 @@ describe('test controls', () => {
     await backend.raw('POST', '/__control/fail/clear');
   });
 
+  test('delay answers as usual, only late, so a later request can overtake it', async () => {
+    await backend.tokenOf('client');
+    await fail({ method: 'GET', path: '/orders', mode: 'delay', delayMs: 400 });
+    const order: string[] = [];
+    const slow = backend.api('client', 'GET', '/orders?type=DEPOT').then((r) => {
+      order.push('slow');
+      return r;
+    });
+    await new Promise((r) => setTimeout(r, 50));
+    const fast = await backend.api('client', 'GET', '/orders?type=RETRAIT');
+    order.push('fast');
+    const late = await slow;
+    assert.deepEqual(order, ['fast', 'slow']);
+    assert.equal(late.status, 200);
+    assert.equal(fast.status, 200);
+    assert.ok(late.body.every((o: { type: string }) => o.type === 'DEPOT'));
+  });
+
+  test('clearing the rules lets a delayed request through at once', async () => {
+    await fail({ path: '/config/public', mode: 'delay', delayMs: 30_000 });
+    const pending = fetch(`${backend.url}/api/v1/config/public`);
+    await new Promise((r) => setTimeout(r, 100));
+    await backend.raw('POST', '/__control/fail/clear');
+    assert.equal((await pending).status, 200);
+  });
+
   test('the request log shows what was sent, secrets masked, newest last, from a sequence number', async () => {
     const start = (await backend.raw('GET', '/__control/requests')).body.lastSeq;
     await backend.login('client@veltora.test');

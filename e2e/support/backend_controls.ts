@@ -20,6 +20,17 @@ export async function failNextRequest(
   expect(answer.ok()).toBe(true);
 }
 
+/** The next request of that method to that path (query aside) is answered as usual, `delayMs` late. */
+export async function delayNextRequest(
+  request: APIRequestContext,
+  rule: { method: string; path: string; delayMs: number },
+): Promise<void> {
+  const answer = await request.post(`${backendUrl}/__control/fail`, {
+    data: { method: rule.method, path: rule.path, exact: true, mode: 'delay', delayMs: rule.delayMs },
+  });
+  expect(answer.ok()).toBe(true);
+}
+
 /** Calls the API as a seeded account (by e-mail), with its own fresh token. */
 export async function callAs(
   request: APIRequestContext,

@@ -74,6 +74,28 @@ describe('orders', () => {
     expect(service.fetchOrders).toHaveBeenCalledWith(sent);
   });
 
+  it('keeps only the latest fetch: a slower earlier answer, or its failure, is dropped', async () => {
+    const answers: Array<{ resolve: (v: Order[]) => void; reject: (e: unknown) => void }> = [];
+    service.fetchOrders.mockImplementation(
+      () => new Promise<Order[]>((resolve, reject) => answers.push({ resolve, reject })),
+    );
+    const deposits = orders().fetchOrders('DEPOT');
+    const withdrawals = orders().fetchOrders('RETRAIT');
+    answers[1].resolve([order('ret')]);
+    await withdrawals;
+    answers[0].resolve([order('dep')]);
+    await deposits;
+    expect(orders()).toMatchObject({ status: 'data', value: [order('ret')] });
+
+    const failing = orders().fetchOrders('DEPOT');
+    const all = orders().fetchOrders();
+    answers[3].resolve([order('dep'), order('ret')]);
+    await all;
+    answers[2].reject(new Error('lent'));
+    await failing;
+    expect(orders()).toMatchObject({ status: 'data', value: [order('dep'), order('ret')], error: null });
+  });
+
   it('shows loading with the list held before while a fetch runs', async () => {
     service.fetchOrders.mockResolvedValueOnce([order('a')]).mockReturnValue(new Promise(() => {}));
     await orders().fetchOrders();

@@ -26,18 +26,24 @@ function typeOf(
   return arg.type ?? undefined;
 }
 
+// Counts the fetches started: only the latest one's outcome is kept, so a slow answer
+// for an earlier filter never replaces the list of the filter now selected.
+let fetchSeq = 0;
+
 /** The signed-in client's requests; empty until a screen fetches them. */
 export const useOrdersStore = create<OrdersState>()((set, get) => ({
   ...initialListState<Order>(),
 
   async fetchOrders(arg) {
     const epoch = SessionStores.epoch();
+    const seq = ++fetchSeq;
+    const isLatest = () => seq === fetchSeq && SessionStores.isCurrent(epoch);
     set({ status: 'loading', error: null, _started: true });
     try {
       const orders = await orderServiceProvider.read().fetchOrders(typeOf(arg));
-      if (SessionStores.isCurrent(epoch)) set({ status: 'data', value: orders, error: null });
+      if (isLatest()) set({ status: 'data', value: orders, error: null });
     } catch (error) {
-      if (SessionStores.isCurrent(epoch)) set({ status: 'error', error });
+      if (isLatest()) set({ status: 'error', error });
     }
   },
 

@@ -70,7 +70,8 @@ export function useOrderWizard(texts: OrderWizardTexts) {
           void WaitingModal.show({
             ...texts.created,
             paymentLink: agent?.paymentLink ?? null,
-            onViewHistory: () => router.navigate(Routes.historique),
+            // The finished wizard is not kept behind the history: back never brings it back.
+            onViewHistory: () => router.replace(Routes.historique),
           }),
         onDuplicate: showDuplicateReference,
       });

@@ -7,6 +7,7 @@ import { useAppTheme } from '@/core/theme/app_theme';
 import { AppIcons } from '@/core/theme/app_icons';
 import { fade } from '@/shared/widgets/color_fade';
 
+import { FittedCodeText } from './fitted_code_text';
 import { WizardCard } from './wizard_card';
 
 export interface UssdCodeCardProps {
@@ -22,14 +23,7 @@ export function UssdCodeCard({ code, accentColor, onCopy }: UssdCodeCardProps) {
     <WizardCard accentColor={accentColor} borderColor={fade(accentColor, 0.3)}>
       <Text style={[styles.title, { color: theme.colors.onSurface }]}>Code USSD</Text>
       <View style={[styles.codeBox, { backgroundColor: theme.custom.scaffoldBackground }]}>
-        <Text
-          testID="ussd-code"
-          numberOfLines={1}
-          adjustsFontSizeToFit
-          style={[styles.code, { color: theme.colors.onSurface }]}
-        >
-          {code}
-        </Text>
+        <FittedCodeText testID="ussd-code" code={code} color={theme.colors.onSurface} />
       </View>
       <Button
         mode="outlined"
@@ -47,6 +41,5 @@ export function UssdCodeCard({ code, accentColor, onCopy }: UssdCodeCardProps) {
 const styles = StyleSheet.create({
   title: { ...interFont(600), marginBottom: 12 },
   codeBox: { borderRadius: 8, padding: 12, marginBottom: 12 },
-  code: { fontSize: 18, ...interFont(700), letterSpacing: 2 },
   copy: { alignSelf: 'flex-start', borderRadius: 8 },
 });
