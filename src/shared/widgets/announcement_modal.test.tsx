@@ -64,7 +64,10 @@ const daily = {
 };
 
 beforeEach(async () => {
-  jest.useFakeTimers({ now: new Date(2026, 11, 20, 10, 0), doNotFake: ['nextTick', 'setImmediate'] });
+  jest.useFakeTimers({
+    now: new Date(2026, 11, 20, 10, 0),
+    doNotFake: ['nextTick', 'setImmediate'],
+  });
   jest.spyOn(ApiClient, 'instance').mockReturnValue({ get } as unknown as ApiClient);
   get.mockReset();
   await AsyncStorage.clear();
@@ -124,7 +127,10 @@ describe('AnnouncementModal.checkAndShow', () => {
     ['an empty body', ''],
     ['null', null],
     ['a rule outside the three', { ...daily, displayType: 'WEEKLY' }],
-    ['a ONCE announcement created another day', { ...daily, displayType: 'ONCE', createdAt: '2026-12-18T09:00:00' }],
+    [
+      'a ONCE announcement created another day',
+      { ...daily, displayType: 'ONCE', createdAt: '2026-12-18T09:00:00' },
+    ],
   ])('%s shows nothing', async (_name, data) => {
     renderHost();
     answer(data);

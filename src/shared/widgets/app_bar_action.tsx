@@ -17,7 +17,15 @@ interface AppBarActionProps {
 }
 
 /** An icon button of an app bar, with an optional count badge. */
-export function AppBarAction({ icon, size = 22, color, label, onPress, count, testID }: AppBarActionProps) {
+export function AppBarAction({
+  icon,
+  size = 22,
+  color,
+  label,
+  onPress,
+  count,
+  testID,
+}: AppBarActionProps) {
   return (
     <Pressable
       onPress={onPress}
@@ -35,7 +43,13 @@ export function AppBarAction({ icon, size = 22, color, label, onPress, count, te
 }
 
 const styles = StyleSheet.create({
-  button: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center', borderRadius: 22 },
+  button: {
+    width: 44,
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 22,
+  },
   pressed: { backgroundColor: 'rgba(255, 255, 255, 0.12)' },
   // Over the icon's top end, growing towards its start: a long count stays on this button.
   badge: { position: 'absolute', top: 5, right: 5, maxWidth: 40 },

@@ -189,7 +189,13 @@ export function AppScaffold({ children }: { children: ReactNode }) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   appBar: {},
-  appBarRow: { height: 56, flexDirection: 'row', alignItems: 'center', paddingLeft: 16, paddingRight: 4 },
+  appBarRow: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 16,
+    paddingRight: 4,
+  },
   titleRow: { flex: 1, flexDirection: 'row', alignItems: 'center', marginRight: 4 },
   name: { ...interFont(500), flex: 1, marginLeft: 8, color: white, fontSize: 14 },
 });

@@ -28,8 +28,16 @@ describe('AttachmentBubble', () => {
   });
 
   it.each([
-    ['a query after ".jpg" makes a document named by the path', 'https://cdn.test/img/photo.jpg?size=large', 'photo.jpg'],
-    ['percent escapes are decoded', 'https://cdn.test/docs/relev%C3%A9%20mai.pdf', 'relevé mai.pdf'],
+    [
+      'a query after ".jpg" makes a document named by the path',
+      'https://cdn.test/img/photo.jpg?size=large',
+      'photo.jpg',
+    ],
+    [
+      'percent escapes are decoded',
+      'https://cdn.test/docs/relev%C3%A9%20mai.pdf',
+      'relevé mai.pdf',
+    ],
     ['a fragment is left out', 'https://cdn.test/docs/contrat.docx#page=2', 'contrat.docx'],
     ['an address without a path segment has an empty name', 'https://cdn.test/', ''],
     ['a relative address still gives its last segment', '/uploads/facture.xlsx', 'facture.xlsx'],

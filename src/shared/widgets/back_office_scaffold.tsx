@@ -89,7 +89,12 @@ function DrawerEntry({ entry, selected, dense, count, onPress }: EntryProps) {
   );
 }
 
-function DrawerContent({ layout, fullName, chatCount, pathname }: {
+function DrawerContent({
+  layout,
+  fullName,
+  chatCount,
+  pathname,
+}: {
   layout: BackOfficeLayout;
   fullName: string;
   chatCount: number;
@@ -133,7 +138,13 @@ function DrawerContent({ layout, fullName, chatCount, pathname }: {
 }
 
 /** The frame both back offices share: app bar, start drawer of sections, page. */
-export function BackOfficeScaffold({ layout, children }: { layout: BackOfficeLayout; children: ReactNode }) {
+export function BackOfficeScaffold({
+  layout,
+  children,
+}: {
+  layout: BackOfficeLayout;
+  children: ReactNode;
+}) {
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   const pathname = usePathname();

@@ -13,6 +13,8 @@ export interface BusyActionButtonProps {
   icon?: IoniconName;
   /** Its request runs: the button cannot be pressed and shows the small white spinner. */
   busy?: boolean;
+  /** Shown beside the spinner while busy ("Sauvegarde..."); the spinner alone without it. */
+  busyLabel?: string;
   /** Another request of the same record runs. */
   disabled?: boolean;
   style?: StyleProp<ViewStyle>;
@@ -25,6 +27,7 @@ export function BusyActionButton({
   onPress,
   icon,
   busy = false,
+  busyLabel,
   disabled = false,
   style,
 }: BusyActionButtonProps) {
@@ -41,7 +44,10 @@ export function BusyActionButton({
     >
       <View style={styles.row}>
         {busy ? (
-          <ActivityIndicator size={18} color="#FFFFFF" testID="busy-spinner" />
+          <>
+            <ActivityIndicator size={18} color="#FFFFFF" testID="busy-spinner" />
+            {busyLabel !== undefined && <Text style={styles.label}>{busyLabel}</Text>}
+          </>
         ) : (
           <>
             {icon !== undefined && <Ionicons name={icon} size={18} color="#FFFFFF" />}

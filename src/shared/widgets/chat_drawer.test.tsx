@@ -27,7 +27,11 @@ const socket = {
   onConnectionChange: jest.fn(),
   offConnectionChange: jest.fn(),
 };
-const chat = { getMyConversation: jest.fn(), fetchMessages: jest.fn(), fetchConversations: jest.fn() };
+const chat = {
+  getMyConversation: jest.fn(),
+  fetchMessages: jest.fn(),
+  fetchConversations: jest.fn(),
+};
 let client: QueryClient;
 
 function signIn(role: UserRole) {
@@ -41,7 +45,10 @@ function signIn(role: UserRole) {
 function openDrawer() {
   render(
     <SafeAreaProvider
-      initialMetrics={{ frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 400, height: 800 },
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+      }}
     >
       <QueryClientProvider client={client}>
         <PaperProvider theme={AppTheme.darkTheme}>
@@ -71,7 +78,7 @@ beforeEach(() => {
 });
 
 describe('ChatDrawer', () => {
-  it("a client whose conversation cannot be had sees the error state; Réessayer opens it and clears the badge", async () => {
+  it('a client whose conversation cannot be had sees the error state; Réessayer opens it and clears the badge', async () => {
     signIn('CLIENT');
     chat.getMyConversation
       .mockRejectedValueOnce(new ApiException('Erreur serveur', 500))
@@ -91,7 +98,10 @@ describe('ChatDrawer', () => {
 
   it('another role picks from the list, and one conversation at a time is joined', async () => {
     signIn('SUPPORT');
-    chat.fetchConversations.mockResolvedValue([conversation('c1', 'Kossi'), conversation('c2', 'Ama')]);
+    chat.fetchConversations.mockResolvedValue([
+      conversation('c1', 'Kossi'),
+      conversation('c2', 'Ama'),
+    ]);
     openDrawer();
     expect(screen.getByText('Messages')).toBeTruthy();
     await act(async () => fireEvent.press(await screen.findByText('Kossi Test')));

@@ -157,11 +157,21 @@ export function ChatDrawer() {
     return (
       <View style={[styles.header, { borderBottomColor: theme.custom.divider.color }]}>
         {inChat && (
-          <Pressable onPress={_backToList} accessibilityRole="button" accessibilityLabel="Retour" style={styles.iconButton}>
+          <Pressable
+            onPress={_backToList}
+            accessibilityRole="button"
+            accessibilityLabel="Retour"
+            style={styles.iconButton}
+          >
             <Ionicons name={AppIcons.arrowBack} size={22} color={theme.colors.onSurface} />
           </Pressable>
         )}
-        <Ionicons name={AppIcons.chatBubble} size={22} color={theme.colors.primary} style={styles.headerIcon} />
+        <Ionicons
+          name={AppIcons.chatBubble}
+          size={22}
+          color={theme.colors.primary}
+          style={styles.headerIcon}
+        />
         <View style={styles.headerText}>
           <Text style={[styles.headerTitle, { color: theme.colors.onSurface }]}>{title}</Text>
           {_isClient && (
@@ -170,7 +180,12 @@ export function ChatDrawer() {
             </Text>
           )}
         </View>
-        <Pressable onPress={closeDrawer} accessibilityRole="button" accessibilityLabel="Fermer" style={styles.iconButton}>
+        <Pressable
+          onPress={closeDrawer}
+          accessibilityRole="button"
+          accessibilityLabel="Fermer"
+          style={styles.iconButton}
+        >
           <Ionicons name={AppIcons.close} size={22} color={theme.colors.onSurface} />
         </Pressable>
       </View>
@@ -188,7 +203,9 @@ export function ChatDrawer() {
     body = (
       <View style={styles.center}>
         <Ionicons name={AppIcons.alertCircle} size={56} color={fade(theme.colors.onSurface, 0.3)} />
-        <Text style={[styles.errorTitle, { color: theme.colors.onSurface }]}>Impossible de charger le chat</Text>
+        <Text style={[styles.errorTitle, { color: theme.colors.onSurface }]}>
+          Impossible de charger le chat
+        </Text>
         <Button
           mode="contained"
           icon={({ size, color }) => <Ionicons name={AppIcons.refresh} size={size} color={color} />}
@@ -217,7 +234,12 @@ export function ChatDrawer() {
   }
 
   return (
-    <View style={[styles.drawer, { paddingTop: insets.top, paddingBottom: keyboardHeight > 0 ? 0 : insets.bottom }]}>
+    <View
+      style={[
+        styles.drawer,
+        { paddingTop: insets.top, paddingBottom: keyboardHeight > 0 ? 0 : insets.bottom },
+      ]}
+    >
       {_buildHeader()}
       <View style={styles.body}>{body}</View>
     </View>
@@ -236,7 +258,16 @@ interface ChatProps {
 }
 
 /** `_buildChat`: the open conversation. */
-function ChatPane({ conversationId, sender, listRef, userId, isAlive, onFocus, bottomMargin, look }: ChatProps) {
+function ChatPane({
+  conversationId,
+  sender,
+  listRef,
+  userId,
+  isAlive,
+  onFocus,
+  bottomMargin,
+  look,
+}: ChatProps) {
   const theme = useAppTheme();
   // The message goes to the conversation open when the send began.
   const send = () => void sender.send(conversationId);
@@ -256,7 +287,13 @@ function ChatPane({ conversationId, sender, listRef, userId, isAlive, onFocus, b
           />
         }
       />
-      <ChatComposer sender={sender} look={look} onSend={send} onFocus={onFocus} bottomMargin={bottomMargin} />
+      <ChatComposer
+        sender={sender}
+        look={look}
+        onSend={send}
+        onFocus={onFocus}
+        bottomMargin={bottomMargin}
+      />
     </View>
   );
 }
@@ -285,7 +322,9 @@ function ConversationsList({ onOpen }: { onOpen: (id: string) => void }) {
 function useKeyboardHeight(): number {
   const [height, setHeight] = useState(0);
   useEffect(() => {
-    const shown = Keyboard.addListener('keyboardDidShow', (e) => setHeight(e.endCoordinates.height));
+    const shown = Keyboard.addListener('keyboardDidShow', (e) =>
+      setHeight(e.endCoordinates.height),
+    );
     const hidden = Keyboard.addListener('keyboardDidHide', () => setHeight(0));
     return () => {
       shown.remove();
@@ -308,7 +347,13 @@ const styles = StyleSheet.create({
   headerText: { flex: 1 },
   headerTitle: { ...interFont(700), fontSize: 17 },
   headerSubtitle: { ...interFont(400), fontSize: 12, marginTop: 2 },
-  iconButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center', borderRadius: 20 },
+  iconButton: {
+    width: 40,
+    height: 40,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 20,
+  },
   body: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   errorTitle: { ...interFont(500), fontSize: 15, marginTop: 12, textAlign: 'center' },

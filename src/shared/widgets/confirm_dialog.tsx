@@ -1,5 +1,8 @@
+import { Ionicons } from '@expo/vector-icons';
+import { StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
+import type { IoniconName } from '@/core/theme/app_icons';
 import { openDialog } from '@/shared/widgets/dialog_host';
 
 const RED = '#EF4444';
@@ -12,6 +15,8 @@ export interface ConfirmDialogOptions {
   cancelLabel?: string;
   /** The yes action in red, as for a deletion (default). */
   destructive?: boolean;
+  /** Before the title, in red for a destructive question. */
+  icon?: IoniconName;
 }
 
 /**
@@ -24,12 +29,22 @@ export function showConfirmDialog({
   confirmLabel = 'Supprimer',
   cancelLabel = 'Annuler',
   destructive = true,
+  icon,
 }: ConfirmDialogOptions): Promise<boolean> {
   let answer = false;
   return openDialog((close) => (
     <Portal>
       <Dialog visible onDismiss={close} dismissable testID="confirm-dialog">
-        <Dialog.Title>{title}</Dialog.Title>
+        {icon === undefined ? (
+          <Dialog.Title>{title}</Dialog.Title>
+        ) : (
+          <View style={styles.titleRow}>
+            <Ionicons name={icon} size={24} color={destructive ? RED : undefined} />
+            <Text variant="titleLarge" accessibilityRole="header">
+              {title}
+            </Text>
+          </View>
+        )}
         <Dialog.Content>
           <Text variant="bodyMedium">{message}</Text>
         </Dialog.Content>
@@ -49,3 +64,14 @@ export function showConfirmDialog({
     </Portal>
   )).then(() => answer);
 }
+
+const styles = StyleSheet.create({
+  titleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingHorizontal: 24,
+    paddingTop: 8,
+    paddingBottom: 16,
+  },
+});

@@ -28,7 +28,11 @@ interface NotificationDrawerItemProps {
  * One notification card: a tap marks it read, its close icon or a swipe
  * towards the start side removes it, without confirmation.
  */
-export function NotificationDrawerItem({ notification, onPress, onRemove }: NotificationDrawerItemProps) {
+export function NotificationDrawerItem({
+  notification,
+  onPress,
+  onRemove,
+}: NotificationDrawerItemProps) {
   const theme = useAppTheme();
   const primary = theme.colors.primary;
   const onSurface = theme.colors.onSurface;
@@ -132,7 +136,9 @@ export function NotificationDrawerItem({ notification, onPress, onRemove }: Noti
                   {Helpers.timeAgo(notification.createdAt)}
                 </Text>
               </View>
-              <Text style={[styles.body, { color: fade(onSurface, 0.7) }]}>{notification.body}</Text>
+              <Text style={[styles.body, { color: fade(onSurface, 0.7) }]}>
+                {notification.body}
+              </Text>
             </View>
             <Pressable
               onPress={onRemove}

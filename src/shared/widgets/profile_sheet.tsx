@@ -72,7 +72,12 @@ function InfoRow({ icon, label, value, copyable = false }: InfoRowProps) {
         <Text style={[styles.rowValue, { color: onSurface }]}>{value}</Text>
       </View>
       {copyable && value !== '-' && (
-        <Pressable onPress={copy} accessibilityRole="button" accessibilityLabel="Copier" hitSlop={8}>
+        <Pressable
+          onPress={copy}
+          accessibilityRole="button"
+          accessibilityLabel="Copier"
+          hitSlop={8}
+        >
           <Ionicons name={AppIcons.copy} size={16} color={red} />
         </Pressable>
       )}

@@ -82,7 +82,13 @@ const chat = () => screen.queryByTestId('chat-action-badge');
 describe('badges of the three scaffolds', () => {
   const cases = [
     { name: 'nothing unread', unread: async () => 0, chatCount: 0, bell: null, chat: null },
-    { name: 'large counts in full', unread: async () => 1000, chatCount: 12, bell: '1000', chat: '12' },
+    {
+      name: 'large counts in full',
+      unread: async () => 1000,
+      chatCount: 12,
+      bell: '1000',
+      chat: '12',
+    },
     {
       name: 'an unread count that failed to load',
       unread: async () => Promise.reject(new Error('hors ligne')),
@@ -167,8 +173,12 @@ describe('the back-office drawers', () => {
     signIn(scaffold === 'agent' ? 'AGENT' : 'SUPER_ADMIN');
     act(() => useChatUnreadCountStore.getState().set(12));
     fireEvent.press(screen.getByLabelText('Menu'));
-    expect(screen.getByLabelText(selected).props.accessibilityState).toMatchObject({ selected: true });
-    expect(screen.getByLabelText(other).props.accessibilityState).toMatchObject({ selected: false });
+    expect(screen.getByLabelText(selected).props.accessibilityState).toMatchObject({
+      selected: true,
+    });
+    expect(screen.getByLabelText(other).props.accessibilityState).toMatchObject({
+      selected: false,
+    });
     // The chat entry's pill shows the chat count, like the app-bar badge.
     expect(screen.getAllByText('12')).toHaveLength(2);
     await act(async () => undefined);

@@ -81,7 +81,9 @@ export function SideDrawer({
     const closingSign = side === 'start' ? -1 : 1;
     return PanResponder.create({
       onMoveShouldSetPanResponder: (_e, g) =>
-        Math.abs(g.dx) > 12 && Math.abs(g.dx) > Math.abs(g.dy) * 1.5 && Math.sign(g.dx) === closingSign,
+        Math.abs(g.dx) > 12 &&
+        Math.abs(g.dx) > Math.abs(g.dy) * 1.5 &&
+        Math.sign(g.dx) === closingSign,
       onPanResponderRelease: (_e, g) => {
         if (Math.abs(g.dx) > 48) onClose();
       },

@@ -1,0 +1,149 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Platform } from 'react-native';
+import { PaperProvider, Text } from 'react-native-paper';
+
+import { AppTheme } from '@/core/theme/app_theme';
+import type { JsonMap } from '@/models/json_reader';
+import type { QueryValue } from '@/providers/query_value';
+
+import { BackOfficeListPage, type BackOfficeListPageProps } from './back_office_list_page';
+
+type Status = QueryValue<JsonMap[]>['status'];
+
+function listValue(status: Status, value: JsonMap[] = [], error: unknown = null) {
+  return {
+    status,
+    value,
+    error,
+    isReloading: false,
+    invalidate: jest.fn(async () => undefined),
+    refresh: jest.fn(async () => undefined),
+  };
+}
+
+function renderPage(
+  props: Partial<BackOfficeListPageProps<JsonMap>> & { list: QueryValue<JsonMap[]> },
+) {
+  return render(
+    <PaperProvider theme={AppTheme.lightTheme}>
+      <BackOfficeListPage<JsonMap>
+        title="Agents"
+        subtitle="Gérez vos agents"
+        renderItem={(item) => <Text>{`carte ${String(item.id)}`}</Text>}
+        empty={{ icon: 'people-outline', title: 'Aucun agent', subtitle: 'Rien ici' }}
+        stats={<Text>les chiffres</Text>}
+        filters={<Text>les filtres</Text>}
+        {...props}
+      />
+    </PaperProvider>,
+  );
+}
+
+const seen = (text: string) => screen.queryByText(text) !== null;
+
+describe('BackOfficeListPage', () => {
+  it.each<[string, ReturnType<typeof listValue>, string[], string[]]>([
+    [
+      'first load',
+      listValue('loading'),
+      [],
+      ['les chiffres', 'les filtres', 'Réessayer', 'Aucun agent'],
+    ],
+    [
+      'failure',
+      listValue('error', [{ id: 'a' }], 'ApiException(500): Erreur serveur'),
+      ['ApiException(500): Erreur serveur', 'Réessayer'],
+      ['les chiffres', 'carte a'],
+    ],
+    [
+      'empty',
+      listValue('data'),
+      ['Aucun agent', 'Rien ici', 'Actualiser', 'les chiffres', 'les filtres'],
+      [],
+    ],
+    [
+      'loaded',
+      listValue('data', [{ id: 'a' }, { id: 'b' }]),
+      ['carte a', 'carte b', 'les chiffres', 'les filtres'],
+      ['Aucun agent', 'Réessayer'],
+    ],
+  ])('%s', (_label, list, shown, hidden) => {
+    renderPage({ list });
+    expect(screen.getByText('Agents')).toBeTruthy();
+    expect(screen.queryByTestId('loading-body') !== null).toBe(list.status === 'loading');
+    for (const text of shown) expect(seen(text)).toBe(true);
+    for (const text of hidden) expect(seen(text)).toBe(false);
+  });
+
+  it.each([
+    ['failure', listValue('error', [], 'boom'), 'Réessayer'],
+    ['empty list', listValue('data'), 'Actualiser'],
+  ])('the %s view reloads the list', async (_label, list, button) => {
+    renderPage({ list });
+    await act(async () => fireEvent.press(screen.getByText(button)));
+    expect(list.invalidate).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows only the items it is given, and the empty texts when none pass', () => {
+    const list = listValue('data', [{ id: 'a' }, { id: 'b' }]);
+    const { rerender } = renderPage({ list, items: [{ id: 'b' }] });
+    expect(seen('carte a')).toBe(false);
+    expect(seen('carte b')).toBe(true);
+    rerender(
+      <PaperProvider theme={AppTheme.lightTheme}>
+        <BackOfficeListPage
+          title="Agents"
+          list={list}
+          items={[]}
+          renderItem={() => <Text>x</Text>}
+          empty={{ icon: 'people-outline', title: 'Aucun résultat pour "zz"' }}
+        />
+      </PaperProvider>,
+    );
+    expect(seen('Aucun résultat pour "zz"')).toBe(true);
+  });
+
+  it('the search field filters through its owner and clears with its button', () => {
+    function Page() {
+      const [text, setText] = useState('');
+      return (
+        <PaperProvider theme={AppTheme.lightTheme}>
+          <BackOfficeListPage
+            title="Agents"
+            list={listValue('data', [{ id: 'ana' }, { id: 'bob' }])}
+            items={[{ id: 'ana' }, { id: 'bob' }].filter((a) => a.id.includes(text))}
+            renderItem={(item) => <Text>{`carte ${String(item.id)}`}</Text>}
+            empty={{ icon: 'people-outline', title: 'Aucun agent' }}
+            search={{ value: text, onChangeText: setText, placeholder: 'Rechercher un agent...' }}
+          />
+        </PaperProvider>
+      );
+    }
+    render(<Page />);
+    expect(screen.queryByLabelText('Effacer la recherche')).toBeNull();
+    fireEvent.changeText(screen.getByPlaceholderText('Rechercher un agent...'), 'bo');
+    expect(seen('carte ana')).toBe(false);
+    fireEvent.press(screen.getByLabelText('Effacer la recherche'));
+    expect(seen('carte ana')).toBe(true);
+  });
+
+  it.each([
+    ['web', true],
+    ['android', false],
+  ] as const)('on %s the header refresh icon is shown: %p', async (os, shown) => {
+    const original = Platform.OS;
+    Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+    try {
+      const list = listValue('data', [{ id: 'a' }]);
+      renderPage({ list });
+      expect(screen.queryByLabelText('Actualiser') !== null).toBe(shown);
+      if (shown) {
+        await act(async () => fireEvent.press(screen.getByLabelText('Actualiser')));
+        expect(list.invalidate).toHaveBeenCalledTimes(1);
+      }
+    } finally {
+      Object.defineProperty(Platform, 'OS', { value: original, configurable: true });
+    }
+  });
+});

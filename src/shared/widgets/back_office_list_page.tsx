@@ -1,0 +1,215 @@
+import { useCallback, type ReactElement, type ReactNode } from 'react';
+import {
+  FlatList,
+  Platform,
+  RefreshControl,
+  StyleSheet,
+  View,
+  type ListRenderItem,
+} from 'react-native';
+
+import type { IoniconName } from '@/core/theme/app_icons';
+import { useAppTheme } from '@/core/theme/app_theme';
+import type { JsonMap } from '@/models/json_reader';
+import type { QueryValue } from '@/providers/query_value';
+
+import { EmptyBody } from './empty_body';
+import { ErrorBody } from './error_body';
+import { LoadingBody } from './loading_body';
+import { PageHeader } from './page_header';
+import { RefreshIconButton } from './refresh_icon_button';
+import { SearchField } from './search_field';
+import { usePullRefresh } from './use_pull_refresh';
+
+export interface ListEmptyTexts {
+  icon: IoniconName;
+  title: string;
+  subtitle?: string;
+}
+
+export interface ListSearch {
+  value: string;
+  onChangeText: (text: string) => void;
+  placeholder: string;
+  /** Beside the field ("Nouvel Agent"). */
+  action?: ReactNode;
+}
+
+export interface BackOfficeListPageProps<T> {
+  title: string;
+  subtitle?: string;
+  icon?: IoniconName;
+  iconColor?: string;
+  /** At the end of the header ("Nouveau"); on the web the refresh icon comes before it. */
+  headerAction?: ReactNode;
+  /** The page's provider value. */
+  list: QueryValue<readonly T[]>;
+  /** What passes the page's search and filters, in order; the whole list by default. */
+  items?: readonly T[];
+  renderItem: (item: T, index: number) => ReactElement;
+  /** The record's text `id`, else its position. */
+  keyOf?: (item: T, index: number) => string;
+  /** Figures over the list, once loaded. */
+  stats?: ReactNode;
+  /** Filter chips, once loaded. */
+  filters?: ReactNode;
+  /** A line over the list once loaded (a cut list says so). */
+  notice?: ReactNode;
+  search?: ListSearch;
+  /** When nothing passes (or nothing was loaded). */
+  empty: ListEmptyTexts;
+  /** Over the failure's text ("Erreur de chargement"); none by default. */
+  errorTitle?: string;
+  /** The failure as shown; its text form by default. */
+  formatError?: (error: unknown) => string;
+  /** Space between two cards. */
+  gap?: number;
+}
+
+const defaultKeyOf = (item: unknown, index: number): string => {
+  const id = (item as JsonMap | null)?.id;
+  return typeof id === 'string' && id !== '' ? id : `#${index}`;
+};
+
+const defaultFormatError = (error: unknown) => String(error);
+
+/**
+ * The frame of a back-office list: header, search, then the first-load spinner,
+ * the failure with "Réessayer", or the figures, filters and cards. The list and
+ * its empty view reload by pulling (Android) or by the header's refresh icon
+ * (web, where pulling does nothing); the empty view also has its own button.
+ */
+export function BackOfficeListPage<T = JsonMap>({
+  title,
+  subtitle,
+  icon,
+  iconColor,
+  headerAction,
+  list,
+  items,
+  renderItem,
+  keyOf = defaultKeyOf,
+  stats,
+  filters,
+  notice,
+  search,
+  empty,
+  errorTitle,
+  formatError = defaultFormatError,
+  gap = 10,
+}: BackOfficeListPageProps<T>) {
+  const theme = useAppTheme();
+  const pull = usePullRefresh(list.refresh);
+  const retry = usePullRefresh(list.invalidate);
+  const shown = items ?? list.value;
+
+  const _renderItem: ListRenderItem<T> = useCallback(
+    ({ item, index }) => <View style={styles.item}>{renderItem(item, index)}</View>,
+    [renderItem],
+  );
+  const _separator = useCallback(() => <View style={{ height: gap }} />, [gap]);
+
+  const _body = () => {
+    if (list.status === 'loading') return <LoadingBody />;
+    if (list.status === 'error') {
+      return (
+        <ErrorBody
+          title={errorTitle}
+          message={formatError(list.error)}
+          onRetry={retry.onRefresh}
+          retrying={retry.refreshing}
+        />
+      );
+    }
+    return (
+      <FlatList
+        testID="back-office-list"
+        data={shown}
+        keyExtractor={keyOf}
+        renderItem={_renderItem}
+        initialNumToRender={10}
+        windowSize={9}
+        ItemSeparatorComponent={_separator}
+        ListHeaderComponent={
+          <>
+            {stats}
+            {filters}
+            {notice !== undefined && <View style={styles.notice}>{notice}</View>}
+          </>
+        }
+        ListEmptyComponent={
+          <EmptyBody
+            icon={empty.icon}
+            title={empty.title}
+            subtitle={empty.subtitle}
+            onRetry={retry.onRefresh}
+            retryLabel="Actualiser"
+            retrying={retry.refreshing}
+          />
+        }
+        contentContainerStyle={styles.listContent}
+        refreshControl={
+          <RefreshControl
+            refreshing={pull.refreshing}
+            onRefresh={pull.onRefresh}
+            colors={[theme.colors.primary]}
+            tintColor={theme.colors.primary}
+          />
+        }
+      />
+    );
+  };
+
+  const refreshIcon =
+    Platform.OS === 'web' ? (
+      <RefreshIconButton onPress={retry.onRefresh} disabled={retry.refreshing} />
+    ) : null;
+
+  return (
+    <View style={[styles.page, { backgroundColor: theme.custom.scaffoldBackground }]}>
+      <PageHeader
+        title={title}
+        subtitle={subtitle}
+        icon={icon}
+        iconColor={iconColor}
+        style={styles.header}
+        actions={
+          refreshIcon !== null || headerAction !== undefined ? (
+            <View style={styles.actions}>
+              {refreshIcon}
+              {headerAction}
+            </View>
+          ) : undefined
+        }
+      />
+      {search !== undefined && (
+        <View style={styles.search}>
+          <SearchField
+            value={search.value}
+            onChangeText={search.onChangeText}
+            placeholder={search.placeholder}
+          />
+          {search.action}
+        </View>
+      )}
+      <View style={styles.fill}>{_body()}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  header: { paddingLeft: 16, paddingRight: 8, paddingTop: 16, paddingBottom: 12 },
+  actions: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingRight: 8 },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 16,
+    paddingBottom: 12,
+  },
+  fill: { flex: 1 },
+  notice: { paddingHorizontal: 16, paddingBottom: 8 },
+  item: { paddingHorizontal: 16 },
+  listContent: { flexGrow: 1, paddingBottom: 16 },
+});

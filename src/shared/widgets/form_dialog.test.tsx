@@ -1,0 +1,182 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+import { PaperProvider, Text } from 'react-native-paper';
+
+import { AppTheme } from '@/core/theme/app_theme';
+
+import { confirmDeletion } from './delete_confirmation';
+import { closeAllDialogs, DialogHost, openDialog } from './dialog_host';
+import { FormDialog, type FormDialogProps } from './form_dialog';
+import { SnackBars } from './snack_bars';
+
+// The dialog listens to the system back key; the last listener is the open dialog's.
+const backListeners: (() => boolean | null | undefined)[] = [];
+jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
+  backListeners.push(listener);
+  return {
+    remove: () => {
+      const at = backListeners.indexOf(listener);
+      if (at >= 0) backListeners.splice(at, 1);
+    },
+  };
+});
+// Paper fades a dialog out before it reports the dismissal.
+const fadeOut = () => act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+async function pressBack() {
+  act(() => void backListeners[backListeners.length - 1]?.());
+  await fadeOut();
+}
+
+function renderHost() {
+  return render(
+    <PaperProvider theme={AppTheme.lightTheme}>
+      <DialogHost />
+    </PaperProvider>,
+  );
+}
+
+afterEach(() => act(() => closeAllDialogs()));
+
+function openForm(props: Partial<FormDialogProps>) {
+  const onSubmit = jest.fn();
+  let closed = false;
+  act(() => {
+    void openDialog((close) => (
+      <FormDialog
+        title="Nouvel Agent"
+        close={close}
+        busy={false}
+        submitLabel="Créer l'agent"
+        onSubmit={onSubmit}
+        {...props}
+      >
+        <Text>les champs</Text>
+      </FormDialog>
+    )).then(() => {
+      closed = true;
+    });
+  });
+  return { onSubmit, isClosed: () => closed };
+}
+
+describe('FormDialog', () => {
+  it.each<
+    [
+      string,
+      Partial<FormDialogProps>,
+      { label: string; submits: boolean; cancels: boolean; back: boolean },
+    ]
+  >([
+    ['idle', {}, { label: "Créer l'agent", submits: true, cancels: true, back: true }],
+    [
+      'saving',
+      { busy: true },
+      { label: 'Sauvegarde...', submits: false, cancels: false, back: false },
+    ],
+    [
+      'processing, closable meanwhile',
+      { busy: true, busyLabel: 'Traitement...', closableWhileBusy: true },
+      { label: 'Traitement...', submits: false, cancels: true, back: true },
+    ],
+    [
+      'waiting for an upload',
+      { submitDisabled: true },
+      { label: "Créer l'agent", submits: false, cancels: true, back: true },
+    ],
+  ])('%s', async (_label, props, expected) => {
+    renderHost();
+    const form = openForm(props);
+    expect(screen.getByText('Nouvel Agent')).toBeTruthy();
+    expect(screen.getByText('les champs')).toBeTruthy();
+    expect(screen.getByText(expected.label)).toBeTruthy();
+    expect(screen.queryByTestId('busy-spinner') !== null).toBe(props.busy === true);
+
+    fireEvent.press(screen.getByText(expected.label));
+    expect(form.onSubmit).toHaveBeenCalledTimes(expected.submits ? 1 : 0);
+
+    await pressBack();
+    expect(form.isClosed()).toBe(expected.back);
+    if (!expected.back) {
+      await act(async () => fireEvent.press(screen.getByText('Annuler')));
+      expect(form.isClosed()).toBe(expected.cancels);
+    }
+  });
+
+  it('"Annuler" closes it and an error is shown above the buttons', async () => {
+    renderHost();
+    const form = openForm({ error: 'ApiException(422): Email déjà utilisé' });
+    expect(screen.getByText('ApiException(422): Email déjà utilisé')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('Annuler')));
+    expect(form.isClosed()).toBe(true);
+  });
+
+  it.each([
+    [false, false],
+    [true, true],
+  ])(
+    'a tap outside when it may close there (%p) closes it: %p',
+    async (dismissOnOutsideTap, closes) => {
+      renderHost();
+      const form = openForm({ dismissOnOutsideTap });
+      await act(async () => fireEvent.press(screen.getByLabelText('Close modal')));
+      await fadeOut();
+      expect(form.isClosed()).toBe(closes);
+    },
+  );
+});
+
+describe('confirmDeletion', () => {
+  it.each<[string, Parameters<typeof confirmDeletion>[0], string]>([
+    ['a named record', { name: '1xBet' }, 'Supprimer "1xBet" ? Cette action est irréversible.'],
+    [
+      'an agent',
+      { name: 'Ama Koffi', what: "l'agent" },
+      'Supprimer l\'agent "Ama Koffi" ? Cette action est irréversible.',
+    ],
+    [
+      'a sentence of its own',
+      { title: "Supprimer l'assignation ?", message: 'Cette action est irréversible.' },
+      'Cette action est irréversible.',
+    ],
+  ])('asks about %s', (_label, options, sentence) => {
+    renderHost();
+    act(() => void confirmDeletion(options));
+    expect(screen.getByText(sentence)).toBeTruthy();
+    // The title, and the red button.
+    expect(screen.getAllByText(options.title ?? 'Supprimer')).toHaveLength(options.title ? 1 : 2);
+  });
+
+  it.each([
+    ['Supprimer', true],
+    ['Annuler', false],
+  ])('"%s" answers %p', async (button, answer) => {
+    renderHost();
+    let result: boolean | null = null;
+    act(() => {
+      void confirmDeletion({ name: 'x' }).then((r) => (result = r));
+    });
+    const buttons = screen.getAllByText(button);
+    await act(async () => fireEvent.press(buttons[buttons.length - 1]));
+    expect(result).toBe(answer);
+  });
+});
+
+describe('SnackBars', () => {
+  it.each<[string, () => void, string]>([
+    [
+      'success',
+      () => SnackBars.success('Agent supprimé avec succès'),
+      'Agent supprimé avec succès',
+    ],
+    ['failure', () => SnackBars.failure(new Error('boom')), 'Erreur: Error: boom'],
+    [
+      'failure alone',
+      () => SnackBars.failure('ApiException(500): Erreur serveur', ''),
+      'ApiException(500): Erreur serveur',
+    ],
+  ])('%s', (_label, show, text) => {
+    renderHost();
+    act(show);
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+});
