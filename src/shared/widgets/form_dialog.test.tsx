@@ -10,7 +10,8 @@ import { FormDialog, type FormDialogProps } from './form_dialog';
 import { SnackBars } from './snack_bars';
 
 // The dialog listens to the system back key; the last listener is the open dialog's.
-const backListeners: (() => boolean | null | undefined)[] = [];
+type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
+const backListeners: BackListener[] = [];
 jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
   backListeners.push(listener);
   return {
@@ -23,7 +24,7 @@ jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener
 // Paper fades a dialog out before it reports the dismissal.
 const fadeOut = () => act(() => new Promise((resolve) => setTimeout(resolve, 400)));
 async function pressBack() {
-  act(() => void backListeners[backListeners.length - 1]?.());
+  act(() => void backListeners[backListeners.length - 1]?.({ type: 'hardwareBackPress' } as never));
   await fadeOut();
 }
 
