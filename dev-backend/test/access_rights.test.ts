@@ -136,6 +136,38 @@ describe('access rights: each role against each endpoint group', () => {
   }
 });
 
+describe("access rights: the super administrator cannot lock themselves out", () => {
+  let backend: TestBackend;
+  before(async () => {
+    backend = await TestBackend.start();
+  });
+  after(() => backend.close());
+  beforeEach(() => backend.reset());
+
+  const OWN: [string, Method, string, unknown, RegExp][] = [
+    ['another role', 'PUT', '/super-admin/users/usr_superadmin', { firstName: 'Super', role: 'CLIENT' }, /propre rôle/],
+    ['deactivation', 'PUT', '/super-admin/users/usr_superadmin/toggle-status', undefined, /désactiver votre propre compte/],
+    ['deletion', 'DELETE', '/super-admin/users/usr_superadmin', undefined, /supprimer votre propre compte/],
+  ];
+  for (const [name, method, path, body, message] of OWN) {
+    test(`own account: ${name} is refused with 400 and nothing changes`, async () => {
+      const before = (await backend.api('superAdmin', 'GET', '/super-admin/users?take=10000')).body;
+      const r = await backend.api('superAdmin', method, path, body);
+      assert.equal(r.status, 400, r.text);
+      assert.match(r.body.message, message);
+      const after = await backend.api('superAdmin', 'GET', '/super-admin/users?take=10000');
+      assert.equal(after.status, 200, 'still a super administrator');
+      assert.deepEqual(after.body, before);
+    });
+  }
+
+  test('own account: the same role with other changes is saved', async () => {
+    const r = await backend.api('superAdmin', 'PUT', '/super-admin/users/usr_superadmin', { firstName: 'Chef', role: 'SUPER_ADMIN' });
+    assert.equal(r.status, 200, r.text);
+    assert.equal(r.body.firstName, 'Chef');
+  });
+});
+
 describe('access rights: own data only', () => {
   let backend: TestBackend;
   before(async () => {

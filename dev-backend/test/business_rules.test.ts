@@ -117,6 +117,7 @@ describe('business rules the app relies on', () => {
     // Published for clients of ML and SN: the seed has none.
     assert.deepEqual(r.body, { totalSubscribers: 0, sentCount: 0, failedCount: 0 });
     await backend.api('superAdmin', 'PUT', '/newsletters/nl_draft', { title: 'T', content: 'C', imageUrl: null, targetCountries: ['TG'], targetRoles: ['CLIENT'] });
+    await backend.api('superAdmin', 'POST', '/newsletters/nl_draft/publish');
     const tg = await backend.api('superAdmin', 'POST', '/newsletters/nl_draft/send');
     assert.equal(tg.body.totalSubscribers, 2, 'the deactivated TG client is left out');
   });

@@ -137,7 +137,7 @@ const CASES: Case[] = [
   { who: 'superAdmin', method: 'GET', path: '/super-admin/users?take=10000', check: (b) => assertListOf(b, USER) },
   { who: 'superAdmin', method: 'PUT', path: '/super-admin/users/usr_client2', body: { firstName: 'Ama', lastName: 'L.', role: 'CLIENT', country: 'BJ' }, check: (b) => assert.equal(b.country, 'BJ') },
   { who: 'superAdmin', method: 'PUT', path: '/super-admin/users/usr_client2/toggle-status', check: (b) => assert.equal(b.isActive, false) },
-  { who: 'superAdmin', method: 'DELETE', path: '/super-admin/users/usr_client2', check: isObject },
+  { who: 'superAdmin', method: 'DELETE', path: '/super-admin/users/usr_client_off', check: isObject },
   { who: 'superAdmin', method: 'GET', path: '/super-admin/agents', check: rawList },
   {
     who: 'superAdmin',
@@ -148,7 +148,7 @@ const CASES: Case[] = [
   },
   { who: 'superAdmin', method: 'PUT', path: '/super-admin/agents/usr_agent_tg2', body: { firstName: 'Afi', lastName: 'D.', phone: '' }, check: isObject },
   { who: 'superAdmin', method: 'PUT', path: '/super-admin/agents/usr_agent_tg2/status', body: { isActive: false }, check: (b) => assert.equal(b.isActive, false) },
-  { who: 'superAdmin', method: 'DELETE', path: '/super-admin/agents/usr_agent_tg2', check: isObject },
+  { who: 'superAdmin', method: 'DELETE', path: '/super-admin/agents/usr_agent_ci', check: isObject },
   { who: 'superAdmin', method: 'GET', path: '/super-admin/agent-assignments', check: (b) => assertListOf(b, { ...AGENT, employee: 'object', bookmaker: 'object', paymentMethod: 'object', country: 'string' }) },
   {
     who: 'superAdmin',

@@ -30,12 +30,13 @@ export class TestBackend {
 
   private constructor(readonly server: RunningServer) {}
 
-  static async start(opts: { accessTokenTtlSeconds?: number; testControls?: boolean } = {}): Promise<TestBackend> {
+  static async start(opts: { accessTokenTtlSeconds?: number; testControls?: boolean; publicOrigin?: string } = {}): Promise<TestBackend> {
     const lines: string[] = [];
     const server = await startServer({
       port: 0,
       testControls: opts.testControls ?? true,
       accessTokenTtlSeconds: opts.accessTokenTtlSeconds,
+      publicOrigin: opts.publicOrigin,
       uploadDir: mkdtempSync(join(tmpdir(), 'dev-backend-test-')),
       log: (line) => lines.push(line),
     });

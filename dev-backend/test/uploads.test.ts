@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { readdirSync } from 'node:fs';
+import { request } from 'node:http';
 import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
@@ -108,5 +109,58 @@ describe('safe stored file names', () => {
   ];
   for (const [original, ext, stored] of CASES) {
     test(`${JSON.stringify(original)} → ${stored}`, () => assert.equal(safeFileName(original, ext), stored));
+  }
+});
+
+/** An image upload whose request names another host, as a forged or proxied request would. */
+async function uploadWithHost(backend: TestBackend, host: string): Promise<{ url: string }> {
+  const token = await backend.tokenOf('superAdmin');
+  const boundary = 'veltora-test-boundary';
+  const body = Buffer.concat([
+    Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="logo.png"\r\nContent-Type: image/png\r\n\r\n`),
+    PNG,
+    Buffer.from(`\r\n--${boundary}--\r\n`),
+  ]);
+  const { port } = new URL(backend.url);
+  return new Promise((resolve, reject) => {
+    const req = request(
+      {
+        host: '127.0.0.1',
+        port,
+        method: 'POST',
+        path: '/api/v1/upload/image',
+        headers: {
+          host,
+          authorization: `Bearer ${token}`,
+          'content-type': `multipart/form-data; boundary=${boundary}`,
+          'content-length': body.length,
+        },
+      },
+      (res) => {
+        let text = '';
+        res.on('data', (c) => (text += c));
+        res.on('end', () => resolve(JSON.parse(text)));
+      },
+    );
+    req.on('error', reject);
+    req.end(body);
+  });
+}
+
+describe("uploads: addresses come from the backend's own origin", () => {
+  const CASES: [string, string | undefined, (b: TestBackend) => string][] = [
+    ['the listen address by default', undefined, (b) => b.url],
+    ['the configured origin when set', 'http://10.0.2.2:4000', () => 'http://10.0.2.2:4000'],
+  ];
+  for (const [name, publicOrigin, expected] of CASES) {
+    test(name, async () => {
+      const backend = await TestBackend.start({ publicOrigin });
+      try {
+        const r = await uploadWithHost(backend, 'evil.example');
+        assert.equal(new URL(r.url).origin, expected(backend));
+      } finally {
+        await backend.close();
+      }
+    });
   }
 });

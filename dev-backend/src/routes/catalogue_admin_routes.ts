@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { baseUrlOf, type BackendContext } from '../backend_context';
 import { BodyReader } from '../body_reader';
+import { Dependents } from '../dependents';
 import { RecordViews } from '../record_views';
 import type { BookmakerRec, CouponRec, PaymentMethodRec } from '../store';
 
@@ -12,6 +13,7 @@ export function registerCatalogueAdminRoutes(app: FastifyInstance, ctx: BackendC
   const sa = (req: FastifyRequest) => ctx.auth(req, 'SUPER_ADMIN');
   const idOf = (req: FastifyRequest) => (req.params as { id: string }).id;
   const s = () => ctx.state;
+  const dependents = new Dependents(ctx);
 
   // Bookmakers
   const readBookmaker = (body: unknown) => {
@@ -53,7 +55,7 @@ export function registerCatalogueAdminRoutes(app: FastifyInstance, ctx: BackendC
 
   app.delete('/super-admin/bookmakers/:id', async (req) => {
     sa(req);
-    ctx.remove(s().bookmakers, idOf(req), 'Bookmaker');
+    dependents.removeBookmaker(idOf(req));
     return { success: true };
   });
 
@@ -128,7 +130,7 @@ export function registerCatalogueAdminRoutes(app: FastifyInstance, ctx: BackendC
 
   app.delete('/super-admin/payment-methods/:id', async (req) => {
     sa(req);
-    ctx.remove(s().paymentMethods, idOf(req), 'Méthode de paiement');
+    dependents.removePaymentMethod(idOf(req));
     return { success: true };
   });
 

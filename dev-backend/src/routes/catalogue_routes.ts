@@ -11,7 +11,7 @@ const byOrder = <T extends { order: number }>(a: T, b: T) => a.order - b.order;
 export function registerCatalogueRoutes(app: FastifyInstance, ctx: BackendContext): void {
   const views = (req: FastifyRequest) => new RecordViews(ctx, baseUrlOf(req));
 
-  // Assignments a client may pick: active, with an active agent, bookmaker and method.
+  // Assignments a client may pick: active, with an active agent (still an agent), bookmaker and method.
   const liveAssignments = (q: Query): AssignmentRec[] => {
     const s = ctx.state;
     return s.assignments.filter((a) => {
@@ -22,7 +22,7 @@ export function registerCatalogueRoutes(app: FastifyInstance, ctx: BackendContex
       const agent = ctx.userById(a.employeeId);
       const bk = s.bookmakers.find((b) => b.id === a.bookmakerId);
       const pm = s.paymentMethods.find((p) => p.id === a.paymentMethodId);
-      return !!agent?.isActive && !!bk?.isActive && !!pm?.isActive;
+      return !!agent?.isActive && agent.role === 'AGENT' && !!bk?.isActive && !!pm?.isActive;
     });
   };
 

@@ -134,6 +134,7 @@ export function registerCommunicationRoutes(app: FastifyInstance, ctx: BackendCo
   app.post('/newsletters/:id/send', async (req) => {
     sa(req);
     const rec = ctx.find(s().newsletters, idOf(req), 'Newsletter');
+    if (rec.isDraft) throw badRequest("Cette newsletter est un brouillon : publiez-la avant de l'envoyer");
     const targets = s().users.filter(
       (u) =>
         u.isActive &&
@@ -213,6 +214,7 @@ export function registerCommunicationRoutes(app: FastifyInstance, ctx: BackendCo
     const reason = b.text('rejectionReason', { required: false, max: 500 });
     b.done();
     if (rec.state !== 'PENDING') throw badRequest('Cette demande a déjà été traitée');
+    if (state === 'REJECTED' && !reason) throw invalid('La raison du rejet est obligatoire');
     rec.state = state!;
     rec.processedAt = ctx.now();
     rec.rejectionReason = state === 'REJECTED' ? reason : null;

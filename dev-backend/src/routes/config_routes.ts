@@ -2,23 +2,18 @@ import type { FastifyInstance } from 'fastify';
 
 import type { BackendContext } from '../backend_context';
 import { BodyReader } from '../body_reader';
+import { PUBLIC_CONFIG_KEYS } from '../config_rules';
 import { invalid } from '../http_error';
 
-const INFO_TEXT_KEYS = [
-  'whatsapp',
-  'whatsappLink',
-  'phone',
-  'email',
-  'facebook',
-  'twitter',
-  'instagram',
-  'tiktok',
-  'termsText',
-  'version',
-];
+const INFO_TEXT_KEYS = ['whatsapp', 'phone', 'email', 'termsText', 'version'];
+// Opened by the app's information page: web addresses only.
+const INFO_LINK_KEYS = ['whatsappLink', 'facebook', 'twitter', 'instagram', 'tiktok'];
 
 export function registerConfigRoutes(app: FastifyInstance, ctx: BackendContext): void {
-  app.get('/config/public', async () => ({ ...ctx.state.config }));
+  app.get('/config/public', async () => {
+    const config = ctx.state.config;
+    return Object.fromEntries(PUBLIC_CONFIG_KEYS.filter((k) => config[k] !== undefined).map((k) => [k, config[k]]));
+  });
 
   app.get('/config/info-page', async () => ({ ...ctx.state.infoPage }));
 
@@ -28,6 +23,10 @@ export function registerConfigRoutes(app: FastifyInstance, ctx: BackendContext):
     const page: Record<string, unknown> = {};
     for (const key of INFO_TEXT_KEYS) {
       const value = b.text(key, { required: false, allowEmpty: true, max: 20000 });
+      if (value !== null) page[key] = value;
+    }
+    for (const key of INFO_LINK_KEYS) {
+      const value = b.url(key, { required: false, allowEmpty: true });
       if (value !== null) page[key] = value;
     }
     if (b.has('faq')) {

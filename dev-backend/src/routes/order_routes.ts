@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { baseUrlOf, type BackendContext } from '../backend_context';
 import { BodyReader } from '../body_reader';
+import { limitsOf } from '../config_rules';
 import { badRequest, forbidden, invalid } from '../http_error';
 import { applyOrderState } from '../order_actions';
 import { RecordViews } from '../record_views';
@@ -10,6 +11,8 @@ import { copyOfAssignment, type OrderRec, type UserRec } from '../store';
 type Query = Record<string, string | undefined>;
 
 const newestFirst = (a: OrderRec, b: OrderRec) => b.createdAt.localeCompare(a.createdAt);
+
+const formatAmount = (n: number) => n.toLocaleString('fr-FR').replace(/\s/g, ' ');
 
 export function registerOrderRoutes(app: FastifyInstance, ctx: BackendContext): void {
   const views = (req: FastifyRequest) => new RecordViews(ctx, baseUrlOf(req));
@@ -45,8 +48,12 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: BackendContext): 
     const s = ctx.state;
     const bookmaker = s.bookmakers.find((x) => x.id === bookmakerId && x.isActive);
     const assignment = s.assignments.find((x) => x.id === assignmentId && x.isActive);
+    const worker = assignment && ctx.userById(assignment.employeeId);
+    const method = assignment && s.paymentMethods.find((p) => p.id === assignment.paymentMethodId);
     if (!bookmaker) throw invalid('Bookmaker inconnu ou inactif');
-    if (!assignment) throw invalid('Agent inconnu ou indisponible');
+    if (!assignment || !worker?.isActive || worker.role !== 'AGENT' || !method?.isActive) {
+      throw invalid('Agent inconnu ou indisponible');
+    }
     if (assignment.bookmakerId !== bookmaker.id) throw invalid("Cet agent ne sert pas ce bookmaker");
     if (
       type === 'DEPOT' &&
@@ -54,6 +61,14 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: BackendContext): 
       s.orders.some((o) => o.type === 'DEPOT' && o.state === 'CONFIRMED' && o.referenceId === referenceId)
     ) {
       throw badRequest('REFERENCE_ALREADY_USED');
+    }
+    const limits = limitsOf(s.config, type!);
+    const kind = type === 'DEPOT' ? 'dépôt' : 'retrait';
+    if (limits.min !== null && amount! < limits.min) {
+      throw invalid(`Le montant minimum d'un ${kind} est de ${formatAmount(limits.min)} FCFA`);
+    }
+    if (limits.max !== null && amount! > limits.max) {
+      throw invalid(`Le montant maximum d'un ${kind} est de ${formatAmount(limits.max)} FCFA`);
     }
     const now = ctx.now();
     const order: OrderRec = {

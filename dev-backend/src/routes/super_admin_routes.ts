@@ -3,6 +3,8 @@ import { randomBytes } from 'node:crypto';
 
 import { baseUrlOf, type BackendContext } from '../backend_context';
 import { BodyReader } from '../body_reader';
+import { AMOUNT_LIMIT_KEYS, readAmount } from '../config_rules';
+import { Dependents } from '../dependents';
 import { badRequest, invalid } from '../http_error';
 import { hashPassword } from '../password_hash';
 import { RecordViews } from '../record_views';
@@ -25,6 +27,7 @@ export function registerSuperAdminRoutes(app: FastifyInstance, ctx: BackendConte
   const sa = (req: FastifyRequest) => ctx.auth(req, 'SUPER_ADMIN');
   const idOf = (req: FastifyRequest) => (req.params as { id: string }).id;
   const s = () => ctx.state;
+  const dependents = new Dependents(ctx);
 
   const emailTaken = (email: string, except?: UserRec) =>
     s().users.some((u) => u !== except && u.email?.toLowerCase() === email.toLowerCase());
@@ -45,7 +48,7 @@ export function registerSuperAdminRoutes(app: FastifyInstance, ctx: BackendConte
   });
 
   app.put('/super-admin/users/:id', async (req) => {
-    sa(req);
+    const me = sa(req);
     const user = ctx.find(s().users, idOf(req), 'Utilisateur');
     const b = new BodyReader(req.body);
     const firstName = b.text('firstName', { required: false, allowEmpty: true, max: 100 });
@@ -55,6 +58,8 @@ export function registerSuperAdminRoutes(app: FastifyInstance, ctx: BackendConte
     const email = b.email('email', { required: false });
     const phone = b.text('phone', { required: false, max: 30 });
     b.done();
+    // Giving oneself another role would lock one out of this very page.
+    if (user.id === me.id && role && role !== user.role) throw badRequest('Vous ne pouvez pas changer votre propre rôle');
     if (email && emailTaken(email, user)) throw invalid('Cette adresse e-mail est déjà utilisée');
     if (phone && phoneTaken(phone, user)) throw invalid('Ce numéro de téléphone est déjà utilisé');
     if (b.has('firstName')) user.firstName = firstName;
@@ -80,7 +85,8 @@ export function registerSuperAdminRoutes(app: FastifyInstance, ctx: BackendConte
   app.delete('/super-admin/users/:id', async (req) => {
     const me = sa(req);
     if (idOf(req) === me.id) throw badRequest('Vous ne pouvez pas supprimer votre propre compte');
-    const user = ctx.remove(s().users, idOf(req), 'Utilisateur');
+    const user = ctx.find(s().users, idOf(req), 'Utilisateur');
+    dependents.removeUser(user);
     dropUser(user);
     return { success: true };
   });
@@ -168,8 +174,7 @@ export function registerSuperAdminRoutes(app: FastifyInstance, ctx: BackendConte
   app.delete('/super-admin/agents/:id', async (req) => {
     sa(req);
     const user = agent(idOf(req));
-    s().users.splice(s().users.indexOf(user), 1);
-    s().assignments = s().assignments.filter((a) => a.employeeId !== user.id);
+    dependents.removeUser(user);
     dropUser(user);
     return { success: true };
   });
@@ -202,8 +207,17 @@ export function registerSuperAdminRoutes(app: FastifyInstance, ctx: BackendConte
     b.done();
     const worker = s().users.find((u) => u.id === agentId && u.role === 'AGENT');
     if (!worker) throw invalid('Agent inconnu');
-    if (!s().bookmakers.some((x) => x.id === bookmakerId)) throw invalid('Bookmaker inconnu');
-    if (!s().paymentMethods.some((x) => x.id === paymentMethodId)) throw invalid('Méthode de paiement inconnue');
+    const bookmaker = s().bookmakers.find((x) => x.id === bookmakerId);
+    const method = s().paymentMethods.find((x) => x.id === paymentMethodId);
+    if (!bookmaker) throw invalid('Bookmaker inconnu');
+    if (!method) throw invalid('Méthode de paiement inconnue');
+    // No client of the country could ever pick such an assignment.
+    if (!bookmaker.countries.includes(country!)) throw invalid(`${bookmaker.name} n'est pas proposé dans ce pays`);
+    if (!method.countries.includes(country!)) throw invalid(`${method.name} n'est pas proposé dans ce pays`);
+    const twin = s().assignments.some(
+      (a) => a.employeeId === worker.id && a.bookmakerId === bookmaker.id && a.paymentMethodId === method.id && a.country === country,
+    );
+    if (twin) throw invalid('Cet agent a déjà une affectation pour ce bookmaker, cette méthode de paiement et ce pays');
     const a: AssignmentRec = {
       id: ctx.newId('asg'),
       employeeId: worker.id,
@@ -237,7 +251,9 @@ export function registerSuperAdminRoutes(app: FastifyInstance, ctx: BackendConte
 
   app.delete('/super-admin/agent-assignments/:id', async (req) => {
     sa(req);
-    ctx.remove(s().assignments, idOf(req), 'Affectation');
+    const a = ctx.find(s().assignments, idOf(req), 'Affectation');
+    dependents.assertAssignmentRemovable(a.id);
+    s().assignments.splice(s().assignments.indexOf(a), 1);
     return { success: true };
   });
 
@@ -287,7 +303,14 @@ export function registerSuperAdminRoutes(app: FastifyInstance, ctx: BackendConte
     const b = new BodyReader(req.body);
     if (!b.has('value')) b.errors.push('Le champ « value » est obligatoire');
     b.done();
-    s().config[key] = b.raw('value');
+    let value = b.raw('value');
+    if (AMOUNT_LIMIT_KEYS.includes(key)) {
+      const amount = readAmount(value);
+      if (Number.isNaN(amount)) throw invalid(`La valeur de « ${key} » doit être un montant (un nombre positif) ou vide`);
+      // Kept as text, as the form sends it, but in the form every reader understands.
+      if (typeof value === 'string') value = amount === null ? '' : String(amount);
+    }
+    s().config[key] = value;
     return { key, value: s().config[key] };
   });
 
