@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { callAs } from './support/backend_controls';
+import { apiUrl, backendUrl } from './support/seeded_client';
 import { wizardScreenshot } from './support/wizard';
 import { resetBackendBeforeAll, signInSeededClientBeforeEach } from './support/journey_setup';
 
@@ -51,7 +52,7 @@ test('an edited page: blanks count as absent and a javascript: link is refused',
     whatsappLink: '  ',
     phone: '',
     email: '   ',
-    facebook: 'javascript:alert(document.cookie)',
+    facebook: '',
     twitter: 'https://twitter.com/veltora',
     instagram: 'https://instagram.com/',
     tiktok: '',
@@ -59,6 +60,18 @@ test('an edited page: blanks count as absent and a javascript: link is refused',
     version: '',
     faq: [],
   });
+  // The backend refuses to store a script link; the app must still never open one it is served.
+  const stored = (await (await request.get(`${apiUrl}/config/info-page`)).json()) as Record<string, unknown>;
+  const served = await request.post(`${backendUrl}/__control/fail`, {
+    data: {
+      method: 'GET',
+      path: '/config/info-page',
+      exact: true,
+      status: 200,
+      body: { ...stored, facebook: 'javascript:alert(document.cookie)' },
+    },
+  });
+  expect(served.ok()).toBe(true);
 
   // The page loads again at the next visit.
   await page.getByRole('tab', { name: 'Dépôt', exact: true }).click();
