@@ -53,7 +53,8 @@ export function generateOrders(state: State, count: number, firstIndex: number, 
     out[i] = {
       id: `ord_gen_${pad(n, 7)}`,
       type,
-      amount: (1 + Math.floor(rand() * 200)) * 500,
+      // Within the seeded limits of both types.
+      amount: (2 + Math.floor(rand() * 199)) * 500,
       fees: a.frais,
       state: st,
       referenceId: ref,
