@@ -138,12 +138,11 @@ test('a new client registers with the e-mail code; a refused attempt keeps what 
   await expect(page).toHaveURL(/\/depot$/);
 });
 
-test('a password is reset with the e-mail code, then the new one signs in', async ({
-  page,
-  request,
-}) => {
-  // A client of this test's own, so no other journey depends on the password.
-  const client = uniqueClient();
+async function registerByApi(
+  request: APIRequestContext,
+  client: { email: string; phone: string },
+  password: string,
+): Promise<void> {
   await request.post(`${api}/auth/register/send-email-code`, { data: { email: client.email } });
   const verificationCode = (await codes(request)).emailVerification[client.email].code;
   const registered = await request.post(`${api}/auth/register`, {
@@ -151,13 +150,22 @@ test('a password is reset with the e-mail code, then the new one signs in', asyn
       email: client.email,
       verificationCode,
       phone: client.phone,
-      password: 'Ancien2026!',
+      password,
       firstName: 'Yawa',
       lastName: 'Agbeko',
       country: 'TG',
     },
   });
   expect(registered.ok()).toBe(true);
+}
+
+test('a password is reset with the e-mail code, then the new one signs in', async ({
+  page,
+  request,
+}) => {
+  // A client of this test's own, so no other journey depends on the password.
+  const client = uniqueClient();
+  await registerByApi(request, client, 'Ancien2026!');
 
   await page.goto('/login');
   await page.getByRole('button', { name: 'Mot de passe oublié ?' }).click();
@@ -192,6 +200,32 @@ test('a password is reset with the e-mail code, then the new one signs in', asyn
   await field(page, 'Mot de passe').fill('Nouveau2026!');
   await page.getByRole('button', { name: 'Se connecter' }).click();
   await expect(page).toHaveURL(/\/depot$/);
+});
+
+test('an address holding "%25" reaches the reset exactly as typed, at 360 and 412 points', async ({
+  page,
+  request,
+}) => {
+  for (const width of [360, 412]) {
+    await page.setViewportSize({ width, height: 800 });
+    const client = uniqueClient();
+    const email = client.email.replace('inscrit.', `100%25.${width}.`);
+    await registerByApi(request, { ...client, email }, 'Ancien2026!');
+
+    await page.goto('/forgot-password');
+    await field(page, 'Votre email').fill(`  ${email} `);
+    await page.getByRole('button', { name: 'Envoyer le code' }).click();
+    await expect(page.getByText(`Code envoyé à ${email}`, { exact: true })).toBeVisible();
+    // The address is not written into the page's URL.
+    expect(page.url()).not.toContain('100%');
+    const code = (await codes(request)).passwordReset[email].code;
+    await field(page, 'Code reçu par email').fill(code);
+    await field(page, 'Nouveau mot de passe').fill('Nouveau2026!');
+    await field(page, 'Confirmer le mot de passe').fill('Nouveau2026!');
+    await page.getByRole('button', { name: 'Réinitialiser' }).click();
+    await expect(page.getByText('Mot de passe réinitialisé avec succès !')).toBeVisible();
+    await expect(page).toHaveURL(/\/login$/);
+  }
 });
 
 for (const mode of ['dark', 'light'] as const) {

@@ -3,6 +3,7 @@ import { router } from 'expo-router';
 import { act, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
 import { BookmakerApp } from '@/bookmaker_app';
+import { RouteValues } from '@/core/router/route_values';
 import { LocalStorage } from '@/core/storage/local_storage';
 import { User, type UserRole } from '@/models/user';
 import { useAuthStore } from '@/providers/auth_state_provider';
@@ -117,10 +118,10 @@ describe('nobody signed in', () => {
     await deviceWith(null);
     start('/forgot-password');
     await settlesOn('/forgot-password');
-    act(() => router.push({ pathname: '/reset-password', params: { email: 'awa@example.com' } }));
+    RouteValues.pass('/reset-password', 'awa%40@example.com');
+    act(() => router.push('/reset-password'));
     await settlesOn('/reset-password');
-    expect(screen).toHaveSearchParams({ email: 'awa@example.com' });
-    expect(screen.getByText(/awa@example\.com/)).toBeTruthy();
+    expect(screen.getByText('Code envoyé à awa%40@example.com')).toBeTruthy();
   });
 });
 

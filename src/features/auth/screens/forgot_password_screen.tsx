@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { ApiClient } from '@/core/network/api_client';
+import { RouteValues } from '@/core/router/route_values';
 import { Routes } from '@/core/router/routes';
 import { AppIcons } from '@/core/theme/app_icons';
 import { AuthService } from '@/services/auth_service';
@@ -38,7 +39,8 @@ export function ForgotPasswordScreen() {
     try {
       await new AuthService(ApiClient.instance()).forgotPassword(address);
       if (mounted.current) {
-        router.replace({ pathname: Routes.resetPassword, params: { email: address } });
+        RouteValues.pass(Routes.resetPassword, address);
+        router.replace(Routes.resetPassword);
       }
     } catch (e) {
       if (mounted.current) void ErrorDialog.show(`Erreur: ${String(e)}`);

@@ -2,15 +2,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 import { AppTheme } from '@/core/theme/app_theme';
 import { ApiException, ServerException } from '@/core/network/api_exception';
+import { RouteValues } from '@/core/router/route_values';
 import { closeAllDialogs, DialogHost } from '@/shared/widgets/dialog_host';
 import { ForgotPasswordScreen } from './forgot_password_screen';
 import { ResetPasswordScreen } from './reset_password_screen';
 
 const mockReplace = jest.fn();
-let mockParams: Record<string, string> = {};
 jest.mock('expo-router', () => ({
   useRouter: () => ({ replace: mockReplace, push: jest.fn(), back: jest.fn() }),
-  useLocalSearchParams: () => mockParams,
 }));
 
 const mockForgot = jest.fn<Promise<unknown>, [string]>();
@@ -38,7 +37,7 @@ const press = (label: string) => act(async () => fireEvent.press(screen.getByTex
 
 beforeEach(() => {
   jest.clearAllMocks();
-  mockParams = {};
+  RouteValues.clear();
   mockForgot.mockResolvedValue({ success: true });
   mockReset.mockResolvedValue({ success: true });
 });
@@ -56,16 +55,17 @@ describe('ForgotPasswordScreen', () => {
     expect(mockForgot).not.toHaveBeenCalled();
   });
 
-  it('sends the trimmed address and hands it to the reset page', async () => {
-    renderPage(<ForgotPasswordScreen />);
-    type('Votre email', '  client@veltora  ');
-    await press('Envoyer le code');
-    expect(mockForgot).toHaveBeenCalledWith('client@veltora');
-    expect(mockReplace).toHaveBeenCalledWith({
-      pathname: '/reset-password',
-      params: { email: 'client@veltora' },
-    });
-  });
+  it.each(['client@veltora', '100%25@veltora.test'])(
+    'sends the trimmed address %p and hands it, exactly, to the reset page',
+    async (address) => {
+      renderPage(<ForgotPasswordScreen />);
+      type('Votre email', `  ${address}  `);
+      await press('Envoyer le code');
+      expect(mockForgot).toHaveBeenCalledWith(address);
+      expect(mockReplace).toHaveBeenCalledWith('/reset-password');
+      expect(RouteValues.read('/reset-password')).toBe(address);
+    },
+  );
 
   it('shows a failure after "Erreur: " and keeps the address', async () => {
     mockForgot.mockRejectedValue(new ApiException('Utilisateur introuvable', 404));
@@ -86,7 +86,7 @@ describe('ResetPasswordScreen', () => {
   }
 
   it('checks the code length, the password length and the confirmation on the button only', async () => {
-    mockParams = { email: 'client@veltora.test' };
+    RouteValues.pass('/reset-password', 'client@veltora.test');
     renderPage(<ResetPasswordScreen />);
     fill('123', '12345', '12346');
     expect(screen.queryByText('Code à 4 chiffres requis')).toBeNull();
@@ -99,7 +99,7 @@ describe('ResetPasswordScreen', () => {
   });
 
   it('sends the handed-over address, then returns to "/login" with the green snack bar', async () => {
-    mockParams = { email: 'client@veltora.test' };
+    RouteValues.pass('/reset-password', 'client@veltora.test');
     renderPage(<ResetPasswordScreen />);
     expect(screen.getByText('Code envoyé à client@veltora.test')).toBeTruthy();
     fill('4821', ' nouveau1', ' nouveau1');

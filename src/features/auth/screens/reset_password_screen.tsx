@@ -1,8 +1,9 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { ApiClient } from '@/core/network/api_client';
+import { RouteValues } from '@/core/router/route_values';
 import { Routes } from '@/core/router/routes';
 import { AppIcons } from '@/core/theme/app_icons';
 import { AuthService } from '@/services/auth_service';
@@ -29,8 +30,11 @@ export interface ResetPasswordScreenProps {
 
 export function ResetPasswordScreen(props: ResetPasswordScreenProps) {
   const router = useRouter();
-  const params = useLocalSearchParams<{ email?: string | string[] }>();
-  const email = props.email ?? (typeof params.email === 'string' ? params.email : '');
+  const [passedEmail] = useState(() => {
+    const value = RouteValues.read(Routes.resetPassword);
+    return typeof value === 'string' ? value : '';
+  });
+  const email = props.email ?? passedEmail;
   const mounted = useMountedRef();
   const [code, setCode] = useState('');
   const [newPassword, setNewPassword] = useState('');
