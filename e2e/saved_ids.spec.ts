@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { lastRequestSeq, requestsSince } from './support/seeded_client';
-import { failNextRequest } from './support/backend_controls';
+import { lastRequestSeq, requestsSince, seededClient } from './support/seeded_client';
+import { callAs, failNextRequest } from './support/backend_controls';
 import { pickFrom, wizardScreenshot } from './support/wizard';
 import { resetBackendBeforeAll, signInSeededClientBeforeEach } from './support/journey_setup';
 
@@ -25,15 +25,19 @@ test('a saved identifier is added, edited, offered by the deposit wizard, then d
   await expect(card(page, 'BN-448812')).toContainText('BetNova');
   await expect(card(page, 'BN-448812')).toContainText('Compte principal');
 
-  // Nothing is sent without a bookmaker or with a blank identifier.
+  // Nothing is sent without a bookmaker or with a blank identifier; the form says which is missing.
   await page.getByTestId('saved-ids-add').click();
   await expect(page.getByText('Ajouter un identifiant')).toBeVisible();
   let since = await lastRequestSeq(request);
   await page.getByPlaceholder('Votre ID bookmaker').fill('BN-777');
   await page.getByTestId('saved-id-submit').click();
+  await expect(page.getByText('Veuillez choisir un bookmaker')).toBeVisible();
+  await expect(page.getByText("Veuillez renseigner l'identifiant")).toHaveCount(0);
   await pickFrom(page, 'bookmaker-picker', 'BetNova');
+  await expect(page.getByText('Veuillez choisir un bookmaker')).toHaveCount(0);
   await page.getByPlaceholder('Votre ID bookmaker').fill('   ');
   await page.getByTestId('saved-id-submit').click();
+  await expect(page.getByText("Veuillez renseigner l'identifiant")).toBeVisible();
   await page.waitForTimeout(300);
   expect((await requestsSince(request, since)).filter((r) => r.method === 'POST')).toEqual([]);
 
@@ -113,4 +117,37 @@ test('a refused save keeps the form open with what was typed', async ({ page, re
   await expect(page.getByText('Erreur: ApiException(422): Identifiant invalide')).toBeVisible();
   await expect(page.getByText('Ajouter un identifiant')).toBeVisible();
   await expect(page.getByPlaceholder('Votre ID bookmaker')).toHaveValue('PF-1');
+});
+
+test('the form comes into view when a card far down the list is edited, at 360 and 412 points', async ({
+  page,
+  request,
+}) => {
+  for (let i = 1; i <= 8; i++) {
+    await callAs(request, seededClient.email, 'POST', '/users/me/bookmaker-ids', {
+      bookmakerId: 'bk_parifoot',
+      identifier: `PF-LONG-${i}`,
+      label: `Compte ${i}`,
+    });
+  }
+  for (const width of [360, 412]) {
+    await page.setViewportSize({ width, height: 740 });
+    await page.goto('/mes-ids');
+    const last = card(page, 'PF-LONG-8');
+    await last.scrollIntoViewIfNeeded();
+    await last.getByRole('button', { name: 'Modifier' }).click();
+    await expect(page.getByText('Modifier un identifiant')).toBeInViewport();
+    await expect(page.getByPlaceholder('Votre ID bookmaker')).toHaveValue('PF-LONG-8');
+    await expect(page.getByPlaceholder('Votre ID bookmaker')).toBeInViewport();
+
+    // The header's "Ajouter", seen from further down, brings the empty form into view too.
+    await page.getByRole('button', { name: 'Annuler' }).click();
+    await card(page, 'PF-LONG-7').getByRole('button', { name: 'Modifier' }).click();
+    await expect(page.getByPlaceholder('Votre ID bookmaker')).toHaveValue('PF-LONG-7');
+    await page.getByTestId('saved-ids-add').click();
+    await expect(page.getByText('Ajouter un identifiant')).toBeInViewport();
+    await page.getByTestId('saved-id-submit').click();
+    await expect(page.getByText('Veuillez choisir un bookmaker')).toBeVisible();
+    await expect(page.getByText("Veuillez renseigner l'identifiant")).toBeVisible();
+  }
 });

@@ -1,6 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { ActivityIndicator, Button, Text } from 'react-native-paper';
 
 import { interFont } from '@/core/theme/app_fonts';
@@ -15,7 +15,7 @@ import { showSnackBar } from '@/shared/widgets/dialog_host';
 
 import { SavedIdCard } from '../widgets/saved_id_card';
 import { savedIdView } from '../widgets/saved_id_fields';
-import { SavedIdForm } from '../widgets/saved_id_form';
+import { NO_FORM_ERRORS, SavedIdForm, type SavedIdFormErrors } from '../widgets/saved_id_form';
 
 const GREEN = '#10B981';
 const RED = '#EF4444';
@@ -36,7 +36,13 @@ export function MesIdsScreen() {
   const [label, setLabel] = useState('');
   const [submitting, setSubmitting] = useState(false);
   const [deleting, setDeleting] = useState<ReadonlySet<string>>(new Set());
+  const [formErrors, setFormErrors] = useState<SavedIdFormErrors>(NO_FORM_ERRORS);
   const mounted = useRef(true);
+  const scroll = useRef<ScrollView>(null);
+  // Where the form sits in the page, once drawn, and whether an opening waits to bring it into view.
+  const formY = useRef<number | null>(null);
+  const [formOpenings, setFormOpenings] = useState(0);
+  const scrollPending = useRef(false);
 
   useEffect(() => {
     mounted.current = true;
@@ -46,7 +52,27 @@ export function MesIdsScreen() {
     };
   }, [notifier]);
 
+  /** The form opens above the list: a card far down would open it off screen. */
+  const _bringFormIntoView = () => {
+    if (formY.current === null) return;
+    scrollPending.current = false;
+    scroll.current?.scrollTo({ y: Math.max(0, formY.current - 8), animated: true });
+  };
+
+  useEffect(() => {
+    if (formOpenings === 0) return;
+    scrollPending.current = true;
+    _bringFormIntoView();
+  }, [formOpenings]);
+
+  const _onFormLayout = (e: LayoutChangeEvent) => {
+    formY.current = e.nativeEvent.layout.y;
+    if (scrollPending.current) _bringFormIntoView();
+  };
+
   const _openAddForm = () => {
+    setFormOpenings((n) => n + 1);
+    setFormErrors(NO_FORM_ERRORS);
     setFormShown(true);
     setEditedId(null);
     setChosenBookmaker(null);
@@ -56,6 +82,8 @@ export function MesIdsScreen() {
 
   const _openEditForm = (entry: JsonMap) => {
     const view = savedIdView(entry);
+    setFormOpenings((n) => n + 1);
+    setFormErrors(NO_FORM_ERRORS);
     setFormShown(true);
     setEditedId(view.id);
     setChosenBookmaker(view.bookmakerId);
@@ -64,12 +92,18 @@ export function MesIdsScreen() {
   };
 
   const _closeForm = () => {
+    formY.current = null;
     setFormShown(false);
     setEditedId(null);
   };
 
   const _submit = async () => {
     const typed = identifier.trim();
+    const found: SavedIdFormErrors = {
+      bookmaker: chosenBookmaker === null ? 'Veuillez choisir un bookmaker' : null,
+      identifier: typed === '' ? "Veuillez renseigner l'identifiant" : null,
+    };
+    setFormErrors(found);
     if (chosenBookmaker === null || typed === '') return;
     const entry = { bookmakerId: chosenBookmaker, identifier: typed, label: label.trim() };
     const editing = editedId;
@@ -77,10 +111,12 @@ export function MesIdsScreen() {
     try {
       if (editing === null) {
         await notifier.save(entry);
-        if (mounted.current) showSnackBar('ID ajouté !', { backgroundColor: GREEN, durationMs: 4000 });
+        if (mounted.current)
+          showSnackBar('ID ajouté !', { backgroundColor: GREEN, durationMs: 4000 });
       } else {
         await notifier.updateId(editing, entry);
-        if (mounted.current) showSnackBar('ID modifié !', { backgroundColor: GREEN, durationMs: 4000 });
+        if (mounted.current)
+          showSnackBar('ID modifié !', { backgroundColor: GREEN, durationMs: 4000 });
       }
       if (mounted.current) _closeForm();
       void notifier.fetch();
@@ -100,7 +136,8 @@ export function MesIdsScreen() {
     setDeleting((s) => new Set(s).add(id));
     try {
       await notifier.delete(id);
-      if (mounted.current) showSnackBar('ID supprimé', { backgroundColor: GREEN, durationMs: 4000 });
+      if (mounted.current)
+        showSnackBar('ID supprimé', { backgroundColor: GREEN, durationMs: 4000 });
     } catch (error) {
       if (mounted.current) showSnackBar(_formatError(error), { backgroundColor: RED });
     } finally {
@@ -163,6 +200,7 @@ export function MesIdsScreen() {
 
   return (
     <ScrollView
+      ref={scroll}
       style={{ backgroundColor: theme.custom.scaffoldBackground }}
       contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="handled"
@@ -189,19 +227,28 @@ export function MesIdsScreen() {
         </Button>
       </View>
       {formShown && (
-        <SavedIdForm
-          editing={editedId !== null}
-          bookmakers={bookmakers}
-          chosenBookmakerId={chosenBookmaker}
-          identifier={identifier}
-          label={label}
-          onChooseBookmaker={setChosenBookmaker}
-          onIdentifier={setIdentifier}
-          onLabel={setLabel}
-          onCancel={_closeForm}
-          onSubmit={() => void _submit()}
-          submitting={submitting}
-        />
+        <View onLayout={_onFormLayout}>
+          <SavedIdForm
+            editing={editedId !== null}
+            errors={formErrors}
+            bookmakers={bookmakers}
+            chosenBookmakerId={chosenBookmaker}
+            identifier={identifier}
+            label={label}
+            onChooseBookmaker={(id) => {
+              setChosenBookmaker(id);
+              setFormErrors((e) => ({ ...e, bookmaker: null }));
+            }}
+            onIdentifier={(text) => {
+              setIdentifier(text);
+              setFormErrors((e) => ({ ...e, identifier: null }));
+            }}
+            onLabel={setLabel}
+            onCancel={_closeForm}
+            onSubmit={() => void _submit()}
+            submitting={submitting}
+          />
+        </View>
       )}
       {list()}
     </ScrollView>

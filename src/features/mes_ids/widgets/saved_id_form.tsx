@@ -9,8 +9,17 @@ import { fade } from '@/shared/widgets/color_fade';
 
 import { BookmakerPicker } from './bookmaker_picker';
 
+/** The message under a field left missing at the last press of the submit button. */
+export interface SavedIdFormErrors {
+  bookmaker: string | null;
+  identifier: string | null;
+}
+
+export const NO_FORM_ERRORS: SavedIdFormErrors = { bookmaker: null, identifier: null };
+
 export interface SavedIdFormProps {
   editing: boolean;
+  errors: SavedIdFormErrors;
   bookmakers: AsyncValue<Bookmaker[]>;
   chosenBookmakerId: string | null;
   identifier: string;
@@ -27,6 +36,12 @@ export interface SavedIdFormProps {
 function FieldLabel({ text }: { text: string }) {
   const theme = useAppTheme();
   return <Text style={[styles.fieldLabel, { color: theme.colors.onSurface }]}>{text}</Text>;
+}
+
+function FieldError({ text }: { text: string | null }) {
+  const theme = useAppTheme();
+  if (text === null) return null;
+  return <Text style={[styles.fieldError, { color: theme.colors.error }]}>{text}</Text>;
 }
 
 /** The add / edit form above the list. */
@@ -63,8 +78,10 @@ export function SavedIdForm(props: SavedIdFormProps) {
         disabled={props.editing}
         onSelect={props.onChooseBookmaker}
       />
+      <FieldError text={props.errors.bookmaker} />
       <FieldLabel text="Identifiant" />
       {field(props.identifier, props.onIdentifier, 'Votre ID bookmaker')}
+      <FieldError text={props.errors.identifier} />
       <FieldLabel text="Nom personnalisé (optionnel)" />
       {field(props.label, props.onLabel, 'Ex: Compte principal')}
       <View style={styles.buttons}>
@@ -103,6 +120,7 @@ const styles = StyleSheet.create({
   box: { borderWidth: 1, borderRadius: 14, padding: 16, marginBottom: 16 },
   title: { ...interFont(700), fontSize: 16, marginBottom: 4 },
   fieldLabel: { ...interFont(500), fontSize: 13, marginTop: 12, marginBottom: 6 },
+  fieldError: { ...interFont(400), fontSize: 12, marginTop: 4 },
   buttons: { flexDirection: 'row', gap: 12, marginTop: 18 },
   button: { flex: 1, borderRadius: 12 },
 });
