@@ -9,6 +9,8 @@ export interface PickedFile {
   mimeType?: string | null;
   /** The picked file itself, as the web build's pickers hand it over. */
   file?: Blob | null;
+  /** In bytes, when the picker tells it. */
+  size?: number | null;
 }
 
 /** The part React Native's FormData sends by streaming the file at `uri`. */

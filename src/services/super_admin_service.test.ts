@@ -332,6 +332,20 @@ const cases: CallCase[] = [
     },
   },
   {
+    name: 'updatePaymentMethod whose logo was removed sends ""',
+    call: (a) =>
+      sa(a).updatePaymentMethod('pm1', {
+        name: 'Flooz',
+        type: 'MOBILE_MONEY',
+        category: 'syntaxe',
+        countries: ['TG'],
+        logo: '',
+      }),
+    method: 'PUT',
+    path: '/super-admin/payment-methods/pm1',
+    body: { name: 'Flooz', type: 'MOBILE_MONEY', category: 'syntaxe', countries: ['TG'], logo: '' },
+  },
+  {
     name: 'togglePaymentMethodStatus gives the answer object',
     call: (a) => sa(a).togglePaymentMethodStatus('pm1'),
     method: 'PUT',
@@ -533,6 +547,19 @@ const cases: CallCase[] = [
       imageUrl: 'https://cdn/c.png',
       documentUrls: ['https://cdn/a.pdf'],
     },
+  },
+  {
+    name: 'updateCoupon whose picture was removed sends imageUrl null',
+    call: (a) =>
+      sa(a).updateCoupon('cp1', {
+        type: 'MATCH',
+        date: '2025-01-06T10:30:00.000',
+        isActive: true,
+        imageUrl: null,
+      }),
+    method: 'PUT',
+    path: '/super-admin/coupons/cp1',
+    body: { type: 'MATCH', date: '2025-01-06T10:30:00.000', isActive: true, imageUrl: null },
   },
   {
     name: 'toggleCouponStatus is a PATCH',

@@ -80,7 +80,7 @@ export interface PaymentMethodFields {
   /** Left out when empty. */
   instructions?: string | null;
   order?: number;
-  /** Left out when no logo was uploaded. */
+  /** Left out when absent or null; "" removes the stored logo. */
   logo?: string | null;
 }
 
@@ -112,6 +112,7 @@ export interface CouponFields {
   title?: string | null;
   description?: string | null;
   content?: string | null;
+  /** Left out when absent or ""; null removes the stored picture. */
   imageUrl?: string | null;
   documentUrls?: string[] | null;
 }
@@ -169,7 +170,7 @@ function paymentMethodBody(fields: PaymentMethodFields): JsonMap {
     ussdTemplate: nonEmpty(fields.ussdTemplate),
     instructions: nonEmpty(fields.instructions),
     order: fields.order,
-    logo: nonEmpty(fields.logo),
+    logo: fields.logo === '' ? '' : nonEmpty(fields.logo),
   });
 }
 
@@ -181,7 +182,7 @@ function couponBody(fields: CouponFields): JsonMap {
     title: nonEmpty(fields.title),
     description: nonEmpty(fields.description),
     content: nonEmpty(fields.content),
-    imageUrl: nonEmpty(fields.imageUrl),
+    imageUrl: fields.imageUrl === null ? null : nonEmpty(fields.imageUrl),
     documentUrls:
       fields.documentUrls && fields.documentUrls.length > 0 ? fields.documentUrls : undefined,
   });
@@ -473,10 +474,14 @@ export class SuperAdminService {
   // --- uploads ---------------------------------------------------------------
 
   /** The address under which the backend serves the stored picture. */
-  async uploadImage(file: PickedFile | string): Promise<string> {
+  async uploadImage(
+    file: PickedFile | string,
+    onSendProgress?: (sent: number, total: number) => void,
+  ): Promise<string> {
     const form = new FormData();
     await MultipartFile.append(form, 'file', file);
-    const answer = await this.uploadObject('/upload/image', form, "envoi de l'image");
+    const response = await this.api.upload('/upload/image', form, onSendProgress);
+    const answer = AnswerForms.object(response.data, "envoi de l'image");
     if (typeof answer.url !== 'string') {
       throw AnswerForms.unexpected("l'adresse de l'image", answer.url, "envoi de l'image");
     }

@@ -1,0 +1,293 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Image } from 'expo-image';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Button, ProgressBar, Text } from 'react-native-paper';
+
+import { FilePickers } from '@/core/platform/file_pickers';
+import { interFont } from '@/core/theme/app_fonts';
+import { AppIcons, type IoniconName } from '@/core/theme/app_icons';
+import { useAppTheme } from '@/core/theme/app_theme';
+import type { PickedFile } from '@/services/multipart_file';
+
+import { SnackBars } from './snack_bars';
+import { StatusColors } from './status_colors';
+
+export interface UploadFieldProps {
+  /** A picture (gallery) or any document (document picker). */
+  kind: 'image' | 'document';
+  /** The stored file's address the form holds; null when none. */
+  value: string | null;
+  /** The new address after an upload, null after a removal. */
+  onChange: (value: string | null) => void;
+  /** Sends the file and resolves with its address (`service.uploadImage`). */
+  upload: (file: PickedFile, onProgress: (sent: number, total: number) => void) => Promise<string>;
+  /** Tells the form while an upload runs, so that it holds its save button. */
+  onUploadingChange?: (uploading: boolean) => void;
+  /** "Choisir un logo". */
+  pickLabel: string;
+  /** "Upload..." by default. */
+  busyLabel?: string;
+  /** Types and size, under the button ("PNG, JPG, SVG (max 2MB)"). */
+  hint?: string;
+  /** Larger files are refused before anything is sent. */
+  maxBytes?: number;
+  /** The MIME types offered for a document. */
+  documentTypes?: readonly string[];
+  /** Before the failure's text in the snack bar ("Erreur upload: " by default). */
+  errorPrefix?: string;
+  /** The picture's box side (90 by default). */
+  previewSize?: number;
+  icon?: IoniconName;
+  disabled?: boolean;
+}
+
+function megabytes(bytes: number): string {
+  const value = bytes / (1024 * 1024);
+  return `${Number.isInteger(value) ? value : value.toFixed(1).replace('.', ',')} Mo`;
+}
+
+/** The file name at the end of an address, for a document's line. */
+function nameOf(address: string): string {
+  const path = address.split(/[?#]/)[0];
+  const segment = path.slice(path.lastIndexOf('/') + 1);
+  try {
+    return decodeURIComponent(segment) || address;
+  } catch {
+    return segment || address;
+  }
+}
+
+/**
+ * Picks a picture or a document and uploads it at once; shows the picture or
+ * the file name with a remove button, the hint line, the progress while the
+ * upload runs, and a French message when a file is too large or its upload
+ * fails (the previous file then stays).
+ */
+export function UploadField({
+  kind,
+  value,
+  onChange,
+  upload,
+  onUploadingChange,
+  pickLabel,
+  busyLabel = 'Upload...',
+  hint,
+  maxBytes,
+  documentTypes,
+  errorPrefix = 'Erreur upload: ',
+  previewSize = 90,
+  icon,
+  disabled = false,
+}: UploadFieldProps) {
+  const theme = useAppTheme();
+  const [uploading, setUploading] = useState(false);
+  const [progress, setProgress] = useState<number | null>(null);
+  const [problem, setProblem] = useState<string | null>(null);
+  // The address whose picture failed to load: a new address tries again.
+  const [brokenAddress, setBrokenAddress] = useState<string | null>(null);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const placeholderIcon = icon ?? (kind === 'image' ? AppIcons.image : AppIcons.file);
+
+  const _setUploading = (next: boolean) => {
+    setUploading(next);
+    onUploadingChange?.(next);
+  };
+
+  const _pickAndUpload = async () => {
+    if (uploading) return;
+    setProblem(null);
+    let picked: PickedFile | null;
+    try {
+      picked =
+        kind === 'image'
+          ? await FilePickers.pickImage()
+          : await FilePickers.pickDocument(documentTypes);
+    } catch (error) {
+      if (mounted.current) setProblem(`Impossible d'ouvrir le sélecteur : ${String(error)}`);
+      return;
+    }
+    if (picked === null || !mounted.current) return;
+    if (maxBytes !== undefined && typeof picked.size === 'number' && picked.size > maxBytes) {
+      setProblem(`Fichier trop volumineux (max ${megabytes(maxBytes)})`);
+      return;
+    }
+    _setUploading(true);
+    setProgress(null);
+    try {
+      const address = await upload(picked, (sent, total) => {
+        if (mounted.current && total > 0) setProgress(Math.min(1, sent / total));
+      });
+      if (mounted.current) onChange(address);
+    } catch (error) {
+      if (mounted.current) {
+        setProblem('Échec de l’envoi du fichier');
+        SnackBars.failure(error, errorPrefix);
+      }
+    } finally {
+      // The form is told even when it was closed meanwhile: nothing waits on it then.
+      onUploadingChange?.(false);
+      if (mounted.current) {
+        setUploading(false);
+        setProgress(null);
+      }
+    }
+  };
+
+  const muted = theme.colors.onSurfaceVariant;
+  const hasValue = value !== null && value !== '';
+
+  const _preview = () => {
+    if (kind === 'image') {
+      return (
+        <View
+          style={[
+            styles.box,
+            {
+              width: previewSize,
+              height: previewSize,
+              borderColor: theme.colors.outlineVariant,
+              backgroundColor: theme.colors.surfaceVariant,
+            },
+          ]}
+        >
+          {hasValue && brokenAddress !== value ? (
+            <Image
+              source={{ uri: value }}
+              contentFit="contain"
+              style={styles.image}
+              accessibilityLabel="Aperçu"
+              onError={() => setBrokenAddress(value)}
+            />
+          ) : (
+            <Ionicons
+              name={placeholderIcon}
+              size={previewSize / 2.5}
+              color={muted}
+              style={styles.faded}
+            />
+          )}
+          {hasValue && (
+            <Pressable
+              onPress={() => onChange(null)}
+              disabled={uploading || disabled}
+              accessibilityRole="button"
+              accessibilityLabel="Retirer l'image"
+              style={styles.remove}
+            >
+              <Ionicons name={AppIcons.close} size={14} color="#FFFFFF" />
+            </Pressable>
+          )}
+        </View>
+      );
+    }
+    if (!hasValue) return null;
+    return (
+      <View style={[styles.documentRow, { borderColor: theme.colors.outlineVariant }]}>
+        <Ionicons name={placeholderIcon} size={20} color={theme.colors.primary} />
+        <Text numberOfLines={1} style={[styles.documentName, { color: theme.colors.onSurface }]}>
+          {nameOf(value)}
+        </Text>
+        <Pressable
+          onPress={() => onChange(null)}
+          disabled={uploading || disabled}
+          accessibilityRole="button"
+          accessibilityLabel="Retirer le document"
+          hitSlop={8}
+        >
+          <Ionicons name={AppIcons.closeCircle} size={20} color={StatusColors.red} />
+        </Pressable>
+      </View>
+    );
+  };
+
+  const controls = (
+    <View style={kind === 'image' ? styles.controls : undefined}>
+      <Button
+        mode="outlined"
+        onPress={() => void _pickAndUpload()}
+        disabled={uploading || disabled}
+        icon={({ size, color }) =>
+          uploading ? (
+            <ActivityIndicator size={size} color={color} />
+          ) : (
+            <Ionicons name={placeholderIcon} size={size} color={color} />
+          )
+        }
+        style={styles.pick}
+      >
+        {uploading ? busyLabel : pickLabel}
+      </Button>
+      {uploading && (
+        <ProgressBar
+          testID="upload-progress"
+          progress={progress ?? 0}
+          indeterminate={progress === null}
+          style={styles.progress}
+        />
+      )}
+      {hint !== undefined && <Text style={[styles.hint, { color: muted }]}>{hint}</Text>}
+      {problem !== null && (
+        <Text style={[styles.hint, { color: theme.colors.error }]}>{problem}</Text>
+      )}
+    </View>
+  );
+
+  return kind === 'image' ? (
+    <View style={styles.imageRow}>
+      {_preview()}
+      {controls}
+    </View>
+  ) : (
+    <View style={styles.documentColumn}>
+      {_preview()}
+      {controls}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  imageRow: { flexDirection: 'row', alignItems: 'center', gap: 14 },
+  box: {
+    borderRadius: 12,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'visible',
+  },
+  image: { width: '100%', height: '100%', borderRadius: 12 },
+  faded: { opacity: 0.5 },
+  remove: {
+    position: 'absolute',
+    top: -6,
+    right: -6,
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    backgroundColor: StatusColors.red,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  controls: { flex: 1, gap: 6 },
+  pick: { borderRadius: 10, alignSelf: 'flex-start' },
+  progress: { height: 4, borderRadius: 2 },
+  hint: { ...interFont(400), fontSize: 12 },
+  documentColumn: { gap: 8 },
+  documentRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    borderWidth: 1,
+    borderRadius: 10,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+  },
+  documentName: { ...interFont(500), fontSize: 14, flex: 1 },
+});
