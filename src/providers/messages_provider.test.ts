@@ -3,7 +3,8 @@ import { QueryObserver, type QueryClient } from '@tanstack/react-query';
 import { Message } from '@/models/message';
 import type { ChatService } from '@/services/chat_service';
 
-import { messagesNotifier, messagesProvider } from './messages_provider';
+import { messageDeliveryProvider } from './message_delivery_provider';
+import { invalidateMessages, messagesNotifier, messagesProvider } from './messages_provider';
 import { createAppQueryClient, setAppQueryClient } from './query_client';
 import { chatServiceProvider } from './service_providers';
 
@@ -24,6 +25,7 @@ async function watchingWith(list: Message[]) {
 }
 
 beforeEach(() => {
+  messageDeliveryProvider.setState({ states: {} });
   service.fetchMessages.mockReset().mockResolvedValue([]);
   chatServiceProvider.overrideWith(service as unknown as ChatService);
   client = createAppQueryClient();
@@ -72,6 +74,69 @@ describe('live messages of a conversation', () => {
     const stop = await watchingWith([msg('m1', 'other')]);
     expect(service.fetchMessages).toHaveBeenCalledWith('c1');
     expect(ids()).toEqual(['m1']);
+    stop();
+  });
+});
+
+describe('own messages that have not reached the server', () => {
+  const deliver = messageDeliveryProvider.getState();
+
+  it('an echo skips the messages still waiting or failed, and takes the first one written', async () => {
+    const stop = await watchingWith([]);
+    const notifier = messagesNotifier('c1');
+    notifier.addMessage(msg('temp-1', 'me', 'jamais parti'));
+    notifier.addMessage(msg('temp-2', 'me', 'en attente'));
+    notifier.addMessage(msg('temp-3', 'me', 'parti'));
+    deliver.set('temp-1', 'failed');
+    deliver.set('temp-2', 'waiting');
+    deliver.set('temp-3', 'sent');
+    notifier.replaceTempMessage(msg('s3', 'me', 'parti'));
+    expect(ids()).toEqual(['temp-1', 'temp-2', 's3']);
+    expect(messageDeliveryProvider.getState().states).toEqual({ 'temp-1': 'failed', 'temp-2': 'waiting' });
+    stop();
+  });
+
+  it('a reload keeps what only this device holds, after the server list', async () => {
+    const stop = await watchingWith([msg('m1', 'other')]);
+    const notifier = messagesNotifier('c1');
+    notifier.addMessage(msg('temp-1', 'me', 'échoué'));
+    notifier.addMessage(msg('temp-2', 'me', 'en attente'));
+    notifier.addMessage(msg('temp-3', 'me', 'écrit, pas encore confirmé'));
+    notifier.addMessage(msg('m2', 'other', 'reçu avant le rechargement'));
+    deliver.set('temp-1', 'failed');
+    deliver.set('temp-2', 'waiting');
+    deliver.set('temp-3', 'sent');
+
+    let answer: (list: Message[]) => void = () => undefined;
+    service.fetchMessages.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    void invalidateMessages('c1');
+    await settle();
+    // Arrives while the request runs, after the server wrote its answer.
+    notifier.addMessage(msg('m3', 'other', 'reçu pendant le rechargement'));
+    answer([msg('m1', 'other'), msg('m2', 'other')]);
+    await settle();
+    expect(ids()).toEqual(['m1', 'm2', 'temp-1', 'temp-2', 'm3']);
+
+    // The next reload holds m3: it shows once.
+    service.fetchMessages.mockResolvedValueOnce([msg('m1', 'other'), msg('m2', 'other'), msg('m3', 'other')]);
+    await invalidateMessages('c1');
+    await settle();
+    expect(ids()).toEqual(['m1', 'm2', 'm3', 'temp-1', 'temp-2']);
+    stop();
+  });
+
+  it('an echo of a message that a reload already brought removes the provisional one', async () => {
+    const stop = await watchingWith([]);
+    const notifier = messagesNotifier('c1');
+    notifier.addMessage(msg('temp-1', 'me', 'a'));
+    deliver.set('temp-1', 'waiting');
+    service.fetchMessages.mockResolvedValueOnce([msg('s1', 'me', 'a')]);
+    await invalidateMessages('c1');
+    await settle();
+    expect(ids()).toEqual(['s1', 'temp-1']);
+    deliver.set('temp-1', 'sent');
+    notifier.replaceTempMessage(msg('s1', 'me', 'a'));
+    expect(ids()).toEqual(['s1']);
     stop();
   });
 });

@@ -3,16 +3,57 @@ import { useMemo } from 'react';
 
 import type { Message } from '@/models/message';
 
+import { isUnsent, messageDeliveryProvider } from './message_delivery_provider';
 import { appQueryClient } from './query_client';
 import { queryKeys } from './query_keys';
 import { useQueryValue, type QueryValue } from './query_value';
 import { chatServiceProvider } from './service_providers';
 
+/**
+ * Messages that reached the list live, by conversation: message id → the
+ * order in which it arrived. A reload keeps those that arrived while it ran.
+ */
+const liveArrivals = new Map<string, Map<string, number>>();
+let arrivals = 0;
+
+function noteArrival(conversationId: string, id: string): void {
+  let ids = liveArrivals.get(conversationId);
+  if (ids === undefined) liveArrivals.set(conversationId, (ids = new Map()));
+  ids.set(id, ++arrivals);
+}
+
+/**
+ * The server's list, then what it cannot hold yet: own messages not sent for
+ * sure, and messages received while the request ran. Provisional messages
+ * already written to the socket are left out; their echo puts them back.
+ */
+function mergeReload(conversationId: string, server: Message[], held: Message[], since: number): Message[] {
+  const ids = liveArrivals.get(conversationId);
+  const onServer = new Set(server.map((m) => m.id));
+  const delivery = messageDeliveryProvider.getState();
+  const kept = held.filter((m) => {
+    if (onServer.has(m.id)) return false;
+    if (!m.id.startsWith(provisionalPrefix)) return (ids?.get(m.id) ?? 0) > since;
+    if (isUnsent(m.id)) return true;
+    delivery.forget(m.id);
+    return false;
+  });
+  if (ids !== undefined) {
+    for (const [id, order] of ids) if (order <= since) ids.delete(id);
+  }
+  return kept.length === 0 ? server : [...server, ...kept];
+}
+
 /** The messages of one conversation, in the server's order. */
 export const messagesProvider = (conversationId: string) =>
   queryOptions({
     queryKey: queryKeys.messages.list(conversationId),
-    queryFn: () => chatServiceProvider.read().fetchMessages(conversationId),
+    queryFn: async () => {
+      const since = arrivals;
+      const server = await chatServiceProvider.read().fetchMessages(conversationId);
+      const held = appQueryClient().getQueryData<Message[]>(queryKeys.messages.list(conversationId));
+      return mergeReload(conversationId, server, held ?? [], since);
+    },
   });
 
 /** `MessagesNotifier` of one conversation: live changes shown before any reload. */
@@ -30,13 +71,17 @@ function added(list: Message[], message: Message): Message[] {
   return [...list, message];
 }
 
+/** Echoes come in the order of the sends; messages that never went out have none. */
 function replaced(list: Message[], message: Message): Message[] {
   const index = list.findIndex(
-    (m) => m.senderId === message.senderId && m.id.startsWith(provisionalPrefix),
+    (m) => m.senderId === message.senderId && m.id.startsWith(provisionalPrefix) && !isUnsent(m.id),
   );
   if (index < 0) return added(list, message);
+  messageDeliveryProvider.getState().forget(list[index].id);
   const copy = [...list];
-  copy[index] = message;
+  // A reload may have brought the confirmed message already.
+  if (list.some((m) => m.id === message.id)) copy.splice(index, 1);
+  else copy[index] = message;
   return copy;
 }
 
@@ -51,8 +96,14 @@ function notifierFor(client: QueryClient, conversationId: string): MessagesNotif
     if (neverLoaded) void client.invalidateQueries({ queryKey: key, exact: true });
   };
   return {
-    addMessage: (message) => update((list) => added(list, message)),
-    replaceTempMessage: (message) => update((list) => replaced(list, message)),
+    addMessage: (message) => {
+      noteArrival(conversationId, message.id);
+      update((list) => added(list, message));
+    },
+    replaceTempMessage: (message) => {
+      noteArrival(conversationId, message.id);
+      update((list) => replaced(list, message));
+    },
   };
 }
 
@@ -69,6 +120,11 @@ export function invalidateMessages(conversationId: string): Promise<void> {
     { queryKey: queryKeys.messages.list(conversationId), exact: true },
     { cancelRefetch: false },
   );
+}
+
+/** Whether the conversation's messages are held (loaded, or added live). */
+export function hasMessages(conversationId: string): boolean {
+  return appQueryClient().getQueryData(queryKeys.messages.list(conversationId)) !== undefined;
 }
 
 const none: Message[] = [];

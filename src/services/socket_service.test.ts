@@ -4,9 +4,11 @@ import type { AddressInfo } from 'node:net';
 
 import { Server, type Socket as ServerSocket } from 'socket.io';
 
+import { ApiClient } from '@/core/network/api_client';
+import { SessionEvents } from '@/core/network/session_events';
 import { LocalStorage } from '@/core/storage/local_storage';
 
-import { SocketService } from './socket_service';
+import { SocketService, type DeliveryState } from './socket_service';
 
 let mockSocketUrl = '';
 jest.mock('@/core/config/env', () => ({
@@ -14,7 +16,9 @@ jest.mock('@/core/config/env', () => ({
     get socketUrl() {
       return mockSocketUrl;
     },
-    apiBaseUrl: 'http://127.0.0.1:1/api/v1',
+    get apiBaseUrl() {
+      return `${mockSocketUrl}/api/v1`;
+    },
   },
 }));
 
@@ -27,10 +31,35 @@ let httpServer: http.Server;
 let ioServer: Server;
 let connections: ServerSocket[];
 let received: Received[];
+/** Tokens the handshake accepts; null accepts any. */
+let validTokens: Set<string> | null;
+let handshakes: unknown[];
+/** The REST refresh endpoint beside the socket server. */
+let refreshAnswers: (() => [number, unknown])[];
+let refreshBodies: unknown[];
+
+function answerRefresh(req: http.IncomingMessage, res: http.ServerResponse): void {
+  const chunks: Buffer[] = [];
+  req.on('data', (chunk: Buffer) => chunks.push(chunk));
+  req.on('end', () => {
+    refreshBodies.push(JSON.parse(Buffer.concat(chunks).toString('utf8')));
+    const [status, body] = refreshAnswers.shift()?.() ?? [500, { message: 'imprévu' }];
+    res.writeHead(status, { 'Content-Type': 'application/json' });
+    res.end(JSON.stringify(body));
+  });
+}
 
 beforeAll(async () => {
-  httpServer = http.createServer();
+  httpServer = http.createServer((req, res) => {
+    if (req.url === '/api/v1/auth/refresh' && req.method === 'POST') answerRefresh(req, res);
+  });
   ioServer = new Server(httpServer);
+  ioServer.use((socket, next) => {
+    const token = (socket.handshake.auth as { token?: string }).token;
+    handshakes.push(token);
+    if (validTokens === null || (token !== undefined && validTokens.has(token))) next();
+    else next(new Error('Non autorisé'));
+  });
   ioServer.on('connection', (socket) => {
     connections.push(socket);
     socket.onAny((event: string, payload: unknown) => received.push({ event, payload }));
@@ -46,11 +75,16 @@ afterAll(async () => {
 beforeEach(async () => {
   connections = [];
   received = [];
+  validTokens = null;
+  handshakes = [];
+  refreshAnswers = [];
+  refreshBodies = [];
   await LocalStorage.clearTokens();
 });
 
 afterEach(() => {
   SocketService.instance().disconnect();
+  SocketService.instance().deliveryTimeoutMs = 30_000;
 });
 
 async function until(condition: () => boolean, timeoutMs = 5000): Promise<void> {
@@ -236,4 +270,127 @@ describe('SocketService events', () => {
     await pause(200);
     expect(received).toEqual([]);
   });
+});
+
+describe('SocketService recovery after a refused handshake', () => {
+  const sent = (content: string) =>
+    received.filter(
+      (r) => r.event === 'send_message' && (r.payload as { content: string }).content === content,
+    );
+
+  /** Connected with "access-1"; the server then stops accepting it and cuts the transport. */
+  async function expiredAndDropped(): Promise<{ service: SocketService; connected: () => boolean }> {
+    validTokens = new Set(['access-1']);
+    await LocalStorage.setToken('access-1');
+    await LocalStorage.setRefreshToken('refresh-1');
+    const service = SocketService.instance();
+    let up = false;
+    service.onConnectionChange((value) => (up = value));
+    await service.connect('user-7');
+    await until(() => up);
+    validTokens.delete('access-1');
+    connections[0].conn.close();
+    await until(() => !up);
+    return { service, connected: () => up };
+  }
+
+  const renewed = (): [number, unknown] => {
+    validTokens?.add('access-2');
+    return [200, { token: 'access-2', refreshToken: 'refresh-2' }];
+  };
+
+  it('refreshes the token through the REST client, reconnects, and sends what waited exactly once', async () => {
+    refreshAnswers = [renewed];
+    const { service, connected } = await expiredAndDropped();
+    const states: DeliveryState[] = [];
+    service.sendMessage('c1', 'user-7', 'pendant la coupure', undefined, (state) => states.push(state));
+    expect(states).toEqual(['waiting']);
+
+    await until(() => sent('pendant la coupure').length === 1, 8000);
+    expect(connected()).toBe(true);
+    expect(states).toEqual(['waiting', 'sent']);
+    expect(refreshBodies).toEqual([{ refreshToken: 'refresh-1' }]);
+    expect(handshakes.at(-1)).toBe('access-2');
+    expect(await LocalStorage.getToken()).toBe('access-2');
+
+    // Live again: the next message goes at once, and nothing is sent twice.
+    service.sendMessage('c1', 'user-7', 'après', undefined, (state) => states.push(state));
+    expect(states.at(-1)).toBe('sent');
+    await until(() => sent('après').length === 1);
+    await pause(300);
+    expect(sent('pendant la coupure')).toHaveLength(1);
+  }, 15000);
+
+  it('presents a token refreshed elsewhere meanwhile without refreshing again', async () => {
+    const { connected } = await expiredAndDropped();
+    // The REST client refreshed while the socket was down.
+    validTokens?.add('access-3');
+    await LocalStorage.setToken('access-3');
+    await until(connected, 8000);
+    expect(refreshBodies).toEqual([]);
+    expect(handshakes.at(-1)).toBe('access-3');
+  }, 15000);
+
+  it('tries again after a pause when the refresh fails on the network, keeping the session', async () => {
+    refreshAnswers = [() => [503, { message: 'indisponible' }], renewed];
+    const { connected } = await expiredAndDropped();
+    await until(() => refreshBodies.length === 1, 8000);
+    expect(connected()).toBe(false);
+    expect(await LocalStorage.getRefreshToken()).toBe('refresh-1');
+    await until(connected, 8000);
+    expect(refreshBodies).toHaveLength(2);
+  }, 20000);
+
+  it('stops, and fails what waited, when the refresh token is refused and the session ends', async () => {
+    refreshAnswers = [() => [401, { message: 'Non autorisé' }]];
+    const stop = SessionEvents.onSessionEnded(() => SocketService.instance().disconnect());
+    try {
+      const { service } = await expiredAndDropped();
+      const states: DeliveryState[] = [];
+      service.sendMessage('c1', 'user-7', 'perdu', undefined, (state) => states.push(state));
+      await until(() => states.length === 2, 8000);
+      expect(states).toEqual(['waiting', 'failed']);
+      expect(await LocalStorage.getToken()).toBeNull();
+      const tried = handshakes.length;
+      await pause(1500);
+      expect(handshakes).toHaveLength(tried);
+      expect(sent('perdu')).toHaveLength(0);
+    } finally {
+      stop();
+    }
+  }, 15000);
+});
+
+describe('SocketService delivery states', () => {
+  it('fails a message at once when no connection is coming', () => {
+    const states: DeliveryState[] = [];
+    SocketService.instance().sendMessage('c1', 'u', 'seul', undefined, (state) => states.push(state));
+    expect(states).toEqual(['failed']);
+  });
+
+  it('fails a message that waited too long, and never sends it afterwards', async () => {
+    validTokens = new Set();
+    await LocalStorage.setToken('refusé');
+    const service = SocketService.instance();
+    service.setTokenRenewer(async () => null);
+    service.deliveryTimeoutMs = 300;
+    try {
+      await service.connect('user-7');
+      const states: DeliveryState[] = [];
+      service.sendMessage('c1', 'user-7', 'trop tard', undefined, (state) => states.push(state));
+      await until(() => states.length === 2);
+      expect(states).toEqual(['waiting', 'failed']);
+
+      // The server takes the token again, and the next attempt gets through.
+      validTokens = null;
+      service.setTokenRenewer(async () => 'refusé');
+      let up = false;
+      service.onConnectionChange((value) => (up = value));
+      await until(() => up, 8000);
+      await pause(200);
+      expect(received.filter((r) => r.event === 'send_message')).toHaveLength(0);
+    } finally {
+      service.setTokenRenewer(() => ApiClient.instance().renewAccessToken());
+    }
+  }, 15000);
 });

@@ -1,6 +1,7 @@
 import type { Socket } from 'socket.io-client';
 
 import { Env } from '@/core/config/env';
+import { ApiClient } from '@/core/network/api_client';
 import { LocalStorage } from '@/core/storage/local_storage';
 
 import { loadSocketClient } from './socket_client';
@@ -8,6 +9,31 @@ import { loadSocketClient } from './socket_client';
 export type MessageListener = (data: unknown) => void;
 export type ConnectionListener = (connected: boolean) => void;
 type StatusListener = (data: unknown) => void;
+
+/**
+ * Where an own message stands: waiting for the connection, written to a
+ * connected socket, or given up (it can be sent again).
+ */
+export type DeliveryState = 'waiting' | 'sent' | 'failed';
+export type DeliveryListener = (state: DeliveryState) => void;
+
+/** A new access token, or null when none could be had. */
+export type TokenRenewer = () => Promise<string | null>;
+
+interface Outgoing {
+  payload: Record<string, string>;
+  onDelivery?: DeliveryListener;
+  timer: ReturnType<typeof setTimeout>;
+}
+
+/** How long a message waits for the connection before it counts as failed. */
+const defaultDeliveryTimeoutMs = 30_000;
+const refusalBackoffMs = [0, 1000, 2000, 5000, 10_000, 30_000];
+
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** The REST client's own refresh: one refresh at a time for the whole app. */
+const renewThroughRestClient: TokenRenewer = () => ApiClient.instance().renewAccessToken();
 
 let sharedInstance: SocketService | null = null;
 
@@ -17,6 +43,18 @@ export class SocketService {
   private messageListeners: MessageListener[] = [];
   private connectionListeners: ConnectionListener[] = [];
   private statusListeners: StatusListener[] = [];
+  /** Own messages written while the socket was not connected, oldest first. */
+  private outbox: Outgoing[] = [];
+  /** `connect` calls still reading the token: a message sent meanwhile waits. */
+  private connecting = 0;
+  /** The token of the last handshake, to tell a stale token from a dead one. */
+  private presentedToken: string | null = null;
+  /** Handshakes refused in a row, for the pause before the next attempt. */
+  private refusals = 0;
+  private recovering: Socket | null = null;
+  private renewToken: TokenRenewer = renewThroughRestClient;
+
+  deliveryTimeoutMs = defaultDeliveryTimeoutMs;
 
   static instance(): SocketService {
     sharedInstance ??= new SocketService();
@@ -25,13 +63,31 @@ export class SocketService {
 
   private constructor() {}
 
+  /** Tests give their own; the app uses the REST client's single refresh. */
+  setTokenRenewer(renew: TokenRenewer): void {
+    this.renewToken = renew;
+  }
+
   /** Resolves once the socket exists; it then connects, and reconnects, by itself. */
   async connect(userId?: string): Promise<void> {
     if (this.socket?.connected) return;
-    const token = await LocalStorage.getToken();
-    if (!token) return;
-    const { io } = await loadSocketClient();
+    this.connecting += 1;
+    try {
+      const token = await LocalStorage.getToken();
+      if (!token) return;
+      const { io } = await loadSocketClient();
+      this.open(io, token, userId);
+    } finally {
+      this.connecting -= 1;
+      if (this.socket === null && this.connecting === 0) this.failOutbox();
+    }
+  }
 
+  private open(
+    io: Awaited<ReturnType<typeof loadSocketClient>>['io'],
+    token: string,
+    userId: string | undefined,
+  ): void {
     this.disposeSocket();
     const socket = io(Env.socketUrl, {
       transports: ['websocket', 'polling'],
@@ -45,23 +101,70 @@ export class SocketService {
       forceNew: true,
       // Read at every (re)connection, so a refreshed token keeps the chat alive.
       auth: (send) => {
+        const present = (current: string) => {
+          this.presentedToken = current;
+          send({ token: current });
+        };
         LocalStorage.getToken().then(
-          (current) => send({ token: current ?? token }),
-          () => send({ token }),
+          (current) => present(current ?? token),
+          () => present(token),
         );
       },
       query: userId !== undefined ? { userId } : {},
     });
     this.socket = socket;
+    this.refusals = 0;
 
-    socket.on('connect', () => this.dispatch(this.connectionListeners, true));
+    socket.on('connect', () => {
+      this.refusals = 0;
+      // Views join their rooms again first, then what was written meanwhile goes out.
+      this.dispatch(this.connectionListeners, true);
+      this.flushOutbox(socket);
+    });
     socket.on('disconnect', () => this.dispatch(this.connectionListeners, false));
+    socket.on('connect_error', () => {
+      // The client retries a lost transport by itself, but never a handshake
+      // the server refused (an expired token): that one is ours to mend.
+      if (!socket.active) void this.recoverRefusedHandshake(socket);
+    });
     socket.on('new_message', (data: unknown) => this.dispatch(this.messageListeners, data));
     socket.on('user_status', (data: unknown) => this.dispatch(this.statusListeners, data));
   }
 
+  /**
+   * After a refused handshake: a token refreshed elsewhere meanwhile is simply
+   * presented again; otherwise the REST client refreshes it first. A refresh
+   * that fails on the network is tried again after a pause; a refused one
+   * ends the session, whose sign-out disconnects this service.
+   */
+  private async recoverRefusedHandshake(socket: Socket): Promise<void> {
+    if (this.recovering === socket) return;
+    this.recovering = socket;
+    try {
+      this.refusals += 1;
+      let wait = refusalBackoffMs[Math.min(this.refusals - 1, refusalBackoffMs.length - 1)];
+      for (let attempt = 0; ; attempt++) {
+        if (wait > 0) await pause(wait);
+        if (this.socket !== socket || socket.connected || socket.active) return;
+        const stored = await LocalStorage.getToken();
+        if (!stored) return;
+        let renewed: string | null = stored;
+        if (stored === this.presentedToken) renewed = await this.renewToken().catch(() => null);
+        if (this.socket !== socket || socket.connected || socket.active) return;
+        if (renewed !== null) {
+          socket.connect();
+          return;
+        }
+        wait = refusalBackoffMs[Math.min(attempt + 1, refusalBackoffMs.length - 1)];
+      }
+    } finally {
+      if (this.recovering === socket) this.recovering = null;
+    }
+  }
+
   disconnect(): void {
     this.disposeSocket();
+    this.failOutbox();
     this.messageListeners = [];
     this.connectionListeners = [];
     this.statusListeners = [];
@@ -75,16 +178,43 @@ export class SocketService {
     this.emit('leave_conversation', { conversationId });
   }
 
+  /**
+   * Written at once on a connected socket; otherwise kept until the
+   * connection is back and then written once, or failed after
+   * `deliveryTimeoutMs` (and at once when no connection is coming).
+   */
   sendMessage(
     conversationId: string,
     senderId: string,
     content: string,
     attachmentUrl?: string,
+    onDelivery?: DeliveryListener,
   ): void {
     const payload: Record<string, string> = { conversationId, senderId, content };
     if (attachmentUrl !== undefined && attachmentUrl !== null)
       payload.attachmentUrl = attachmentUrl;
-    this.emit('send_message', payload);
+    const socket = this.socket;
+    if (socket?.connected) {
+      socket.emit('send_message', payload);
+      onDelivery?.('sent');
+      return;
+    }
+    if (socket === null && this.connecting === 0) {
+      onDelivery?.('failed');
+      return;
+    }
+    const entry: Outgoing = {
+      payload,
+      onDelivery,
+      timer: setTimeout(() => {
+        const index = this.outbox.indexOf(entry);
+        if (index < 0) return;
+        this.outbox.splice(index, 1);
+        onDelivery?.('failed');
+      }, this.deliveryTimeoutMs),
+    };
+    this.outbox.push(entry);
+    onDelivery?.('waiting');
   }
 
   markAsRead(conversationId: string, userId: string): void {
@@ -112,9 +242,33 @@ export class SocketService {
     if (index >= 0) this.connectionListeners.splice(index, 1);
   }
 
+  /** Whether the socket is connected right now. */
+  get isConnected(): boolean {
+    return this.socket?.connected ?? false;
+  }
+
   /** Without a socket the event is dropped; a connecting socket buffers it. */
   private emit(event: string, payload: Record<string, string>): void {
     this.socket?.emit(event, payload);
+  }
+
+  private flushOutbox(socket: Socket): void {
+    const waiting = this.outbox;
+    this.outbox = [];
+    for (const entry of waiting) {
+      clearTimeout(entry.timer);
+      socket.emit('send_message', entry.payload);
+      entry.onDelivery?.('sent');
+    }
+  }
+
+  private failOutbox(): void {
+    const waiting = this.outbox;
+    this.outbox = [];
+    for (const entry of waiting) {
+      clearTimeout(entry.timer);
+      entry.onDelivery?.('failed');
+    }
   }
 
   private dispatch<T>(listeners: ((value: T) => void)[], value: T): void {
@@ -125,6 +279,7 @@ export class SocketService {
   private disposeSocket(): void {
     const socket = this.socket;
     this.socket = null;
+    this.presentedToken = null;
     if (!socket) return;
     socket.disconnect();
     socket.removeAllListeners();

@@ -16,6 +16,7 @@ import { useAppTheme } from '@/core/theme/app_theme';
 import { fade } from './color_fade';
 import { openDialog } from './dialog_host';
 import { Scrim } from './scrim';
+import { useSystemBack } from './use_system_back';
 
 export interface BottomSheetOptions {
   /** Largest height as a share of the screen (1 by default). */
@@ -61,6 +62,8 @@ function BottomSheetFrame({
     },
     [progress, close],
   );
+
+  useSystemBack(true, dismiss);
 
   const pan = useMemo(
     () =>

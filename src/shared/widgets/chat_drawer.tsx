@@ -51,10 +51,13 @@ export function ChatDrawer() {
   const list = useRef<MessageListHandle>(null);
   const _scrollToBottom = useCallback(() => list.current?.scrollToBottom(), []);
   const sender = useChatSender({ isAlive, onSent: _scrollToBottom });
+  const { clearDraft } = sender;
 
   const _isClient = user?.role === 'CLIENT';
   const userIdRef = useLatest<string | null>(user?.id ?? null);
   const openIdRef = useRef<string | null>(null);
+  /** The conversation the draft was written for. */
+  const draftFor = useRef<string | null>(null);
 
   const _onNewMessage = useCallback(
     (payload: unknown) => {
@@ -85,6 +88,9 @@ export function ChatDrawer() {
   const _openConversation = useCallback(
     (id: string) => {
       _leaveCurrentConversation();
+      // Nothing typed for one conversation may go to another.
+      if (draftFor.current !== null && draftFor.current !== id) clearDraft();
+      draftFor.current = id;
       openIdRef.current = id;
       setOpenId(id);
       const socket = socketServiceProvider.read();
@@ -94,7 +100,7 @@ export function ChatDrawer() {
       chatUnreadCountProvider.getState().set(0);
       void invalidateMessages(id);
     },
-    [_leaveCurrentConversation, _onNewMessage, userIdRef],
+    [_leaveCurrentConversation, _onNewMessage, userIdRef, clearDraft],
   );
 
   /** The client's own conversation, read or created by the backend. */

@@ -46,7 +46,8 @@ export function StatCard({ label, value, icon, color, details = [], style }: Sta
       <View style={[styles.iconBox, { backgroundColor: fade(color, 0.14) }]}>
         <Ionicons name={icon} size={22} color={color} />
       </View>
-      <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.value, { color }]}>
+      {/* A large amount in a half-width card wraps in smaller type rather than being cut. */}
+      <Text style={[styles.value, value.length > longValue && styles.longValue, { color }]}>
         {value}
       </Text>
       <Text numberOfLines={1} style={[styles.label, { color: muted }]}>
@@ -64,6 +65,9 @@ export function StatCard({ label, value, icon, color, details = [], style }: Sta
   );
 }
 
+/** Characters above which a value takes the smaller type. */
+const longValue = 10;
+
 const styles = StyleSheet.create({
   card: { flex: 1, padding: 14, gap: 4 },
   iconBox: {
@@ -75,6 +79,7 @@ const styles = StyleSheet.create({
     marginBottom: 6,
   },
   value: { ...interFont(700), fontSize: 20, lineHeight: 26 },
+  longValue: { fontSize: 16, lineHeight: 21 },
   label: { ...interFont(500), fontSize: 13 },
   detail: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 2 },
   detailText: { ...interFont(400), fontSize: 12 },

@@ -1,6 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, RefreshControl, StyleSheet, TextInput, View } from 'react-native';
+import { Platform, Pressable, RefreshControl, StyleSheet, TextInput, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { interFont } from '@/core/theme/app_fonts';
@@ -22,6 +22,7 @@ import { EmptyChat, type MessageListHandle } from '@/features/chat/widgets/messa
 import { useChatSender, type ChatSender } from '@/features/chat/widgets/use_chat_sender';
 import { useLatest } from '@/features/chat/widgets/use_latest';
 import { useRejoinOnReconnect } from '@/features/chat/widgets/use_rejoin_on_reconnect';
+import { useSystemBack } from '@/shared/widgets/use_system_back';
 
 const accentRed = '#EF4444';
 
@@ -122,6 +123,9 @@ export function AdminChatScreen() {
     void conversationsProvider.getState().fetchConversations();
   };
 
+  // In a conversation, system back returns to the list instead of leaving the back office.
+  useSystemBack(selectedId !== null, _back);
+
   const reload = () => void conversationsProvider.getState().fetchConversations();
 
   const selected =
@@ -132,7 +136,8 @@ export function AdminChatScreen() {
       <View style={styles.header}>
         <Ionicons name={AppIcons.chatbubbles} size={26} color={accentRed} />
         <Text style={[styles.headerTitle, { color: theme.colors.onSurface }]}>Chat Support</Text>
-        {selectedId === null && (
+        {/* Pull to refresh does nothing on the web build: the list reloads from here. */}
+        {Platform.OS === 'web' && selectedId === null && (
           <Pressable
             onPress={reload}
             accessibilityRole="button"

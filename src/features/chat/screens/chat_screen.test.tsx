@@ -127,8 +127,8 @@ describe('ChatScreen: provisional messages and their echoes', () => {
     await send('  premier  ');
     await send('second');
     expect(socket.sendMessage.mock.calls).toEqual([
-      ['c1', me, 'premier', undefined],
-      ['c1', me, 'second', undefined],
+      ['c1', me, 'premier', undefined, expect.any(Function)],
+      ['c1', me, 'second', undefined, expect.any(Function)],
     ]);
     expect(ownBubbles()).toBe(2);
     expect(screen.getByPlaceholderText('Votre message...').props.value).toBe('');
@@ -160,6 +160,36 @@ describe('ChatScreen: provisional messages and their echoes', () => {
     }
     expect(screen.queryByText('ailleurs')).toBeNull();
     expect(chat.fetchConversations).toHaveBeenCalledTimes(2);
+  });
+
+  it('a message written while the connection is down shows as waiting, then failed with a retry that sends it once', async () => {
+    type Delivery = (state: 'waiting' | 'sent' | 'failed') => void;
+    let report: Delivery = () => undefined;
+    socket.sendMessage.mockImplementationOnce((...args: unknown[]) => {
+      report = args[4] as Delivery;
+      report('waiting');
+    });
+    await openPage();
+    await send('hors ligne');
+    expect(screen.getByLabelText("En attente d'envoi")).toBeTruthy();
+
+    act(() => report('failed'));
+    expect(screen.queryByLabelText("En attente d'envoi")).toBeNull();
+    socket.sendMessage.mockImplementationOnce((...args: unknown[]) => (args[4] as Delivery)('sent'));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Non envoyé. Réessayer' })));
+    expect(socket.sendMessage).toHaveBeenCalledTimes(2);
+    expect(socket.sendMessage.mock.calls[1].slice(0, 4)).toEqual(['c1', me, 'hors ligne', undefined]);
+    expect(screen.queryByRole('button', { name: 'Non envoyé. Réessayer' })).toBeNull();
+
+    deliver(echo('s1', 'hors ligne'));
+    expect(screen.getAllByText('hors ligne')).toHaveLength(1);
+    expect(ownBubbles()).toBe(1);
+  });
+
+  it('loads the messages once when it opens', async () => {
+    await openPage();
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(chat.fetchMessages).toHaveBeenCalledTimes(1);
   });
 
   it('blank text without a file sends nothing and keeps the input', async () => {
@@ -200,7 +230,9 @@ describe('ChatScreen: attachments', () => {
     expect(screen.getByTestId('upload-progress')).toBeTruthy();
 
     await act(async () => finish({ url: 'http://files.test/uploads/abc.jpg' }));
-    expect(socket.sendMessage.mock.calls).toEqual([['c1', me, 'la capture', 'http://files.test/uploads/abc.jpg']]);
+    expect(socket.sendMessage.mock.calls).toEqual([
+      ['c1', me, 'la capture', 'http://files.test/uploads/abc.jpg', expect.any(Function)],
+    ]);
     expect(screen.queryByTestId('attachment-preview')).toBeNull();
     expect(ownBubbles()).toBe(1);
     expect(screen.getByRole('button', { name: "Voir l'image" })).toBeTruthy();
@@ -211,7 +243,7 @@ describe('ChatScreen: attachments', () => {
     await pickPhoto();
     upload.uploadDocument.mockResolvedValueOnce({ url: 'http://files.test/uploads/releve.pdf' });
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Envoyer' })));
-    expect(socket.sendMessage).toHaveBeenCalledWith('c1', me, '', 'http://files.test/uploads/releve.pdf');
+    expect(socket.sendMessage).toHaveBeenCalledWith('c1', me, '', 'http://files.test/uploads/releve.pdf', expect.any(Function));
     expect(screen.getByRole('button', { name: 'Ouvrir releve.pdf' })).toBeTruthy();
   });
 });

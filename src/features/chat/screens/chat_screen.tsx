@@ -1,6 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
 import { router, useLocalSearchParams } from 'expo-router';
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -11,7 +11,7 @@ import { AppIcons } from '@/core/theme/app_icons';
 import { useAppTheme } from '@/core/theme/app_theme';
 import { useCurrentUser } from '@/providers/auth_state_provider';
 import { conversationsProvider } from '@/providers/conversations_provider';
-import { invalidateMessages } from '@/providers/messages_provider';
+import { hasMessages, invalidateMessages } from '@/providers/messages_provider';
 import { socketServiceProvider } from '@/providers/service_providers';
 import { ChatComposer } from '@/features/chat/widgets/chat_composer';
 import { chatLook } from '@/features/chat/widgets/chat_look';
@@ -51,6 +51,8 @@ function ChatScreenState({ conversationId }: { conversationId: string }) {
 
   const userId = user?.id ?? null;
   const userIdRef = useLatest(userId);
+  // Nothing held yet: the list's first load is this opening's reload.
+  const [heldAtOpen] = useState(() => hasMessages(conversationId));
 
   // One function object for the page's life, so that removing it works.
   const _onNewMessage = useCallback(
@@ -82,7 +84,7 @@ function ChatScreenState({ conversationId }: { conversationId: string }) {
           socket.joinConversation(conversationId);
           socket.onMessage(_onNewMessage);
           if (userIdRef.current !== null) socket.markAsRead(conversationId, userIdRef.current);
-          void invalidateMessages(conversationId);
+          if (heldAtOpen) void invalidateMessages(conversationId);
         });
     });
     return () => {
@@ -95,7 +97,7 @@ function ChatScreenState({ conversationId }: { conversationId: string }) {
         // Leaving is best effort; the page is gone either way.
       }
     };
-  }, [conversationId, _onNewMessage, userIdRef]);
+  }, [conversationId, _onNewMessage, userIdRef, heldAtOpen]);
 
   const _onFocusChange = useCallback(() => {
     setTimeout(() => {

@@ -8,6 +8,7 @@ import { AppIcons, type IoniconName } from '@/core/theme/app_icons';
 import { useAppTheme } from '@/core/theme/app_theme';
 import type { PickedFile } from '@/services/multipart_file';
 import { openDialog } from '@/shared/widgets/dialog_host';
+import { useSystemBack } from '@/shared/widgets/use_system_back';
 
 import { PickerModules } from './picker_modules';
 
@@ -100,6 +101,7 @@ export async function showAttachmentPicker(): Promise<PickedFile | null> {
 function PickerSheet({ onClose, onChoose }: { onClose: () => void; onChoose: (entry: Entry) => void }) {
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
+  useSystemBack(true, onClose);
   return (
     <Portal>
       <View style={StyleSheet.absoluteFill}>

@@ -34,12 +34,15 @@ export function ChatComposer({ sender, look, onSend, onFocus, bottomMargin = 0 }
     <View>
       {sender.attachment !== null && <AttachmentPreview sender={sender} look={look} />}
       {uploading && (
-        <ProgressBar
-          progress={sender.progress}
-          color={look.actionColor}
-          style={styles.progress}
-          testID="upload-progress"
-        />
+        // The bar's own wrapper takes the whole height of its parent on the web.
+        <View style={styles.progressBand}>
+          <ProgressBar
+            progress={sender.progress}
+            color={look.actionColor}
+            style={styles.progress}
+            testID="upload-progress"
+          />
+        </View>
       )}
       <View
         style={[
@@ -135,6 +138,7 @@ function AttachmentPreview({ sender, look }: { sender: ChatSender; look: ChatLoo
 }
 
 const styles = StyleSheet.create({
+  progressBand: { height: 3, overflow: 'hidden' },
   progress: { height: 3 },
   row: {
     flexDirection: 'row',

@@ -11,6 +11,7 @@ import { AttachmentBubble } from '@/shared/widgets/attachment_bubble';
 import { fade } from '@/shared/widgets/color_fade';
 
 import type { ChatLook } from './chat_look';
+import { RetrySend, useShowsTick, WaitingMark } from './delivery_mark';
 import { MessageText } from './message_text';
 
 const white = '#FFFFFF';
@@ -38,6 +39,7 @@ export const MessageBubble = memo(function MessageBubble({
   const hasAttachment = message.attachmentUrl !== null;
   const hasText = message.content !== '';
   const showName = look.senderDetails && !isMine && senderName !== '';
+  const showsTick = useShowsTick(message);
 
   return (
     <View style={[styles.row, isMine ? styles.mine : styles.theirs]}>
@@ -67,7 +69,8 @@ export const MessageBubble = memo(function MessageBubble({
             <Text style={[styles.time, { color: timeColor }]}>
               {Helpers.timeAgo(message.createdAt)}
             </Text>
-            {look.senderDetails && isMine && (
+            {isMine && <WaitingMark message={message} color={fade(white, 0.7)} />}
+            {look.senderDetails && isMine && showsTick && (
               <Ionicons
                 name={message.isRead ? AppIcons.doubleTick : AppIcons.tick}
                 size={14}
@@ -79,6 +82,7 @@ export const MessageBubble = memo(function MessageBubble({
           </View>
         )}
       </View>
+      {isMine && <RetrySend message={message} />}
     </View>
   );
 });

@@ -5,6 +5,8 @@ import { Message } from '@/models/message';
  * The message shown as soon as the user sends, before the server has seen it.
  * Its "temp-" id lets the server's echo take its place.
  */
+let lastStamp = 0;
+
 export function optimisticMessage(
   conversationId: string,
   senderId: string,
@@ -12,8 +14,11 @@ export function optimisticMessage(
   attachmentUrl: string | null,
   now: Date = new Date(),
 ): Message {
+  // Two sends in the same millisecond still get two ids.
+  const stamp = Math.max(now.getTime(), lastStamp + 1);
+  lastStamp = stamp;
   return new Message({
-    id: `temp-${now.getTime()}`,
+    id: `temp-${stamp}`,
     conversationId,
     senderId,
     content,

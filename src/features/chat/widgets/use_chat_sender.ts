@@ -2,13 +2,14 @@ import { useCallback, useRef, useState } from 'react';
 
 import { useCurrentUser } from '@/providers/auth_state_provider';
 import { messagesNotifier } from '@/providers/messages_provider';
-import { socketServiceProvider, uploadServiceProvider } from '@/providers/service_providers';
+import { uploadServiceProvider } from '@/providers/service_providers';
 import type { PickedFile } from '@/services/multipart_file';
 import { showSnackBar } from '@/shared/widgets/dialog_host';
 
 import { showAttachmentPicker } from './attachment_picker';
 import { chatErrorText } from './chat_error_text';
 import { optimisticMessage } from './optimistic_message';
+import { sendOutgoing } from './outgoing_message';
 import { useLatest } from './use_latest';
 
 export interface ChatSenderOptions {
@@ -33,7 +34,10 @@ export interface ChatSender {
   clearAttachment: () => void;
   /** Drops the pending attachment and frees the buttons; a running upload still completes. */
   releaseUpload: () => void;
-  /** Empties the input and drops the pending attachment. */
+  /**
+   * Another conversation opens: the input, the pending attachment and the
+   * buttons start afresh, and a send still running never touches them again.
+   */
   clearDraft: () => void;
 }
 
@@ -52,6 +56,8 @@ export function useChatSender({ isAlive, onSent }: ChatSenderOptions): ChatSende
   /** The upload the buttons wait for; 0 when none. */
   const runningUpload = useRef(0);
   const uploadCount = useRef(0);
+  /** Changes at each `clearDraft`: a send begun before belongs to another draft. */
+  const draft = useRef(0);
 
   const setText = useCallback((value: string) => {
     textRef.current = value;
@@ -77,6 +83,9 @@ export function useChatSender({ isAlive, onSent }: ChatSenderOptions): ChatSende
       const file = attachmentRef.current;
       if (content === '' && file === null) return;
       const senderId = userIdRef.current ?? '';
+      const typed = textRef.current;
+      const ownDraft = draft.current;
+      const sameDraft = () => isAlive() && draft.current === ownDraft;
 
       let attachmentUrl: string | null = null;
       if (file !== null) {
@@ -92,11 +101,9 @@ export function useChatSender({ isAlive, onSent }: ChatSenderOptions): ChatSende
           });
           const url = answer['url'];
           attachmentUrl = typeof url === 'string' ? url : null;
-          if (isAlive()) {
-            endUpload(id);
-            // A file picked meanwhile for another message stays.
-            if (attachmentRef.current === file) setAttachment(null);
-          }
+          if (isAlive()) endUpload(id);
+          // A file picked meanwhile for another message stays.
+          if (sameDraft() && attachmentRef.current === file) setAttachment(null);
         } catch (error) {
           if (isAlive()) {
             endUpload(id);
@@ -110,14 +117,12 @@ export function useChatSender({ isAlive, onSent }: ChatSenderOptions): ChatSende
       }
 
       // Sent even when the view closed during the upload: the user asked for it.
-      messagesNotifier(conversationId).addMessage(
-        optimisticMessage(conversationId, senderId, content, attachmentUrl),
-      );
-      socketServiceProvider
-        .read()
-        .sendMessage(conversationId, senderId, content, attachmentUrl ?? undefined);
-      if (!isAlive()) return;
-      setText('');
+      const message = optimisticMessage(conversationId, senderId, content, attachmentUrl);
+      messagesNotifier(conversationId).addMessage(message);
+      sendOutgoing(message);
+      if (!sameDraft()) return;
+      // Words typed during the upload belong to the next message.
+      if (textRef.current === typed) setText('');
       onSent();
     },
     [endUpload, isAlive, onSent, setAttachment, setText, userIdRef],
@@ -139,9 +144,10 @@ export function useChatSender({ isAlive, onSent }: ChatSenderOptions): ChatSende
   }, [setAttachment]);
 
   const clearDraft = useCallback(() => {
+    draft.current += 1;
     setText('');
-    setAttachment(null);
-  }, [setAttachment, setText]);
+    releaseUpload();
+  }, [releaseUpload, setText]);
 
   return {
     text,

@@ -6,20 +6,28 @@ import { socketServiceProvider } from '@/providers/service_providers';
 import { useLatest } from './use_latest';
 
 /**
- * A new connection starts without rooms and missed what was sent meanwhile:
- * join the open conversation again and reload its messages (held ids are not
- * shown twice).
+ * A new connection starts without rooms: join the open conversation again.
+ * When the connection was lost while the view was open, what was sent
+ * meanwhile was missed: reload the messages too (held ids are not shown
+ * twice). A first connection after the view opened needs no reload: the
+ * view's own opening load is still the latest.
  */
 export function useRejoinOnReconnect(conversationId: string | null): void {
   const current = useLatest(conversationId);
 
   useEffect(() => {
     const socket = socketServiceProvider.read();
+    let lost = false;
     const listener = (connected: boolean) => {
+      if (!connected) {
+        lost = true;
+        return;
+      }
       const id = current.current;
-      if (!connected || id === null) return;
+      if (id === null) return;
       socket.joinConversation(id);
-      void invalidateMessages(id);
+      if (lost) void invalidateMessages(id);
+      lost = false;
     };
     socket.onConnectionChange(listener);
     return () => socket.offConnectionChange(listener);
