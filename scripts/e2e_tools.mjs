@@ -1,6 +1,10 @@
-// Finds Chromium and pdftotext; installs Debian's packages when we may.
+// The system tools the tests call (Chromium for the browser tests, poppler's
+// pdftotext/pdffonts/pdftoppm for the receipt tests): found, or installed with
+// Debian's packages when we may, or a message that says how to install them.
 import { execFileSync, spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+
+const POPPLER_TOOLS = ['pdftotext', 'pdffonts', 'pdftoppm'];
 
 function which(cmd) {
   const res = spawnSync('sh', ['-c', `command -v ${cmd}`], { encoding: 'utf8' });
@@ -14,28 +18,38 @@ export function findChromium() {
   return which('chromium') ?? which('chromium-browser') ?? which('google-chrome');
 }
 
-export function ensureBrowserTools() {
-  let chromium = findChromium();
-  let pdftotext = which('pdftotext');
-  if (chromium && pdftotext) return { chromium };
-  const isRoot = process.getuid?.() === 0;
-  if (isRoot && which('apt-get')) {
-    console.log('Installing chromium and poppler-utils with apt-get...');
-    execFileSync('apt-get', ['update', '-qq'], { stdio: 'inherit' });
-    execFileSync('apt-get', ['install', '-y', '-qq', 'chromium', 'poppler-utils'], {
-      stdio: 'inherit',
-      env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
-    });
-    chromium = findChromium();
-    pdftotext = which('pdftotext');
+/** Debian packages still missing, with the tools that need them. */
+function missingPackages() {
+  const missing = new Map();
+  if (!findChromium()) missing.set('chromium', ['chromium']);
+  const poppler = POPPLER_TOOLS.filter((tool) => !which(tool));
+  if (poppler.length > 0) missing.set('poppler-utils', poppler);
+  return missing;
+}
+
+export function ensureSystemTools() {
+  let missing = missingPackages();
+  if (missing.size > 0 && process.getuid?.() === 0 && which('apt-get')) {
+    const packages = [...missing.keys()];
+    console.log(`Installing ${packages.join(' ')} with apt-get...`);
+    const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
+    try {
+      execFileSync('apt-get', ['update', '-qq'], { stdio: 'inherit', env });
+      execFileSync('apt-get', ['install', '-y', '-qq', ...packages], { stdio: 'inherit', env });
+    } catch {
+      console.error('apt-get could not install them.');
+    }
+    missing = missingPackages();
   }
-  if (!chromium || !pdftotext) {
+  if (missing.size > 0) {
+    const tools = [...missing.values()].flat().join(', ');
+    const packages = [...missing.keys()].join(' ');
     console.error(
-      'The browser tests need Chromium and pdftotext.\n' +
-        '  On Debian/Ubuntu: sudo apt-get install chromium poppler-utils\n' +
+      `The tests need ${tools}, which this machine lacks.\n` +
+        `  On Debian/Ubuntu: sudo apt-get install ${packages}\n` +
         '  Or point CHROMIUM_PATH at a Chromium binary.',
     );
     process.exit(1);
   }
-  return { chromium };
+  return { chromium: findChromium() };
 }

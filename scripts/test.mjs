@@ -1,5 +1,20 @@
-// npm test: lint, typecheck, jest, backend tests, browser tests; stops at the first failure.
-import { spawnSync } from 'node:child_process';
+// npm test: system tools first, then lint, typecheck, jest, backend tests and
+// browser tests; stops at the first failure. Each runner's summary lines are
+// printed again at the end (and kept in .test-summary.txt for CI's last lines).
+import { spawn } from 'node:child_process';
+import { writeFileSync } from 'node:fs';
+
+import { ensureSystemTools } from './e2e_tools.mjs';
+
+const SUMMARY_FILE = '.test-summary.txt';
+
+// Lines that carry a runner's counts: jest's "Tests:", node's "# pass",
+// Playwright's "12 passed (1.2m)".
+const summaryPatterns = {
+  jest: /^(Test Suites|Tests):/,
+  backend: /^# (tests|pass|fail|cancelled) /,
+  browser: /^\s+\d+ (passed|failed|flaky|skipped|did not run)\b/,
+};
 
 const steps = [
   ['lint', 'npm', ['run', 'lint']],
@@ -9,12 +24,45 @@ const steps = [
   ['browser', 'npm', ['run', 'test:e2e']],
 ];
 
+/** Runs a step with its output shown as it comes, and returns its summary lines. */
+function run(name, cmd, args, env) {
+  return new Promise((resolve) => {
+    const child = spawn(cmd, args, { stdio: ['inherit', 'pipe', 'pipe'], env });
+    const pattern = summaryPatterns[name];
+    const lines = [];
+    const pending = { stdout: '', stderr: '' };
+    const watch = (stream, out, key) =>
+      stream.on('data', (chunk) => {
+        out.write(chunk);
+        if (!pattern) return;
+        const parts = (pending[key] + chunk.toString()).split('\n');
+        pending[key] = parts.pop();
+        for (const line of parts) if (pattern.test(line.replace(/\x1b\[[0-9;]*m/g, ''))) lines.push(line);
+      });
+    watch(child.stdout, process.stdout, 'stdout');
+    watch(child.stderr, process.stderr, 'stderr');
+    child.on('close', (code, signal) => resolve({ code, signal, lines }));
+  });
+}
+
+const summary = [];
+function writeSummary(last) {
+  const text = [...summary, last].join('\n') + '\n';
+  writeFileSync(SUMMARY_FILE, text);
+  console.log(`\n=== summary ===\n${text}`);
+}
+
+console.log('=== system tools ===');
+const { chromium } = ensureSystemTools();
+const env = { ...process.env, CHROMIUM_PATH: chromium };
+
 for (const [name, cmd, args] of steps) {
   console.log(`\n=== ${name} ===`);
-  const res = spawnSync(cmd, args, { stdio: 'inherit' });
-  if (res.status !== 0) {
-    console.error(`\n${name} failed (exit ${res.status ?? res.signal})`);
-    process.exit(res.status || 1);
+  const res = await run(name, cmd, args, env);
+  if (res.lines.length > 0) summary.push(`${name}:`, ...res.lines.map((l) => `  ${l.trim()}`));
+  if (res.code !== 0) {
+    writeSummary(`${name} failed (exit ${res.code ?? res.signal})`);
+    process.exit(res.code || 1);
   }
 }
-console.log('\nAll test steps passed.');
+writeSummary('All test steps passed.');

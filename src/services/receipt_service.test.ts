@@ -1,11 +1,11 @@
 /** @jest-environment node */
-import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import type { JsonMap } from '@/models/json_reader';
 import { Order } from '@/models/order';
+import { toolBytes, toolText } from '../../jest/system_tool';
 
 import { ReceiptService, type ReceiptAssetSource } from './receipt_service';
 
@@ -29,19 +29,17 @@ function writePdf(bytes: Uint8Array): string {
 
 /** The page's text, line by line, runs of blanks collapsed to one space. */
 function pdfText(bytes: Uint8Array): string {
-  const text = execFileSync('pdftotext', ['-layout', writePdf(bytes), '-'], { encoding: 'utf8' });
+  const text = toolText('pdftotext', ['-layout', writePdf(bytes), '-']);
   return text.replace(/[ \u00a0]+/g, ' ');
 }
 
 function pdfFonts(bytes: Uint8Array): string {
-  return execFileSync('pdffonts', [writePdf(bytes)], { encoding: 'utf8' });
+  return toolText('pdffonts', [writePdf(bytes)]);
 }
 
 /** The page rendered at 72 dpi, as RGB bytes. */
 function renderPage(bytes: Uint8Array): Buffer {
-  const ppm = execFileSync('pdftoppm', ['-r', '72', '-singlefile', writePdf(bytes)], {
-    maxBuffer: 16 * 1024 * 1024,
-  });
+  const ppm = toolBytes('pdftoppm', ['-r', '72', '-singlefile', writePdf(bytes)]);
   const header = /^P6\s+(\d+)\s+(\d+)\s+255\s/.exec(ppm.subarray(0, 32).toString('latin1'));
   if (!header) throw new Error('unexpected pdftoppm output');
   return ppm.subarray(header[0].length);
