@@ -104,6 +104,20 @@ describe('BackOfficeListPage', () => {
     expect(seen('Aucun résultat pour "zz"')).toBe(true);
   });
 
+  it.each([
+    ['first load', listValue('loading'), ['épinglé'], ['liste à part']],
+    ['failure', listValue('error', [], 'boom'), ['épinglé', 'boom'], ['liste à part']],
+    ['empty', listValue('data'), ['épinglé', 'Aucun agent'], ['liste à part']],
+    ['loaded', listValue('data', [{ id: 'a' }]), ['épinglé', 'liste à part 1'], ['carte a']],
+  ])('a page with its own list: %s', (_label, list, shown, hidden) => {
+    const renderList = jest.fn((items: readonly JsonMap[]) => (
+      <Text>{`liste à part ${items.length}`}</Text>
+    ));
+    renderPage({ list, pinned: <Text>épinglé</Text>, renderList });
+    for (const text of shown) expect(seen(text)).toBe(true);
+    for (const text of hidden) expect(screen.queryByText(new RegExp(text))).toBeNull();
+  });
+
   it('the search field filters through its owner and clears with its button', () => {
     function Page() {
       const [text, setText] = useState('');

@@ -64,6 +64,19 @@ export interface BackOfficeListPageProps<T> {
   formatError?: (error: unknown) => string;
   /** Space between two cards. */
   gap?: number;
+  /** Under the header and search in every state, fixed above the list (figures that read 0 until loaded). */
+  pinned?: ReactNode;
+  /**
+   * Draws the loaded list itself when it is not empty, in place of the plain
+   * list (rows of known heights, a list started anew per filter); it gets the
+   * pull-to-refresh state to hang on its own list.
+   */
+  renderList?: (items: readonly T[], pull: ListPull) => ReactElement;
+}
+
+export interface ListPull {
+  refreshing: boolean;
+  onRefresh: () => void;
 }
 
 const defaultKeyOf = (item: unknown, index: number): string => {
@@ -97,6 +110,8 @@ export function BackOfficeListPage<T = JsonMap>({
   errorTitle,
   formatError = defaultFormatError,
   gap = 10,
+  pinned,
+  renderList,
 }: BackOfficeListPageProps<T>) {
   const theme = useAppTheme();
   const pull = usePullRefresh(list.refresh);
@@ -121,6 +136,7 @@ export function BackOfficeListPage<T = JsonMap>({
         />
       );
     }
+    if (renderList !== undefined && shown.length > 0) return renderList(shown, pull);
     return (
       <FlatList
         testID="back-office-list"
@@ -192,6 +208,7 @@ export function BackOfficeListPage<T = JsonMap>({
           {search.action}
         </View>
       )}
+      {pinned}
       <View style={styles.fill}>{_body()}</View>
     </View>
   );

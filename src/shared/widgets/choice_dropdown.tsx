@@ -19,6 +19,8 @@ export interface ChoiceDropdownProps {
   /** Shown for a value outside the options; the value itself by default. */
   labelOfUnknown?: (value: string) => string;
   disabled?: boolean;
+  /** Names the field for screen readers and tests when it has no visible label. */
+  accessibilityLabel?: string;
 }
 
 /**
@@ -35,6 +37,7 @@ export function ChoiceDropdown({
   placeholder = 'Sélectionner',
   labelOfUnknown = (unknown) => unknown,
   disabled = false,
+  accessibilityLabel,
 }: ChoiceDropdownProps) {
   const theme = useAppTheme();
   const chosen = value === null ? undefined : options.find((option) => option.value === value);
@@ -89,7 +92,7 @@ export function ChoiceDropdown({
         onPress={_open}
         disabled={disabled}
         accessibilityRole="button"
-        accessibilityLabel={label}
+        accessibilityLabel={label ?? accessibilityLabel}
         accessibilityHint={shown ?? placeholder}
         style={[styles.field, { borderColor: theme.colors.outline, opacity: disabled ? 0.5 : 1 }]}
       >
