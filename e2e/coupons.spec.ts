@@ -59,6 +59,14 @@ test('on the seed day: today and coming matches, details of a match', async ({ p
   await page.screenshot({ path: 'test-results/screens/coupons-match-sheet-dark.png' });
   await sheet.getByRole('button', { name: 'Fermer' }).click();
   await expect(sheet).toBeHidden();
+
+  // System back closes the sheet and leaves the page where it is.
+  await page.getByTestId('matches-today').getByText('Dakar Stars - Abidjan City').click();
+  await expect(sheet).toBeVisible();
+  await page.goBack();
+  await expect(sheet).toBeHidden();
+  await expect(page).toHaveURL(/\/coupons$/);
+  await expect(page.getByTestId('matches-today')).toBeVisible();
 });
 
 test('a day later by the device clock: the next match is today and the seed day is past', async ({

@@ -150,6 +150,32 @@ test('the client scaffold: tabs, centre button, chat drawer, profile sheet', asy
   await expect(sheet).toBeHidden();
 });
 
+test('system back closes the profile sheet before anything else, at 360 and 412 points', async ({
+  page,
+}) => {
+  await signInAsClient(page);
+  const sheet = page.getByTestId('profile-sheet');
+  const layerInHistory = () => page.evaluate(() => JSON.stringify(window.history.state ?? null));
+  for (const width of [360, 412]) {
+    await page.setViewportSize({ width, height: 800 });
+    await page.getByRole('button', { name: 'Profil' }).click();
+    await expect(sheet.getByText('CLIENT', { exact: true })).toBeVisible();
+    await page.goBack();
+    await expect(sheet).toBeHidden();
+    await expect(page).toHaveURL(/\/depot$/);
+    await expect(page.getByText('Nouveau Dépôt')).toBeVisible();
+
+    // Closed by a tap outside, the sheet gives back its history entry: back goes on as before.
+    await page.getByRole('button', { name: 'Profil' }).click();
+    await expect(sheet.getByText('CLIENT', { exact: true })).toBeVisible();
+    await page.getByRole('button', { name: 'Fermer le profil' }).click({ position: { x: 20, y: 20 } });
+    await expect(sheet).toBeHidden();
+    await expect.poll(layerInHistory).not.toContain('Layer');
+  }
+  await page.goBack();
+  await expect(page).not.toHaveURL(/\/depot$/);
+});
+
 test('the notification drawer marks and removes, and the badges follow', async ({ page }) => {
   await signInAsClient(page);
   await expect(bellBadge(page)).toHaveText('4');

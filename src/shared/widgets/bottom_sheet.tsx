@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import {
   Animated,
   Easing,
@@ -16,7 +16,7 @@ import { useAppTheme } from '@/core/theme/app_theme';
 import { fade } from './color_fade';
 import { openDialog } from './dialog_host';
 import { Scrim } from './scrim';
-import { useSystemBack } from './use_system_back';
+import { useSystemBackLayer } from './use_system_back_layer';
 
 export interface BottomSheetOptions {
   /** Largest height as a share of the screen (1 by default). */
@@ -54,16 +54,17 @@ function BottomSheetFrame({
     }).start();
   }, [progress]);
 
-  const dismiss = useMemo(
-    () => () => {
-      Animated.timing(progress, { toValue: 0, duration: 200, useNativeDriver: false }).start(() =>
-        close(),
-      );
-    },
-    [progress, close],
+  const slideOut = useCallback(
+    (then: () => void) =>
+      Animated.timing(progress, { toValue: 0, duration: 200, useNativeDriver: false }).start(then),
+    [progress],
   );
-
-  useSystemBack(true, dismiss);
+  // System back closes the sheet before it does anything else.
+  const leaveBackLayer = useSystemBackLayer(() => slideOut(close));
+  const dismiss = useCallback(
+    () => slideOut(() => void leaveBackLayer().then(close)),
+    [slideOut, leaveBackLayer, close],
+  );
 
   const pan = useMemo(
     () =>

@@ -1,5 +1,5 @@
 import { Ionicons } from '@expo/vector-icons';
-import { useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import {
   Animated,
   Modal,
@@ -19,6 +19,7 @@ import { useAppTheme } from '@/core/theme/app_theme';
 import type { JsonMap } from '@/models/json_reader';
 import { fade } from '@/shared/widgets/color_fade';
 import { openDialog } from '@/shared/widgets/dialog_host';
+import { useSystemBackLayer } from '@/shared/widgets/use_system_back_layer';
 
 import {
   _getDocUrls,
@@ -97,8 +98,11 @@ function sheetDrag(share: Animated.Value, drag: DragState, screenHeight: number)
   });
 }
 
-function Sheet({ item, onClose }: { item: JsonMap; onClose: () => void }) {
+function Sheet({ item, onClose: close }: { item: JsonMap; onClose: () => void }) {
   const theme = useAppTheme();
+  // System back closes the sheet first; the other ways give its history entry back.
+  const leaveBackLayer = useSystemBackLayer(close);
+  const onClose = useCallback(() => void leaveBackLayer().then(close), [leaveBackLayer, close]);
   const onSurface = theme.colors.onSurface;
   const { height: screenHeight } = useWindowDimensions();
   const [share] = useState(() => new Animated.Value(OPEN_SHARE));
