@@ -7,7 +7,7 @@ import { AppIcons } from '@/core/theme/app_icons';
 import type { Bookmaker } from '@/models/bookmaker';
 import { fade } from '@/shared/widgets/color_fade';
 
-import { NetworkLogo } from './network_logo';
+import { NetworkLogo } from '@/shared/widgets/network_logo';
 import { RecordDropdown } from './record_dropdown';
 
 export interface BookmakerDropdownProps {

@@ -8,7 +8,7 @@ import { PaymentIcons } from '@/core/utils/payment_icons';
 import type { PaymentMethod } from '@/models/payment_method';
 import { fade } from '@/shared/widgets/color_fade';
 
-import { NetworkLogo } from './network_logo';
+import { NetworkLogo } from '@/shared/widgets/network_logo';
 import { RecordDropdown } from './record_dropdown';
 
 export interface PaymentMethodDropdownProps {

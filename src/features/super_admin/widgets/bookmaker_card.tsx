@@ -1,0 +1,117 @@
+import { Ionicons } from '@expo/vector-icons';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { interFont } from '@/core/theme/app_fonts';
+import { AppIcons } from '@/core/theme/app_icons';
+import { useAppTheme } from '@/core/theme/app_theme';
+import type { JsonMap } from '@/models/json_reader';
+import { ActivePill } from '@/shared/widgets/active_pill';
+import { NetworkLogo } from '@/shared/widgets/network_logo';
+import { RawJson } from '@/shared/widgets/raw_json';
+import { StatusColors } from '@/shared/widgets/status_colors';
+import { StatusPill } from '@/shared/widgets/status_pill';
+import { TintedActionButton } from '@/shared/widgets/tinted_action_button';
+
+import { BookmakerForm } from './bookmaker_form_rules';
+import { RecordCardFrame } from './record_card_frame';
+
+export interface BookmakerCardProps {
+  bookmaker: JsonMap;
+  onEdit: () => void;
+  onToggle: () => void;
+  onDelete: () => void;
+  /** The status switch's request runs. */
+  toggling: boolean;
+}
+
+/** One bookmaker of the back-office catalogue: logo, name, countries, status and actions. */
+export function BookmakerCard({
+  bookmaker,
+  onEdit,
+  onToggle,
+  onDelete,
+  toggling,
+}: BookmakerCardProps) {
+  const theme = useAppTheme();
+  const name = RawJson.text(bookmaker, 'name');
+  const active = bookmaker.isActive !== false;
+  const countries = BookmakerForm.parseCountries(bookmaker.countries);
+  return (
+    <RecordCardFrame testID={`bookmaker-card-${RawJson.text(bookmaker, 'id')}`}>
+      <View style={styles.top}>
+        <View style={[styles.logoBox, { backgroundColor: theme.colors.background }]}>
+          <NetworkLogo
+            url={RawJson.optText(bookmaker, 'logo')}
+            size={46}
+            radius={10}
+            fit="contain"
+            fallback={
+              <Ionicons
+                name={AppIcons.building}
+                size={24}
+                color={theme.colors.onSurfaceVariant}
+                accessibilityLabel="Sans logo"
+              />
+            }
+          />
+        </View>
+        <View style={styles.texts}>
+          <Text numberOfLines={1} style={[styles.name, { color: theme.colors.onSurface }]}>
+            {name}
+          </Text>
+          {countries.length > 0 && (
+            <View style={styles.chips}>
+              {countries.map((code, i) => (
+                <StatusPill
+                  key={`${code}-${i}`}
+                  label={BookmakerForm.countryName(code)}
+                  color={StatusColors.blue}
+                />
+              ))}
+            </View>
+          )}
+        </View>
+        <ActivePill active={active} />
+      </View>
+      <View style={styles.actions}>
+        <TintedActionButton
+          label="Modifier"
+          icon={AppIcons.pencil}
+          color={StatusColors.blue}
+          onPress={onEdit}
+        />
+        <TintedActionButton
+          label={active ? 'Désactiver' : 'Activer'}
+          icon={active ? AppIcons.ban : AppIcons.checkmarkCircle}
+          color={active ? StatusColors.amber : StatusColors.green}
+          busy={toggling}
+          onPress={onToggle}
+        />
+        <TintedActionButton
+          label="Supprimer"
+          showLabel={false}
+          icon={AppIcons.trash}
+          color={StatusColors.red}
+          onPress={onDelete}
+        />
+      </View>
+    </RecordCardFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  top: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
+  logoBox: {
+    width: 46,
+    height: 46,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  texts: { flex: 1, gap: 6 },
+  name: { ...interFont(700), fontSize: 16 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 4 },
+  actions: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, alignItems: 'center' },
+});
