@@ -1,18 +1,9 @@
-export type DisplayOrderReading = { ok: true; value: number } | { ok: false; error: string };
+import { readFrenchNumber, type NumberReading } from '@/core/utils/french_number';
 
 export const DISPLAY_ORDER_ERROR =
   "Ordre d'affichage invalide : saisissez un nombre entier positif (ex. 0, 1, 2).";
 
-/**
- * The "Ordre d'affichage" field: blank means 0; blanks between digit groups are allowed;
- * a fraction, a negative number or any other text is refused rather than saved as 0.
- */
-export function readDisplayOrder(text: string): DisplayOrderReading {
-  const compact = text.replace(/[\s\u00a0\u202f]/g, '');
-  if (compact === '') return { ok: true, value: 0 };
-  if (!/^\+?\d+$/.test(compact)) return { ok: false, error: DISPLAY_ORDER_ERROR };
-  const value = Number(compact);
-  return Number.isSafeInteger(value)
-    ? { ok: true, value }
-    : { ok: false, error: DISPLAY_ORDER_ERROR };
+/** The "Ordre d'affichage" field: blank means 0; a fraction, a negative or any other text is refused. */
+export function readDisplayOrder(text: string): NumberReading {
+  return readFrenchNumber(text, { error: DISPLAY_ORDER_ERROR, blank: 0, integer: true });
 }
