@@ -16,13 +16,23 @@ export interface PageHeaderProps {
   icon?: IoniconName;
   /** The theme's primary colour by default. */
   iconColor?: string;
+  /** Cuts a long title with an ellipsis after that many lines. */
+  titleLines?: number;
   /** Buttons at the end of the row (refresh, add...). */
   actions?: ReactNode;
   style?: StyleProp<ViewStyle>;
 }
 
 /** The title block at the top of a back-office page. */
-export function PageHeader({ title, subtitle, icon, iconColor, actions, style }: PageHeaderProps) {
+export function PageHeader({
+  title,
+  subtitle,
+  icon,
+  iconColor,
+  titleLines,
+  actions,
+  style,
+}: PageHeaderProps) {
   const theme = useAppTheme();
   const tint = iconColor ?? theme.colors.primary;
   return (
@@ -33,7 +43,11 @@ export function PageHeader({ title, subtitle, icon, iconColor, actions, style }:
         </View>
       )}
       <View style={styles.texts}>
-        <Text accessibilityRole="header" style={[styles.title, { color: theme.colors.onSurface }]}>
+        <Text
+          accessibilityRole="header"
+          numberOfLines={titleLines}
+          style={[styles.title, { color: theme.colors.onSurface }]}
+        >
           {title}
         </Text>
         {subtitle !== undefined && (

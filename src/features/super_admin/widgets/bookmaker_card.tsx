@@ -23,6 +23,8 @@ export interface BookmakerCardProps {
   onDelete: () => void;
   /** The status switch's request runs. */
   toggling: boolean;
+  /** The deletion runs. */
+  deleting: boolean;
 }
 
 /** One bookmaker of the back-office catalogue: logo, name, countries, status and actions. */
@@ -32,6 +34,7 @@ export function BookmakerCard({
   onToggle,
   onDelete,
   toggling,
+  deleting,
 }: BookmakerCardProps) {
   const theme = useAppTheme();
   const name = RawJson.text(bookmaker, 'name');
@@ -93,6 +96,7 @@ export function BookmakerCard({
           showLabel={false}
           icon={AppIcons.trash}
           color={StatusColors.red}
+          busy={deleting}
           onPress={onDelete}
         />
       </View>

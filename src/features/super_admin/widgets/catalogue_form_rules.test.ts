@@ -17,10 +17,13 @@ describe('display order as typed', () => {
     expect(readDisplayOrder(text)).toEqual({ ok: true, value });
   });
 
-  it.each(['abc', '1,5', '2.5', '-1', '+3', '1e3', '12a'])('%j is refused, not saved as 0', (text) => {
-    const reading = readDisplayOrder(text);
-    expect(reading.ok).toBe(false);
-  });
+  it.each(['abc', '1,5', '2.5', '-1', '+3', '1e3', '12a'])(
+    '%j is refused, not saved as 0',
+    (text) => {
+      const reading = readDisplayOrder(text);
+      expect(reading.ok).toBe(false);
+    },
+  );
 });
 
 describe('ticking codes keeps the stored ones first, then the order of ticking', () => {

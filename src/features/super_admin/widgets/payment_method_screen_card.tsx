@@ -25,6 +25,8 @@ export interface PaymentMethodScreenCardProps {
   onDelete: () => void;
   /** The status switch's request runs. */
   toggling: boolean;
+  /** The deletion runs. */
+  deleting: boolean;
 }
 
 /** One payment method of the payment-methods screen, with its status switch. */
@@ -34,6 +36,7 @@ export function PaymentMethodScreenCard({
   onToggle,
   onDelete,
   toggling,
+  deleting,
 }: PaymentMethodScreenCardProps) {
   const theme = useAppTheme();
   const name = RawJson.text(method, 'name');
@@ -96,6 +99,7 @@ export function PaymentMethodScreenCard({
           showLabel={false}
           icon={AppIcons.trash}
           color={StatusColors.red}
+          busy={deleting}
           onPress={onDelete}
         />
       </View>

@@ -21,10 +21,17 @@ export interface PaymentMethodTabCardProps {
   method: JsonMap;
   onEdit: () => void;
   onDelete: () => void;
+  /** The deletion runs. */
+  deleting: boolean;
 }
 
 /** One payment method of the configuration tab; its state changes only through the form. */
-export function PaymentMethodTabCard({ method, onEdit, onDelete }: PaymentMethodTabCardProps) {
+export function PaymentMethodTabCard({
+  method,
+  onEdit,
+  onDelete,
+  deleting,
+}: PaymentMethodTabCardProps) {
   const theme = useAppTheme();
   const link = PaymentMethodTabForm.isLink(method);
   return (
@@ -74,6 +81,7 @@ export function PaymentMethodTabCard({ method, onEdit, onDelete }: PaymentMethod
           showLabel={false}
           icon={AppIcons.trash}
           color={StatusColors.red}
+          busy={deleting}
           onPress={onDelete}
         />
       </View>

@@ -1,0 +1,98 @@
+import { useRef, useState } from 'react';
+import { TextInput } from 'react-native-paper';
+
+import { AppIcons } from '@/core/theme/app_icons';
+import type { JsonMap } from '@/models/json_reader';
+import { useSaBookmakersMutation } from '@/providers/sa_bookmakers_provider';
+import type { BookmakerFields } from '@/services/super_admin_service';
+import { openDialog, showSnackBar } from '@/shared/widgets/dialog_host';
+import { RawJson } from '@/shared/widgets/raw_json';
+
+import { BOOKMAKER_COUNTRIES, BookmakerForm } from './bookmaker_form_rules';
+import { CatalogueFormFrame } from './catalogue_form_frame';
+import { showFailure } from './catalogue_snack_bars';
+import { CheckTileGrid } from './check_tile_grid';
+import { FormLabel } from './form_label';
+import { LogoField } from './logo_field';
+import { toggleCode } from './toggle_code';
+import { useOpenFlag } from './use_open_flag';
+
+const countryTiles = BOOKMAKER_COUNTRIES.map((c) => ({ code: c.code, label: c.name }));
+
+interface BookmakerFormDialogProps {
+  bookmaker: JsonMap | null;
+  close: () => void;
+}
+
+function BookmakerFormDialog({ bookmaker, close }: BookmakerFormDialogProps) {
+  const isEditing = bookmaker != null;
+  const [values, setValues] = useState(() => BookmakerForm.fromRecord(bookmaker));
+  const [uploading, setUploading] = useState(false);
+  const isOpen = useOpenFlag();
+  const id = useRef(bookmaker == null ? '' : RawJson.text(bookmaker, 'id')).current;
+  const save = useSaBookmakersMutation((service, fields: BookmakerFields) =>
+    isEditing ? service.updateBookmaker(id, fields) : service.createBookmaker(fields),
+  );
+
+  const _save = () => {
+    const checked = BookmakerForm.check(values);
+    if (!checked.ok) {
+      showSnackBar(checked.error, { durationMs: 4000 });
+      return;
+    }
+    save.mutate(checked.fields, {
+      onSuccess: close,
+      onError: (error) => showFailure(error, { prefix: '' }),
+    });
+  };
+
+  return (
+    <CatalogueFormFrame
+      testID="bookmaker-form"
+      title={isEditing ? 'Modifier le bookmaker' : 'Nouveau bookmaker'}
+      icon={AppIcons.building}
+      onClose={close}
+      onSave={_save}
+      saving={save.isPending}
+      saveBlocked={uploading}
+    >
+      <FormLabel>Nom du bookmaker</FormLabel>
+      <TextInput
+        mode="outlined"
+        dense
+        value={values.name}
+        onChangeText={(name) => setValues((v) => ({ ...v, name }))}
+        placeholder="Ex: 1xBet, Betwinner..."
+        accessibilityLabel="Nom du bookmaker"
+      />
+      <FormLabel>Logo</FormLabel>
+      <LogoField
+        value={values.logo}
+        onChange={(logo) => setValues((v) => ({ ...v, logo }))}
+        onUploadingChange={setUploading}
+        isOpen={isOpen}
+      />
+      <FormLabel>Pays disponibles</FormLabel>
+      <CheckTileGrid
+        options={countryTiles}
+        chosen={values.countries}
+        onToggle={(code) => setValues((v) => ({ ...v, countries: toggleCode(v.countries, code) }))}
+      />
+      <FormLabel>{"Ordre d'affichage"}</FormLabel>
+      <TextInput
+        mode="outlined"
+        dense
+        value={values.orderText}
+        onChangeText={(orderText) => setValues((v) => ({ ...v, orderText }))}
+        placeholder="0"
+        keyboardType="number-pad"
+        accessibilityLabel="Ordre d'affichage"
+      />
+    </CatalogueFormFrame>
+  );
+}
+
+/** Opens the creation (null) or edit form of a bookmaker; the list reloads after a save. */
+export function showBookmakerForm(bookmaker: JsonMap | null): void {
+  void openDialog((close) => <BookmakerFormDialog bookmaker={bookmaker} close={close} />);
+}

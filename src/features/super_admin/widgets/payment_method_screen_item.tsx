@@ -1,0 +1,52 @@
+import type { JsonMap } from '@/models/json_reader';
+import { useSaPaymentMethodsPageMutation } from '@/providers/sa_payment_methods_page_provider';
+import { RawJson } from '@/shared/widgets/raw_json';
+import { StatusColors } from '@/shared/widgets/status_colors';
+
+import { showFailure, showSuccess } from './catalogue_snack_bars';
+import { confirmCatalogueDelete } from './confirm_catalogue_delete';
+import { PaymentMethodScreenCard } from './payment_method_screen_card';
+import { PaymentMethodScreenForm } from './payment_method_screen_rules';
+
+export interface PaymentMethodScreenItemProps {
+  method: JsonMap;
+  onEdit: (method: JsonMap) => void;
+}
+
+/** A card of the payment-methods screen with its switch and deletion, each busy on its own. */
+export function PaymentMethodScreenItem({ method, onEdit }: PaymentMethodScreenItemProps) {
+  const id = RawJson.text(method, 'id');
+  const name = RawJson.text(method, 'name');
+  const toggle = useSaPaymentMethodsPageMutation((service) =>
+    service.togglePaymentMethodStatus(id),
+  );
+  const remove = useSaPaymentMethodsPageMutation((service) => service.deletePaymentMethod(id));
+
+  const _toggle = () => {
+    const wasActive = PaymentMethodScreenForm.isActive(method);
+    toggle.mutate(undefined, {
+      onSuccess: () =>
+        showSuccess(`${name} ${wasActive ? 'désactivé' : 'activé'}`, StatusColors.blue),
+      onError: (e) => showFailure(e),
+    });
+  };
+
+  const _delete = async () => {
+    if (!(await confirmCatalogueDelete(name))) return;
+    remove.mutate(undefined, {
+      onSuccess: () => showSuccess(`${name} supprimé`),
+      onError: (e) => showFailure(e),
+    });
+  };
+
+  return (
+    <PaymentMethodScreenCard
+      method={method}
+      onEdit={() => onEdit(method)}
+      onToggle={_toggle}
+      onDelete={() => void _delete()}
+      toggling={toggle.isPending}
+      deleting={remove.isPending}
+    />
+  );
+}
