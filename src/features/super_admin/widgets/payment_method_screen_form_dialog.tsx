@@ -1,0 +1,140 @@
+import { useRef, useState } from 'react';
+import { TextInput } from 'react-native-paper';
+
+import { AppIcons } from '@/core/theme/app_icons';
+import type { JsonMap } from '@/models/json_reader';
+import { useSaPaymentMethodsPageMutation } from '@/providers/sa_payment_methods_page_provider';
+import type { PaymentMethodFields } from '@/services/super_admin_service';
+import { openDialog, showSnackBar } from '@/shared/widgets/dialog_host';
+import { RawJson } from '@/shared/widgets/raw_json';
+
+import { CatalogueFormFrame } from './catalogue_form_frame';
+import { showFailure } from './catalogue_snack_bars';
+import { CheckTileGrid } from './check_tile_grid';
+import { ChoiceDropdown } from './choice_dropdown';
+import { FormLabel } from './form_label';
+import { LogoField } from './logo_field';
+import {
+  PaymentMethodScreenForm,
+  SCREEN_PAYMENT_CATEGORIES,
+  SCREEN_PAYMENT_COUNTRIES,
+  SCREEN_PAYMENT_TYPES,
+} from './payment_method_screen_rules';
+import { toggleCode } from './toggle_code';
+import { useOpenFlag } from './use_open_flag';
+
+const countryTiles = SCREEN_PAYMENT_COUNTRIES.map((code) => ({ code, label: code }));
+
+interface PaymentMethodScreenFormDialogProps {
+  method: JsonMap | null;
+  close: () => void;
+}
+
+function PaymentMethodScreenFormDialog({ method, close }: PaymentMethodScreenFormDialogProps) {
+  const isEditing = method != null;
+  const [values, setValues] = useState(() => PaymentMethodScreenForm.fromRecord(method));
+  const [uploading, setUploading] = useState(false);
+  const isOpen = useOpenFlag();
+  const id = useRef(method == null ? '' : RawJson.text(method, 'id')).current;
+  const save = useSaPaymentMethodsPageMutation((service, fields: PaymentMethodFields) =>
+    isEditing ? service.updatePaymentMethod(id, fields) : service.createPaymentMethod(fields),
+  );
+  const set = (change: Partial<typeof values>) => setValues((v) => ({ ...v, ...change }));
+
+  const _save = () => {
+    const checked = PaymentMethodScreenForm.check(values);
+    if (!checked.ok) {
+      showSnackBar(checked.error, { durationMs: 4000 });
+      return;
+    }
+    save.mutate(checked.fields, {
+      onSuccess: close,
+      onError: (error) => showFailure(error, { prefix: '' }),
+    });
+  };
+
+  return (
+    <CatalogueFormFrame
+      testID="payment-method-form"
+      title={isEditing ? 'Modifier le moyen de paiement' : 'Nouveau moyen de paiement'}
+      icon={AppIcons.creditCard}
+      onClose={close}
+      onSave={_save}
+      saving={save.isPending}
+      saveBlocked={uploading}
+    >
+      <FormLabel>Logo</FormLabel>
+      <LogoField
+        value={values.logo}
+        onChange={(logo) => set({ logo })}
+        onUploadingChange={setUploading}
+        isOpen={isOpen}
+      />
+      <FormLabel>Nom *</FormLabel>
+      <TextInput
+        mode="outlined"
+        dense
+        value={values.name}
+        onChangeText={(name) => set({ name })}
+        placeholder="Ex: TMoney, Flooz, etc."
+        accessibilityLabel="Nom"
+      />
+      <FormLabel>Type *</FormLabel>
+      <ChoiceDropdown
+        accessibilityLabel="Type"
+        options={SCREEN_PAYMENT_TYPES}
+        value={values.type}
+        onChange={(type) => set({ type })}
+      />
+      <FormLabel>Catégorie *</FormLabel>
+      <ChoiceDropdown
+        accessibilityLabel="Catégorie"
+        options={SCREEN_PAYMENT_CATEGORIES}
+        value={values.category}
+        onChange={(category) => set({ category })}
+      />
+      <FormLabel>Template USSD</FormLabel>
+      <TextInput
+        mode="outlined"
+        dense
+        multiline
+        numberOfLines={2}
+        value={values.ussdTemplate}
+        onChangeText={(ussdTemplate) => set({ ussdTemplate })}
+        placeholder="*155*1*{montant}*{numero}#"
+        accessibilityLabel="Template USSD"
+      />
+      <FormLabel>Instructions</FormLabel>
+      <TextInput
+        mode="outlined"
+        dense
+        multiline
+        numberOfLines={3}
+        value={values.instructions}
+        onChangeText={(instructions) => set({ instructions })}
+        accessibilityLabel="Instructions"
+      />
+      <FormLabel>{"Ordre d'affichage"}</FormLabel>
+      <TextInput
+        mode="outlined"
+        dense
+        value={values.orderText}
+        onChangeText={(orderText) => set({ orderText })}
+        placeholder="0"
+        keyboardType="number-pad"
+        accessibilityLabel="Ordre d'affichage"
+      />
+      <FormLabel>Pays supportés</FormLabel>
+      <CheckTileGrid
+        options={countryTiles}
+        chosen={values.countries}
+        onToggle={(code) => setValues((v) => ({ ...v, countries: toggleCode(v.countries, code) }))}
+      />
+    </CatalogueFormFrame>
+  );
+}
+
+/** Opens the payment-methods screen's form: a new method (null) or an edit. */
+export function showPaymentMethodScreenForm(method: JsonMap | null): void {
+  void openDialog((close) => <PaymentMethodScreenFormDialog method={method} close={close} />);
+}

@@ -1,0 +1,87 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useCallback } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { AppIcons } from '@/core/theme/app_icons';
+import type { JsonMap } from '@/models/json_reader';
+import { useSaPaymentMethods } from '@/providers/sa_payment_methods_provider';
+import { EmptyBody } from '@/shared/widgets/empty_body';
+import { ErrorBody } from '@/shared/widgets/error_body';
+import { LoadingBody } from '@/shared/widgets/loading_body';
+import { usePullRefresh } from '@/shared/widgets/use_pull_refresh';
+
+import { showPaymentMethodTabForm } from './payment_method_tab_form_dialog';
+import { PaymentMethodTabItem } from './payment_method_tab_item';
+
+const keyOf = (method: JsonMap, index: number) =>
+  typeof method.id === 'string' ? method.id : `#${index}`;
+
+/** The "Paiements" tab of the configuration page: the payment methods and their form. */
+export function PaymentMethodsTab() {
+  const methods = useSaPaymentMethods();
+  const retry = usePullRefresh(methods.invalidate);
+
+  const _item: ListRenderItem<JsonMap> = useCallback(
+    ({ item }) => <PaymentMethodTabItem method={item} onEdit={showPaymentMethodTabForm} />,
+    [],
+  );
+
+  const _body = () => {
+    if (methods.status === 'loading') return <LoadingBody />;
+    if (methods.status === 'error') {
+      return (
+        <ErrorBody
+          message={String(methods.error)}
+          onRetry={retry.onRefresh}
+          retrying={retry.refreshing}
+        />
+      );
+    }
+    if (methods.value.length === 0) {
+      return (
+        <EmptyBody
+          icon={AppIcons.creditCard}
+          title="Aucune méthode de paiement"
+          onRetry={retry.onRefresh}
+          retryLabel="Actualiser"
+          retrying={retry.refreshing}
+        />
+      );
+    }
+    return (
+      <FlatList
+        data={methods.value}
+        keyExtractor={keyOf}
+        renderItem={_item}
+        contentContainerStyle={styles.list}
+        ItemSeparatorComponent={Gap}
+      />
+    );
+  };
+
+  return (
+    <View style={styles.page}>
+      <Button
+        mode="contained"
+        style={styles.newButton}
+        onPress={() => showPaymentMethodTabForm(null)}
+        icon={({ size, color }) => <Ionicons name={AppIcons.add} size={size} color={color} />}
+      >
+        Nouvelle méthode de paiement
+      </Button>
+      {_body()}
+    </View>
+  );
+}
+
+function Gap() {
+  return <View style={styles.gap} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  newButton: { marginHorizontal: 16, marginTop: 16, marginBottom: 12, borderRadius: 10 },
+  list: { paddingHorizontal: 16, paddingBottom: 24 },
+  gap: { height: 10 },
+});
