@@ -37,6 +37,8 @@ export interface ListSearch {
 
 export interface BackOfficeListPageProps<T> {
   title: string;
+  /** Cuts a long title with an ellipsis after that many lines. */
+  titleLines?: number;
   subtitle?: string;
   icon?: IoniconName;
   iconColor?: string;
@@ -94,6 +96,7 @@ const defaultFormatError = (error: unknown) => String(error);
  */
 export function BackOfficeListPage<T = JsonMap>({
   title,
+  titleLines,
   subtitle,
   icon,
   iconColor,
@@ -185,6 +188,7 @@ export function BackOfficeListPage<T = JsonMap>({
     <View style={[styles.page, { backgroundColor: theme.custom.scaffoldBackground }]}>
       <PageHeader
         title={title}
+        titleLines={titleLines}
         subtitle={subtitle}
         icon={icon}
         iconColor={iconColor}
