@@ -123,6 +123,7 @@ export const AppIcons = {
   trendingDown: 'trending-down-outline',
   statsChart: 'stats-chart-outline',
   flash: 'flash-outline',
+  save: 'save-outline',
   // The status dot of active / inactive records: a filled disc reads at 8 px.
   dot: 'ellipse',
   // Brand marks: the font draws them in one style only.

@@ -12,7 +12,7 @@ import { ErrorBody } from '@/shared/widgets/error_body';
 import { LoadingBody } from '@/shared/widgets/loading_body';
 import { usePullRefresh } from '@/shared/widgets/use_pull_refresh';
 
-import { HeaderNewButton } from '../widgets/header_new_button';
+import { HeaderActionButton } from '@/shared/widgets/header_action_button';
 import { showPaymentMethodScreenForm } from '../widgets/payment_method_screen_form_dialog';
 import { PaymentMethodScreenItem } from '../widgets/payment_method_screen_item';
 
@@ -49,7 +49,7 @@ export function PaymentMethodsScreen() {
           <Text style={[styles.count, { color: theme.colors.onSurface }]}>
             {`${methods.value.length} moyen(s) de paiement`}
           </Text>
-          <HeaderNewButton label="Nouveau" onPress={() => showPaymentMethodScreenForm(null)} />
+          <HeaderActionButton label="Nouveau" onPress={() => showPaymentMethodScreenForm(null)} />
         </View>
         {methods.value.length === 0 ? (
           <EmptyBody

@@ -5,12 +5,12 @@ import { AppIcons } from '@/core/theme/app_icons';
 import type { JsonMap } from '@/models/json_reader';
 import { useSaBookmakersMutation } from '@/providers/sa_bookmakers_provider';
 import type { BookmakerFields } from '@/services/super_admin_service';
-import { openDialog, showSnackBar } from '@/shared/widgets/dialog_host';
+import { openDialog } from '@/shared/widgets/dialog_host';
+import { FormDialog } from '@/shared/widgets/form_dialog';
+import { SnackBars } from '@/shared/widgets/snack_bars';
 import { RawJson } from '@/shared/widgets/raw_json';
 
 import { BOOKMAKER_COUNTRIES, BookmakerForm } from './bookmaker_form_rules';
-import { CatalogueFormFrame } from './catalogue_form_frame';
-import { showFailure } from './catalogue_snack_bars';
 import { CheckTileGrid } from './check_tile_grid';
 import { FormLabel } from './form_label';
 import { LogoField } from './logo_field';
@@ -37,24 +37,27 @@ function BookmakerFormDialog({ bookmaker, close }: BookmakerFormDialogProps) {
   const _save = () => {
     const checked = BookmakerForm.check(values);
     if (!checked.ok) {
-      showSnackBar(checked.error, { durationMs: 4000 });
+      SnackBars.info(checked.error);
       return;
     }
     save.mutate(checked.fields, {
       onSuccess: close,
-      onError: (error) => showFailure(error, { prefix: '' }),
+      onError: (error) => SnackBars.failure(error, ''),
     });
   };
 
   return (
-    <CatalogueFormFrame
-      testID="bookmaker-form"
+    <FormDialog
       title={isEditing ? 'Modifier le bookmaker' : 'Nouveau bookmaker'}
       icon={AppIcons.building}
-      onClose={close}
-      onSave={_save}
-      saving={save.isPending}
-      saveBlocked={uploading}
+      close={close}
+      busy={save.isPending}
+      submitLabel="Sauvegarder"
+      submitIcon={AppIcons.save}
+      onSubmit={_save}
+      submitDisabled={uploading}
+      closableWhileBusy
+      showCloseButton
     >
       <FormLabel>Nom du bookmaker</FormLabel>
       <TextInput
@@ -88,7 +91,7 @@ function BookmakerFormDialog({ bookmaker, close }: BookmakerFormDialogProps) {
         keyboardType="number-pad"
         accessibilityLabel="Ordre d'affichage"
       />
-    </CatalogueFormFrame>
+    </FormDialog>
   );
 }
 

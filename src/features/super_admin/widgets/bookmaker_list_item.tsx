@@ -1,10 +1,10 @@
 import type { JsonMap } from '@/models/json_reader';
 import { useSaBookmakersMutation } from '@/providers/sa_bookmakers_provider';
+import { confirmDeletion } from '@/shared/widgets/delete_confirmation';
 import { RawJson } from '@/shared/widgets/raw_json';
+import { SnackBars } from '@/shared/widgets/snack_bars';
 
 import { BookmakerCard } from './bookmaker_card';
-import { confirmCatalogueDelete } from './confirm_catalogue_delete';
-import { showFailure } from './catalogue_snack_bars';
 
 export interface BookmakerListItemProps {
   bookmaker: JsonMap;
@@ -17,11 +17,11 @@ export function BookmakerListItem({ bookmaker, onEdit }: BookmakerListItemProps)
   const toggle = useSaBookmakersMutation((service) => service.toggleBookmakerStatus(id));
   const remove = useSaBookmakersMutation((service) => service.deleteBookmaker(id));
 
-  const _toggle = () => toggle.mutate(undefined, { onError: (e) => showFailure(e) });
+  const _toggle = () => toggle.mutate(undefined, { onError: (e) => SnackBars.failure(e) });
 
   const _confirmDelete = async () => {
-    if (!(await confirmCatalogueDelete(RawJson.text(bookmaker, 'name')))) return;
-    remove.mutate(undefined, { onError: (e) => showFailure(e, { prefix: '' }) });
+    if (!(await confirmDeletion({ name: RawJson.text(bookmaker, 'name') }))) return;
+    remove.mutate(undefined, { onError: (e) => SnackBars.failure(e, '') });
   };
 
   return (

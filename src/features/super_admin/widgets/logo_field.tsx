@@ -9,9 +9,9 @@ import { AppIcons } from '@/core/theme/app_icons';
 import { useAppTheme } from '@/core/theme/app_theme';
 import { SuperAdminService } from '@/services/super_admin_service';
 import { NetworkLogo } from '@/shared/widgets/network_logo';
+import { SnackBars } from '@/shared/widgets/snack_bars';
 import { StatusColors } from '@/shared/widgets/status_colors';
 
-import { showFailure } from './catalogue_snack_bars';
 import { pickLogo } from './pick_logo';
 
 export interface LogoFieldProps {
@@ -38,7 +38,7 @@ export function LogoField({ value, onChange, onUploadingChange, isOpen }: LogoFi
       const url = await new SuperAdminService(ApiClient.instance()).uploadImage(file);
       if (isOpen()) onChange(url);
     } catch (error) {
-      if (isOpen()) showFailure(error, { prefix: 'Erreur upload: ' });
+      if (isOpen()) SnackBars.failure(error, 'Erreur upload: ');
     } finally {
       if (isOpen()) {
         setUploading(false);

@@ -5,11 +5,11 @@ import { AppIcons } from '@/core/theme/app_icons';
 import type { JsonMap } from '@/models/json_reader';
 import { useSaPaymentMethodsPageMutation } from '@/providers/sa_payment_methods_page_provider';
 import type { PaymentMethodFields } from '@/services/super_admin_service';
-import { openDialog, showSnackBar } from '@/shared/widgets/dialog_host';
+import { openDialog } from '@/shared/widgets/dialog_host';
+import { FormDialog } from '@/shared/widgets/form_dialog';
+import { SnackBars } from '@/shared/widgets/snack_bars';
 import { RawJson } from '@/shared/widgets/raw_json';
 
-import { CatalogueFormFrame } from './catalogue_form_frame';
-import { showFailure } from './catalogue_snack_bars';
 import { CheckTileGrid } from './check_tile_grid';
 import { ChoiceDropdown } from './choice_dropdown';
 import { FormLabel } from './form_label';
@@ -44,24 +44,27 @@ function PaymentMethodScreenFormDialog({ method, close }: PaymentMethodScreenFor
   const _save = () => {
     const checked = PaymentMethodScreenForm.check(values);
     if (!checked.ok) {
-      showSnackBar(checked.error, { durationMs: 4000 });
+      SnackBars.info(checked.error);
       return;
     }
     save.mutate(checked.fields, {
       onSuccess: close,
-      onError: (error) => showFailure(error, { prefix: '' }),
+      onError: (error) => SnackBars.failure(error, ''),
     });
   };
 
   return (
-    <CatalogueFormFrame
-      testID="payment-method-form"
+    <FormDialog
       title={isEditing ? 'Modifier le moyen de paiement' : 'Nouveau moyen de paiement'}
       icon={AppIcons.creditCard}
-      onClose={close}
-      onSave={_save}
-      saving={save.isPending}
-      saveBlocked={uploading}
+      close={close}
+      busy={save.isPending}
+      submitLabel="Sauvegarder"
+      submitIcon={AppIcons.save}
+      onSubmit={_save}
+      submitDisabled={uploading}
+      closableWhileBusy
+      showCloseButton
     >
       <FormLabel>Logo</FormLabel>
       <LogoField
@@ -130,7 +133,7 @@ function PaymentMethodScreenFormDialog({ method, close }: PaymentMethodScreenFor
         chosen={values.countries}
         onToggle={(code) => setValues((v) => ({ ...v, countries: toggleCode(v.countries, code) }))}
       />
-    </CatalogueFormFrame>
+    </FormDialog>
   );
 }
 

@@ -1,10 +1,11 @@
 import type { JsonMap } from '@/models/json_reader';
 import { useSaPaymentMethodsPageMutation } from '@/providers/sa_payment_methods_page_provider';
+import { showSnackBar } from '@/shared/widgets/dialog_host';
+import { confirmDeletion } from '@/shared/widgets/delete_confirmation';
 import { RawJson } from '@/shared/widgets/raw_json';
+import { SnackBars } from '@/shared/widgets/snack_bars';
 import { StatusColors } from '@/shared/widgets/status_colors';
 
-import { showFailure, showSuccess } from './catalogue_snack_bars';
-import { confirmCatalogueDelete } from './confirm_catalogue_delete';
 import { PaymentMethodScreenCard } from './payment_method_screen_card';
 import { PaymentMethodScreenForm } from './payment_method_screen_rules';
 
@@ -26,16 +27,18 @@ export function PaymentMethodScreenItem({ method, onEdit }: PaymentMethodScreenI
     const wasActive = PaymentMethodScreenForm.isActive(method);
     toggle.mutate(undefined, {
       onSuccess: () =>
-        showSuccess(`${name} ${wasActive ? 'désactivé' : 'activé'}`, StatusColors.blue),
-      onError: (e) => showFailure(e),
+        showSnackBar(`${name} ${wasActive ? 'désactivé' : 'activé'}`, {
+          backgroundColor: StatusColors.blue,
+        }),
+      onError: (e) => SnackBars.failure(e),
     });
   };
 
   const _delete = async () => {
-    if (!(await confirmCatalogueDelete(name))) return;
+    if (!(await confirmDeletion({ name }))) return;
     remove.mutate(undefined, {
-      onSuccess: () => showSuccess(`${name} supprimé`),
-      onError: (e) => showFailure(e),
+      onSuccess: () => SnackBars.success(`${name} supprimé`),
+      onError: (e) => SnackBars.failure(e),
     });
   };
 

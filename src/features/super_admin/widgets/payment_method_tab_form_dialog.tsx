@@ -8,11 +8,11 @@ import { useAppTheme } from '@/core/theme/app_theme';
 import type { JsonMap } from '@/models/json_reader';
 import { useSaPaymentMethodsMutation } from '@/providers/sa_payment_methods_provider';
 import type { PaymentMethodFields } from '@/services/super_admin_service';
-import { openDialog, showSnackBar } from '@/shared/widgets/dialog_host';
+import { openDialog } from '@/shared/widgets/dialog_host';
+import { FormDialog } from '@/shared/widgets/form_dialog';
+import { SnackBars } from '@/shared/widgets/snack_bars';
 import { RawJson } from '@/shared/widgets/raw_json';
 
-import { CatalogueFormFrame } from './catalogue_form_frame';
-import { showFailure } from './catalogue_snack_bars';
 import { ChoiceChips } from './choice_chips';
 import { ChoiceDropdown } from './choice_dropdown';
 import { ChoiceTiles } from './choice_tiles';
@@ -49,24 +49,27 @@ function PaymentMethodTabFormDialog({ method, close }: PaymentMethodTabFormDialo
   const _save = () => {
     const checked = PaymentMethodTabForm.check(values);
     if (!checked.ok) {
-      showSnackBar(checked.error, { durationMs: 4000 });
+      SnackBars.info(checked.error);
       return;
     }
     save.mutate(checked.fields, {
       onSuccess: close,
-      onError: (error) => showFailure(error, { prefix: '' }),
+      onError: (error) => SnackBars.failure(error, ''),
     });
   };
 
   return (
-    <CatalogueFormFrame
-      testID="payment-method-form"
+    <FormDialog
       title={isEditing ? 'Modifier la méthode' : 'Nouvelle méthode de paiement'}
       icon={AppIcons.creditCard}
-      onClose={close}
-      onSave={_save}
-      saving={save.isPending}
-      saveBlocked={uploading}
+      close={close}
+      busy={save.isPending}
+      submitLabel="Sauvegarder"
+      submitIcon={AppIcons.save}
+      onSubmit={_save}
+      submitDisabled={uploading}
+      closableWhileBusy
+      showCloseButton
     >
       <FormLabel>Logo</FormLabel>
       <LogoField
@@ -114,7 +117,7 @@ function PaymentMethodTabFormDialog({ method, close }: PaymentMethodTabFormDialo
           accessibilityLabel="Actif"
         />
       </View>
-    </CatalogueFormFrame>
+    </FormDialog>
   );
 }
 

@@ -1,9 +1,9 @@
 import type { JsonMap } from '@/models/json_reader';
 import { useSaPaymentMethodsMutation } from '@/providers/sa_payment_methods_provider';
+import { confirmDeletion } from '@/shared/widgets/delete_confirmation';
 import { RawJson } from '@/shared/widgets/raw_json';
+import { SnackBars } from '@/shared/widgets/snack_bars';
 
-import { showFailure, showSuccess } from './catalogue_snack_bars';
-import { confirmCatalogueDelete } from './confirm_catalogue_delete';
 import { PaymentMethodTabCard } from './payment_method_tab_card';
 
 export interface PaymentMethodTabItemProps {
@@ -17,10 +17,10 @@ export function PaymentMethodTabItem({ method, onEdit }: PaymentMethodTabItemPro
   const remove = useSaPaymentMethodsMutation((service) => service.deletePaymentMethod(id));
 
   const _delete = async () => {
-    if (!(await confirmCatalogueDelete(RawJson.text(method, 'name')))) return;
+    if (!(await confirmDeletion({ name: RawJson.text(method, 'name') }))) return;
     remove.mutate(undefined, {
-      onSuccess: () => showSuccess('Méthode de paiement supprimée'),
-      onError: (e) => showFailure(e),
+      onSuccess: () => SnackBars.success('Méthode de paiement supprimée'),
+      onError: (e) => SnackBars.failure(e),
     });
   };
 
