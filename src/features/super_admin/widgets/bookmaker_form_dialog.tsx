@@ -16,6 +16,7 @@ import { FormLabel } from './form_label';
 import { LogoField } from './logo_field';
 import { toggleCode } from './toggle_code';
 import { useOpenFlag } from './use_open_flag';
+import { useSingleFlight } from './use_single_flight';
 
 const countryTiles = BOOKMAKER_COUNTRIES.map((c) => ({ code: c.code, label: c.name }));
 
@@ -29,6 +30,7 @@ function BookmakerFormDialog({ bookmaker, close }: BookmakerFormDialogProps) {
   const [values, setValues] = useState(() => BookmakerForm.fromRecord(bookmaker));
   const [uploading, setUploading] = useState(false);
   const isOpen = useOpenFlag();
+  const once = useSingleFlight();
   const id = useRef(bookmaker == null ? '' : RawJson.text(bookmaker, 'id')).current;
   const save = useSaBookmakersMutation((service, fields: BookmakerFields) =>
     isEditing ? service.updateBookmaker(id, fields) : service.createBookmaker(fields),
@@ -40,10 +42,13 @@ function BookmakerFormDialog({ bookmaker, close }: BookmakerFormDialogProps) {
       SnackBars.info(checked.error);
       return;
     }
-    save.mutate(checked.fields, {
-      onSuccess: close,
-      onError: (error) => SnackBars.failure(error, ''),
-    });
+    once((settled) =>
+      save.mutate(checked.fields, {
+        onSuccess: close,
+        onError: (error) => SnackBars.failure(error, ''),
+        onSettled: settled,
+      }),
+    );
   };
 
   return (

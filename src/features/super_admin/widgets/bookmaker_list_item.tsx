@@ -5,6 +5,7 @@ import { RawJson } from '@/shared/widgets/raw_json';
 import { SnackBars } from '@/shared/widgets/snack_bars';
 
 import { BookmakerCard } from './bookmaker_card';
+import { useSingleFlight } from './use_single_flight';
 
 export interface BookmakerListItemProps {
   bookmaker: JsonMap;
@@ -17,7 +18,12 @@ export function BookmakerListItem({ bookmaker, onEdit }: BookmakerListItemProps)
   const toggle = useSaBookmakersMutation((service) => service.toggleBookmakerStatus(id));
   const remove = useSaBookmakersMutation((service) => service.deleteBookmaker(id));
 
-  const _toggle = () => toggle.mutate(undefined, { onError: (e) => SnackBars.failure(e) });
+  const once = useSingleFlight();
+
+  const _toggle = () =>
+    once((settled) =>
+      toggle.mutate(undefined, { onError: (e) => SnackBars.failure(e), onSettled: settled }),
+    );
 
   const _confirmDelete = async () => {
     if (!(await confirmDeletion({ name: RawJson.text(bookmaker, 'name') }))) return;

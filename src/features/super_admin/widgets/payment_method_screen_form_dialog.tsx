@@ -22,6 +22,7 @@ import {
 } from './payment_method_screen_rules';
 import { toggleCode } from './toggle_code';
 import { useOpenFlag } from './use_open_flag';
+import { useSingleFlight } from './use_single_flight';
 
 const countryTiles = SCREEN_PAYMENT_COUNTRIES.map((code) => ({ code, label: code }));
 
@@ -35,6 +36,7 @@ function PaymentMethodScreenFormDialog({ method, close }: PaymentMethodScreenFor
   const [values, setValues] = useState(() => PaymentMethodScreenForm.fromRecord(method));
   const [uploading, setUploading] = useState(false);
   const isOpen = useOpenFlag();
+  const once = useSingleFlight();
   const id = useRef(method == null ? '' : RawJson.text(method, 'id')).current;
   const save = useSaPaymentMethodsPageMutation((service, fields: PaymentMethodFields) =>
     isEditing ? service.updatePaymentMethod(id, fields) : service.createPaymentMethod(fields),
@@ -47,10 +49,13 @@ function PaymentMethodScreenFormDialog({ method, close }: PaymentMethodScreenFor
       SnackBars.info(checked.error);
       return;
     }
-    save.mutate(checked.fields, {
-      onSuccess: close,
-      onError: (error) => SnackBars.failure(error, ''),
-    });
+    once((settled) =>
+      save.mutate(checked.fields, {
+        onSuccess: close,
+        onError: (error) => SnackBars.failure(error, ''),
+        onSettled: settled,
+      }),
+    );
   };
 
   return (

@@ -8,6 +8,7 @@ import { StatusColors } from '@/shared/widgets/status_colors';
 
 import { PaymentMethodScreenCard } from './payment_method_screen_card';
 import { PaymentMethodScreenForm } from './payment_method_screen_rules';
+import { useSingleFlight } from './use_single_flight';
 
 export interface PaymentMethodScreenItemProps {
   method: JsonMap;
@@ -23,15 +24,20 @@ export function PaymentMethodScreenItem({ method, onEdit }: PaymentMethodScreenI
   );
   const remove = useSaPaymentMethodsPageMutation((service) => service.deletePaymentMethod(id));
 
+  const once = useSingleFlight();
+
   const _toggle = () => {
     const wasActive = PaymentMethodScreenForm.isActive(method);
-    toggle.mutate(undefined, {
-      onSuccess: () =>
-        showSnackBar(`${name} ${wasActive ? 'désactivé' : 'activé'}`, {
-          backgroundColor: StatusColors.blue,
-        }),
-      onError: (e) => SnackBars.failure(e),
-    });
+    once((settled) =>
+      toggle.mutate(undefined, {
+        onSettled: settled,
+        onSuccess: () =>
+          showSnackBar(`${name} ${wasActive ? 'désactivé' : 'activé'}`, {
+            backgroundColor: StatusColors.blue,
+          }),
+        onError: (e) => SnackBars.failure(e),
+      }),
+    );
   };
 
   const _delete = async () => {

@@ -26,6 +26,7 @@ import {
 } from './payment_method_tab_rules';
 import { toggleCode } from './toggle_code';
 import { useOpenFlag } from './use_open_flag';
+import { useSingleFlight } from './use_single_flight';
 
 const countryChips = TAB_PAYMENT_COUNTRIES.map((c) => ({ code: c.code, label: c.name }));
 
@@ -40,6 +41,7 @@ function PaymentMethodTabFormDialog({ method, close }: PaymentMethodTabFormDialo
   const [values, setValues] = useState(() => PaymentMethodTabForm.fromRecord(method));
   const [uploading, setUploading] = useState(false);
   const isOpen = useOpenFlag();
+  const once = useSingleFlight();
   const id = useRef(method == null ? '' : RawJson.text(method, 'id')).current;
   const save = useSaPaymentMethodsMutation((service, fields: PaymentMethodFields) =>
     isEditing ? service.updatePaymentMethod(id, fields) : service.createPaymentMethod(fields),
@@ -52,10 +54,13 @@ function PaymentMethodTabFormDialog({ method, close }: PaymentMethodTabFormDialo
       SnackBars.info(checked.error);
       return;
     }
-    save.mutate(checked.fields, {
-      onSuccess: close,
-      onError: (error) => SnackBars.failure(error, ''),
-    });
+    once((settled) =>
+      save.mutate(checked.fields, {
+        onSuccess: close,
+        onError: (error) => SnackBars.failure(error, ''),
+        onSettled: settled,
+      }),
+    );
   };
 
   return (
