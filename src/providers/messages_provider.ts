@@ -15,6 +15,8 @@ import { chatServiceProvider } from './service_providers';
  */
 const liveArrivals = new Map<string, Map<string, number>>();
 let arrivals = 0;
+/** When each conversation's latest load was sent (device clock, ms). */
+const loadsSentAt = new Map<string, number>();
 
 function noteArrival(conversationId: string, id: string): void {
   let ids = liveArrivals.get(conversationId);
@@ -50,6 +52,7 @@ export const messagesProvider = (conversationId: string) =>
     queryKey: queryKeys.messages.list(conversationId),
     queryFn: async () => {
       const since = arrivals;
+      loadsSentAt.set(conversationId, Date.now());
       const server = await chatServiceProvider.read().fetchMessages(conversationId);
       const held = appQueryClient().getQueryData<Message[]>(queryKeys.messages.list(conversationId));
       return mergeReload(conversationId, server, held ?? [], since);
@@ -120,6 +123,12 @@ export function invalidateMessages(conversationId: string): Promise<void> {
     { queryKey: queryKeys.messages.list(conversationId), exact: true },
     { cancelRefetch: false },
   );
+}
+
+/** Whether a load of the conversation's messages was sent within the last `ms`. */
+export function messagesLoadedWithin(conversationId: string, ms: number): boolean {
+  const sentAt = loadsSentAt.get(conversationId);
+  return sentAt !== undefined && Date.now() - sentAt <= ms;
 }
 
 /** Whether the conversation's messages are held (loaded, or added live). */

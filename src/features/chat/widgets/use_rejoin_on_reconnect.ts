@@ -1,16 +1,19 @@
 import { useEffect } from 'react';
 
-import { invalidateMessages } from '@/providers/messages_provider';
+import { invalidateMessages, messagesLoadedWithin } from '@/providers/messages_provider';
 import { socketServiceProvider } from '@/providers/service_providers';
 
 import { useLatest } from './use_latest';
+
+/** A first connection this soon after the view's opening load needs no reload of its own. */
+const freshLoadMs = 3000;
 
 /**
  * A new connection starts without rooms: join the open conversation again.
  * When the connection was lost while the view was open, what was sent
  * meanwhile was missed: reload the messages too (held ids are not shown
- * twice). A first connection after the view opened needs no reload: the
- * view's own opening load is still the latest.
+ * twice). The first connection after the view opened reloads only when the
+ * opening load is no longer recent.
  */
 export function useRejoinOnReconnect(conversationId: string | null): void {
   const current = useLatest(conversationId);
@@ -26,7 +29,7 @@ export function useRejoinOnReconnect(conversationId: string | null): void {
       const id = current.current;
       if (id === null) return;
       socket.joinConversation(id);
-      if (lost) void invalidateMessages(id);
+      if (lost || !messagesLoadedWithin(id, freshLoadMs)) void invalidateMessages(id);
       lost = false;
     };
     socket.onConnectionChange(listener);
