@@ -242,11 +242,6 @@ export class SocketService {
     if (index >= 0) this.connectionListeners.splice(index, 1);
   }
 
-  /** Whether the socket is connected right now. */
-  get isConnected(): boolean {
-    return this.socket?.connected ?? false;
-  }
-
   /** Without a socket the event is dropped; a connecting socket buffers it. */
   private emit(event: string, payload: Record<string, string>): void {
     this.socket?.emit(event, payload);
