@@ -137,6 +137,44 @@ describe('the request cards', () => {
   });
 });
 
+describe('the agent choice and the client search', () => {
+  async function chooseAgent(name: string) {
+    await act(async () => fireEvent.press(screen.getByLabelText('Agent')));
+    await act(async () => fireEvent.press(screen.getByRole('radio', { name })));
+  }
+
+  it('offers every agent after "Tous les agents", and narrows the list without changing the figures', async () => {
+    await renderPage();
+    await act(async () => fireEvent.press(screen.getByLabelText('Agent')));
+    const entries = screen
+      .getAllByRole('radio')
+      .map((r) => within(r).getByText(/^[A-Za-z]/).props.children);
+    expect(entries).toEqual(['Tous les agents', 'Yao Amegah', 'Afi Dossou']);
+    await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'Afi Dossou' })));
+    expect(screen.queryByTestId('sa-order-card-dep')).toBeNull();
+    expect(screen.getByTestId('sa-order-card-ret')).toBeTruthy();
+    expect(screen.getByLabelText('En attente: 1')).toBeTruthy();
+    expect(within(chip('Toutes')).getByText('3')).toBeTruthy();
+    await chooseAgent('Tous les agents');
+    expect(screen.getByTestId('sa-order-card-dep')).toBeTruthy();
+  });
+
+  it('the search narrows to the client and keeps the opened cards open', async () => {
+    await renderPage();
+    await toggle('ret');
+    await act(async () =>
+      fireEvent.changeText(screen.getByPlaceholderText('Rechercher client...'), 'LAWSON'),
+    );
+    expect(screen.queryByTestId('sa-order-card-dep')).toBeNull();
+    expect(within(card('ret')).getByLabelText('Replier la demande')).toBeTruthy();
+    await act(async () =>
+      fireEvent.changeText(screen.getByPlaceholderText('Rechercher client...'), '0001'),
+    );
+    expect(screen.getByTestId('sa-order-card-dep')).toBeTruthy();
+    expect(screen.queryByTestId('sa-order-card-ret')).toBeNull();
+  });
+});
+
 describe('a failed load', () => {
   it('shows zero figures and the error, and "Réessayer" loads the list', async () => {
     get.mockRejectedValueOnce(new ApiException('Refusé', 403));

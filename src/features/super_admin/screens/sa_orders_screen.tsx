@@ -1,19 +1,17 @@
 import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { AppClipboard } from '@/core/platform/clipboard';
 import { AppIcons } from '@/core/theme/app_icons';
 import { useAppTheme } from '@/core/theme/app_theme';
+import type { QueryValue } from '@/providers/query_value';
 import { useSaOrders } from '@/providers/sa_orders_provider';
+import { BackOfficeListPage, type ListPull } from '@/shared/widgets/back_office_list_page';
 import { showSnackBar } from '@/shared/widgets/dialog_host';
-import { EmptyBody } from '@/shared/widgets/empty_body';
-import { ErrorBody } from '@/shared/widgets/error_body';
-import { LoadingBody } from '@/shared/widgets/loading_body';
-import { PageHeader } from '@/shared/widgets/page_header';
-import { RefreshIconButton } from '@/shared/widgets/refresh_icon_button';
-import { usePullRefresh } from '@/shared/widgets/use_pull_refresh';
+import { SnackBars } from '@/shared/widgets/snack_bars';
 
+import type { SaOrderFields } from '../widgets/sa_order_fields';
 import { SaOrdersChips } from '../widgets/sa_orders_chips';
 import { cutListNotice } from '../widgets/sa_orders_cut_notice';
 import { digestSaOrders, EMPTY_DIGEST } from '../widgets/sa_orders_digest';
@@ -26,7 +24,20 @@ import { SaOrdersFiltersRow } from '../widgets/sa_orders_filters_row';
 import { SaOrdersList } from '../widgets/sa_orders_list';
 import { SaOrdersStats } from '../widgets/sa_orders_stats';
 
-const _formatError = (error: unknown) => String(error);
+const _formatError = (error: unknown) => `Erreur: ${String(error)}`;
+
+const EMPTY = {
+  icon: AppIcons.clipboardList,
+  title: 'Aucune demande',
+  subtitle: 'Aucune demande ne correspond aux filtres',
+};
+
+/** No card open; the same set when none was, so the list need not redraw. */
+const collapsed = (current: ReadonlySet<string>): ReadonlySet<string> =>
+  current.size === 0 ? current : new Set();
+
+// The page draws its list itself (`renderList`); the plain rows are never drawn.
+const _noPlainRow = () => <View />;
 
 /** Every request of every agent, read only: figures, filters and the cards. */
 export function SaOrdersScreen() {
@@ -37,7 +48,6 @@ export function SaOrdersScreen() {
   const [search, setSearch] = useState('');
   const [expanded, setExpanded] = useState<ReadonlySet<string>>(() => new Set());
   const mounted = useRef(true);
-  const pull = usePullRefresh(orders.refresh);
 
   useEffect(() => {
     mounted.current = true;
@@ -46,10 +56,11 @@ export function SaOrdersScreen() {
     };
   }, []);
 
-  // The field shows each keystroke at once; the list follows at the next idle moment.
+  // The field shows each keystroke at once; the list follows when there is time.
   const listSearch = useDeferredValue(search);
   const loaded = orders.status === 'data';
   const loadedList = orders.value.orders;
+  // Worked out once per loaded list, and per filter below: never per drawing.
   const digest = useMemo(
     () => (loaded ? digestSaOrders(loadedList) : EMPTY_DIGEST),
     [loaded, loadedList],
@@ -62,16 +73,20 @@ export function SaOrdersScreen() {
     () => filterBySearch(byStateAndAgent, listSearch),
     [byStateAndAgent, listSearch],
   );
+  const list: QueryValue<readonly SaOrderFields[]> = useMemo(
+    () => ({ ...orders, value: digest.orders }),
+    [orders, digest],
+  );
   const notice = loaded ? cutListNotice(loadedList.length, orders.value.total) : null;
 
   const _selectState = useCallback((next: SaStateFilter) => {
     setState(next);
-    setExpanded(new Set());
+    setExpanded(collapsed);
   }, []);
 
   const _selectAgent = useCallback((next: string | null) => {
     setAgentId(next);
-    setExpanded(new Set());
+    setExpanded(collapsed);
   }, []);
 
   const _toggle = useCallback((id: string) => {
@@ -88,83 +103,57 @@ export function SaOrdersScreen() {
         if (mounted.current) showSnackBar('Copié !', { durationMs: 1000 });
       },
       (error: unknown) => {
-        if (mounted.current) showSnackBar(`Erreur: ${_formatError(error)}`);
+        if (mounted.current) SnackBars.failure(error);
       },
     );
   }, []);
 
-  const _buildEmpty = () => (
-    <EmptyBody
-      icon={AppIcons.clipboardList}
-      title="Aucune demande"
-      subtitle="Aucune demande ne correspond aux filtres"
-      onRetry={pull.onRefresh}
-      retrying={pull.refreshing}
+  const _renderList = (shown: readonly SaOrderFields[], pull: ListPull) => (
+    <SaOrdersList
+      // A new filter starts a new list at its top: drawing its first cards
+      // costs less than changing every card the old window held.
+      key={`${state}|${agentId ?? ''}|${listSearch}`}
+      orders={shown}
+      expanded={expanded}
+      refreshing={pull.refreshing}
+      onRefresh={pull.onRefresh}
+      onToggle={_toggle}
+      onCopy={_copy}
     />
   );
 
-  const _listArea = () => {
-    if (orders.status === 'loading') return <LoadingBody />;
-    if (orders.status === 'error') {
-      return (
-        <ErrorBody
-          message={`Erreur: ${_formatError(orders.error)}`}
-          onRetry={pull.onRefresh}
-          retrying={pull.refreshing}
-        />
-      );
-    }
-    if (visible.length === 0) return _buildEmpty();
-    return (
-      <SaOrdersList
-        // A new filter starts a new list at its top: drawing its first cards
-        // costs less than changing every card the old window held.
-        key={`${state}|${agentId ?? ''}|${listSearch}`}
-        orders={visible}
-        expanded={expanded}
-        refreshing={pull.refreshing}
-        onRefresh={pull.onRefresh}
-        onToggle={_toggle}
-        onCopy={_copy}
-      />
-    );
-  };
-
   return (
-    <View style={[styles.page, { backgroundColor: theme.custom.scaffoldBackground }]}>
-      <PageHeader
-        title="Toutes les demandes"
-        subtitle="Vue globale des demandes de tous les agents (lecture seule)"
-        style={styles.header}
-        actions={
-          // No pull on the web build: the list reloads from here.
-          Platform.OS === 'web' ? (
-            <RefreshIconButton onPress={pull.onRefresh} disabled={pull.refreshing} />
-          ) : undefined
-        }
-      />
-      <SaOrdersStats counts={digest.counts} totalAmount={digest.totalAmount} />
-      {notice !== null && (
-        <Text style={[styles.notice, { color: theme.colors.onSurfaceVariant }]}>{notice}</Text>
-      )}
-      <SaOrdersChips selected={state} counts={digest.counts} onSelect={_selectState} />
-      {loaded && (
-        <SaOrdersFiltersRow
-          agents={digest.agents}
-          agentId={agentId}
-          onSelectAgent={_selectAgent}
-          search={search}
-          onSearch={setSearch}
-        />
-      )}
-      <View style={styles.fill}>{_listArea()}</View>
-    </View>
+    <BackOfficeListPage<SaOrderFields>
+      title="Toutes les demandes"
+      subtitle="Vue globale des demandes de tous les agents (lecture seule)"
+      list={list}
+      items={visible}
+      renderItem={_noPlainRow}
+      renderList={_renderList}
+      empty={EMPTY}
+      formatError={_formatError}
+      pinned={
+        <>
+          <SaOrdersStats counts={digest.counts} totalAmount={digest.totalAmount} />
+          {notice !== null && (
+            <Text style={[styles.notice, { color: theme.colors.onSurfaceVariant }]}>{notice}</Text>
+          )}
+          <SaOrdersChips selected={state} counts={digest.counts} onSelect={_selectState} />
+          {loaded && (
+            <SaOrdersFiltersRow
+              agents={digest.agents}
+              agentId={agentId}
+              onSelectAgent={_selectAgent}
+              search={search}
+              onSearch={setSearch}
+            />
+          )}
+        </>
+      }
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  header: { paddingLeft: 16, paddingRight: 8, paddingTop: 16, paddingBottom: 12 },
-  notice: { fontSize: 12, paddingHorizontal: 16, marginTop: -4, paddingBottom: 10 },
-  fill: { flex: 1 },
+  notice: { fontSize: 12, lineHeight: 16, paddingHorizontal: 16, marginTop: -4, paddingBottom: 10 },
 });

@@ -31,10 +31,10 @@ export interface SaOrderFields {
   searchPhone: string;
 }
 
-/** An identifier held as text or as a number, as text; null otherwise. */
+/** An identifier held as text or as a number, as text; null otherwise (an empty one too). */
 function idText(json: JsonMap, key: string): string | null {
   const value = json[key];
-  if (typeof value === 'string') return value;
+  if (typeof value === 'string') return value === '' ? null : value;
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   return null;
 }
