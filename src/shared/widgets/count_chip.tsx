@@ -11,7 +11,8 @@ import { fade } from './color_fade';
 
 export interface CountChipProps {
   label: string;
-  count: number;
+  /** In a small badge after the label; no badge without it. */
+  count?: number;
   selected: boolean;
   onPress: () => void;
   icon?: IoniconName;
@@ -19,9 +20,11 @@ export interface CountChipProps {
   selectedColor?: string;
   /** Length of the colour change when the selection moves (none by default). */
   transitionMs?: number;
+  /** Selected: filled, white on colour (default), or outlined and tinted in the colour. */
+  look?: 'filled' | 'tinted';
 }
 
-/** A filter chip with its count in a small badge; the selected one is filled, white on colour. */
+/** A filter chip with its count in a small badge; the selected one is filled (or tinted) in its colour. */
 export const CountChip = memo(function CountChip({
   label,
   count,
@@ -30,6 +33,7 @@ export const CountChip = memo(function CountChip({
   icon,
   selectedColor,
   transitionMs = 0,
+  look = 'filled',
 }: CountChipProps) {
   const theme = useAppTheme();
   const fill = selectedColor ?? theme.colors.primary;
@@ -52,14 +56,16 @@ export const CountChip = memo(function CountChip({
 
   const between = (from: string, to: string) =>
     progress.interpolate({ inputRange: [0, 1], outputRange: [from, to] });
-  const foreground = between(theme.colors.onSurface, '#FFFFFF');
+  const tinted = look === 'tinted';
+  const selectedText = tinted ? fill : '#FFFFFF';
+  const foreground = between(theme.colors.onSurface, selectedText);
 
   return (
     <Animated.View
       style={[
         styles.chip,
         {
-          backgroundColor: between(theme.colors.surface, fill),
+          backgroundColor: between(theme.colors.surface, tinted ? fade(fill, 0.12) : fill),
           borderColor: between(theme.colors.outlineVariant, fill),
         },
       ]}
@@ -74,23 +80,32 @@ export const CountChip = memo(function CountChip({
       >
         <View style={styles.row}>
           {icon !== undefined && (
-            <Ionicons name={icon} size={16} color={selected ? '#FFFFFF' : theme.colors.onSurface} />
+            <Ionicons
+              name={icon}
+              size={16}
+              color={selected ? selectedText : theme.colors.onSurface}
+            />
           )}
           <Animated.Text
             style={[styles.label, interFont(selected ? 600 : 500), { color: foreground }]}
           >
             {label}
           </Animated.Text>
-          <View
-            style={[
-              styles.badge,
-              { backgroundColor: selected ? 'rgba(255, 255, 255, 0.25)' : fade(fill, 0.14) },
-            ]}
-          >
-            <Text style={[styles.count, { color: selected ? '#FFFFFF' : fill }]}>
-              {String(count)}
-            </Text>
-          </View>
+          {count !== undefined && (
+            <View
+              style={[
+                styles.badge,
+                {
+                  backgroundColor:
+                    selected && !tinted ? 'rgba(255, 255, 255, 0.25)' : fade(fill, 0.14),
+                },
+              ]}
+            >
+              <Text style={[styles.count, { color: selected && !tinted ? '#FFFFFF' : fill }]}>
+                {String(count)}
+              </Text>
+            </View>
+          )}
         </View>
       </TouchableRipple>
     </Animated.View>

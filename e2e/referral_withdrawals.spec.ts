@@ -1,0 +1,132 @@
+import { devices, expect, test, type Browser, type Page } from '@playwright/test';
+
+import { E2E_WEB_PORT } from './ports.mjs';
+
+import { seededAccounts, signInAs } from './support/accounts';
+import { apiGet, fcfa, tokenOf } from './support/back_office';
+import { callAs, delayNextRequest } from './support/backend_controls';
+import { lastRequestSeq, markAnnouncementSeen, requestsSince } from './support/seeded_client';
+import { resetBackendBeforeAll } from './support/journey_setup';
+import { screenshotAs, wizardScreenshot } from './support/wizard';
+
+resetBackendBeforeAll();
+
+type Withdrawal = { id: string; state: string; amount: number };
+
+const tile = (page: Page, label: string, value: string) =>
+  page.getByLabel(`${label}: ${value}`, { exact: true });
+
+const cardOf = (page: Page, ...texts: string[]) => {
+  let cards = page.getByTestId('withdrawal-card');
+  for (const text of texts) cards = cards.filter({ hasText: text });
+  return cards;
+};
+
+test('the super administrator validates one withdrawal and rejects another; the client sees both and the balance the backend holds', async ({
+  page,
+  browser,
+  request,
+}) => {
+  // A second pending request of the seeded client, made through the API.
+  const extra = (await callAs(
+    request,
+    seededAccounts.client.email,
+    'POST',
+    '/referral/withdrawals',
+    {
+      amount: 2000,
+      phoneNumber: '+22890000001',
+      network: 'MIXX_BY_YAS',
+    },
+  )) as Withdrawal;
+  const saToken = await tokenOf(request, seededAccounts.superAdmin.email);
+  const before = (await apiGet(request, saToken, '/referral/withdrawals/all')) as Withdrawal[];
+  const paid = (list: Withdrawal[]) =>
+    list.filter((w) => w.state === 'COMPLETED').reduce((sum, w) => sum + w.amount, 0);
+  const count = (list: Withdrawal[], state: string) => list.filter((w) => w.state === state).length;
+
+  await signInAs(page, seededAccounts.superAdmin);
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('button', { name: 'Retraits Parrainage', exact: true }).click();
+  await expect(page).toHaveURL(/\/super-admin\/referral-withdrawals$/);
+  await expect(page.getByText(`Tous (${before.length})`)).toBeVisible();
+  await expect(tile(page, 'En attente', String(count(before, 'PENDING')))).toBeVisible();
+  await expect(tile(page, 'Total versé', fcfa(paid(before)))).toBeVisible();
+  await wizardScreenshot(page, 'sa-referral-withdrawals');
+
+  // "Valider": a double tap while the answer is on its way sends one PUT.
+  const flooz = cardOf(page, 'Kossi Mensah', 'Flooz');
+  await expect(flooz).toHaveCount(1);
+  await delayNextRequest(request, {
+    method: 'PUT',
+    path: '/referral/withdrawals/rw_pending/process',
+    delayMs: 800,
+  });
+  const since = await lastRequestSeq(request);
+  await flooz.getByRole('button', { name: 'Valider' }).dblclick();
+  await expect(page.getByText('Retrait validé avec succès')).toBeVisible();
+  const puts = (await requestsSince(request, since)).filter(
+    (r) => r.method === 'PUT' && r.path.endsWith('/process'),
+  );
+  expect(puts.map((r) => r.path)).toEqual(['/referral/withdrawals/rw_pending/process']);
+  await expect(tile(page, 'Validés', String(count(before, 'COMPLETED') + 1))).toBeVisible();
+  await expect(tile(page, 'Total versé', fcfa(paid(before) + 2000))).toBeVisible();
+  await expect(flooz.getByText('Validé', { exact: true })).toBeVisible();
+  await expect(flooz.getByRole('button', { name: 'Valider' })).toHaveCount(0);
+
+  // "Rejeter": a blank reason is refused on the device, then a reason goes out.
+  const mixx = cardOf(page, 'Kossi Mensah', 'Mixx by Yas', 'En attente');
+  await mixx.getByRole('button', { name: 'Rejeter' }).click();
+  await expect(page.getByText('Rejeter le retrait')).toBeVisible();
+  const reasonField = page.getByPlaceholder('Ex: Numéro invalide, fraude suspectée...');
+  await reasonField.fill('   ');
+  const beforeReject = await lastRequestSeq(request);
+  await page.getByRole('button', { name: 'Confirmer' }).click();
+  await expect(page.getByText('Veuillez indiquer la raison du rejet')).toBeVisible();
+  expect((await requestsSince(request, beforeReject)).filter((r) => r.method === 'PUT')).toEqual(
+    [],
+  );
+  await reasonField.fill('  Numéro Mixx invalide ');
+  await screenshotAs(page, 'sa-referral-reject-dialog', 'dark');
+  await page.getByRole('button', { name: 'Confirmer' }).click();
+  await expect(page.getByText('Retrait rejeté', { exact: true })).toBeVisible();
+  await expect(page.getByText('Rejeter le retrait')).toHaveCount(0);
+  const rejected = cardOf(page, 'Numéro Mixx invalide');
+  await expect(rejected.getByText('Raison du rejet')).toBeVisible();
+  await expect(tile(page, 'Rejetés', String(count(before, 'REJECTED') + 1))).toBeVisible();
+  await page.getByText(`Rejetés (${count(before, 'REJECTED') + 1})`).click();
+  await expect(cardOf(page, 'Flooz', 'Kossi Mensah')).toHaveCount(0);
+  await expect(cardOf(page, 'Numéro Mixx invalide')).toHaveCount(1);
+
+  const after = (await apiGet(request, saToken, '/referral/withdrawals/all')) as Withdrawal[];
+  expect(after.find((w) => w.id === extra.id)).toMatchObject({
+    state: 'REJECTED',
+    rejectionReason: 'Numéro Mixx invalide',
+  });
+
+  // The client: both notifications, and the balance the backend holds.
+  const clientToken = await tokenOf(request, seededAccounts.client.email);
+  const { referralBalance } = (await apiGet(request, clientToken, '/referral/balance')) as {
+    referralBalance: number;
+  };
+  expect(referralBalance).toBe(3500);
+  const client = await clientPhone(browser);
+  await client.getByRole('button', { name: 'Notifications' }).click();
+  await expect(client.getByText('Retrait de commissions refusé')).toBeVisible();
+  await expect(client.getByText('Retrait de commissions effectué')).toBeVisible();
+  await client.goto('/parrainage');
+  await expect(client.getByTestId('referral-balance')).toHaveText(fcfa(referralBalance));
+  await client.context().close();
+});
+
+/** The seeded client on a phone of its own, past the welcome announcement. */
+async function clientPhone(browser: Browser): Promise<Page> {
+  const context = await browser.newContext({
+    ...devices['Pixel 7'],
+    baseURL: `http://localhost:${E2E_WEB_PORT}`,
+  });
+  const client = await context.newPage();
+  await markAnnouncementSeen(client);
+  await signInAs(client, seededAccounts.client);
+  return client;
+}
