@@ -149,5 +149,6 @@ test('the form comes into view when a card far down the list is edited, at 360 a
     await page.getByTestId('saved-id-submit').click();
     await expect(page.getByText('Veuillez choisir un bookmaker')).toBeVisible();
     await expect(page.getByText("Veuillez renseigner l'identifiant")).toBeVisible();
+    await page.screenshot({ path: `test-results/screens/saved-ids-missing-fields-${width}.png` });
   }
 });

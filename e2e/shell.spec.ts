@@ -176,6 +176,22 @@ test('system back closes the profile sheet before anything else, at 360 and 412 
   await expect(page).not.toHaveURL(/\/depot$/);
 });
 
+test('a four-digit bell badge stays on its own button at 360 points', async ({ page }) => {
+  await page.setViewportSize({ width: 360, height: 800 });
+  await page.route('**/api/v1/notifications/unread-count', (route) =>
+    route.fulfill({ json: { count: 1000 } }),
+  );
+  await signInAsClient(page);
+  await expect(bellBadge(page)).toHaveText('1000');
+  const bell = (await page.getByRole('button', { name: 'Notifications' }).boundingBox())!;
+  const badge = (await bellBadge(page).boundingBox())!;
+  const logout = (await page.getByRole('button', { name: 'Déconnexion' }).boundingBox())!;
+  expect(badge.x).toBeGreaterThanOrEqual(bell.x);
+  expect(badge.x + badge.width).toBeLessThanOrEqual(bell.x + bell.width);
+  expect(badge.x + badge.width).toBeLessThanOrEqual(logout.x);
+  await page.screenshot({ path: `${screens}/client-bell-1000-360.png` });
+});
+
 test('the notification drawer marks and removes, and the badges follow', async ({ page }) => {
   await signInAsClient(page);
   await expect(bellBadge(page)).toHaveText('4');
