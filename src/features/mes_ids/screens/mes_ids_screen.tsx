@@ -56,7 +56,7 @@ export function MesIdsScreen() {
   const _bringFormIntoView = () => {
     if (formY.current === null) return;
     scrollPending.current = false;
-    scroll.current?.scrollTo({ y: Math.max(0, formY.current - 8), animated: true });
+    scroll.current?.scrollTo({ y: Math.max(0, formY.current - 16), animated: true });
   };
 
   useEffect(() => {
