@@ -9,6 +9,7 @@ import { User, type UserRole } from '@/models/user';
 import { useAuthStore } from '@/providers/auth_state_provider';
 import { createAppQueryClient } from '@/providers/query_client';
 import { FcmService } from '@/services/fcm_service';
+import { SocketService } from '@/services/socket_service';
 
 const secureStore = jest.requireMock('expo-secure-store') as { __store: Map<string, string> };
 
@@ -26,6 +27,8 @@ function storedUser(role: UserRole) {
 beforeEach(() => {
   // Push registration after a restore is not what these cases look at.
   jest.spyOn(FcmService.instance(), 'initialize').mockResolvedValue(undefined);
+  // Nor is the chat: a real socket would keep reconnecting after the last case.
+  jest.spyOn(SocketService.instance(), 'connect').mockResolvedValue(undefined);
 });
 
 /** What a previous run left on the device. */
