@@ -143,6 +143,28 @@ describe('date and time', () => {
     expect(clampDate(value, start, end)).toEqual(opened);
   });
 
+  it.each<[string, string, Date]>([
+    ['keeps the hour when the time is cancelled', 'Annuler', new Date(2024, 0, 1, 9, 30)],
+    ['confirms the time it showed', 'OK', new Date(2024, 0, 1, 9, 30)],
+  ])(
+    'a value before the range opens on its first day and %s',
+    async (_label, timeButton, picked) => {
+      const onChange = jest.fn();
+      wrap(
+        <DateTimeField
+          label="Date du match"
+          value={new Date(2023, 5, 2, 9, 30)}
+          onChange={onChange}
+          range={{ start, end }}
+        />,
+      );
+      await act(async () => fireEvent.press(screen.getByLabelText('Date du match')));
+      await act(async () => fireEvent.press(screen.getByText('Enregistrer')));
+      await act(async () => fireEvent.press(screen.getByText(timeButton)));
+      expect(onChange).toHaveBeenCalledWith(picked);
+    },
+  );
+
   it('the box shows the value with its own fields', () => {
     wrap(
       <DateTimeField

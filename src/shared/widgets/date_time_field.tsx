@@ -110,6 +110,9 @@ export function DateTimeField({
         hours={value.getHours()}
         minutes={value.getMinutes()}
         use24HourClock
+        label="Choisir l'heure"
+        confirmLabel="OK"
+        cancelLabel="Annuler"
         onDismiss={() => _finish(value.getHours(), value.getMinutes())}
         onConfirm={({ hours, minutes }) => _finish(hours, minutes)}
       />

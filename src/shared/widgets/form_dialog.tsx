@@ -140,7 +140,8 @@ const styles = StyleSheet.create({
   },
   title: { ...interFont(700), fontSize: 18, flex: 1 },
   closeButton: { margin: 0 },
-  scrollArea: { paddingHorizontal: 0, flexShrink: 1 },
+  // Paper leaves room under the scroll area for its own actions row.
+  scrollArea: { paddingHorizontal: 0, flexShrink: 1, marginBottom: 0 },
   fields: { paddingHorizontal: 24, paddingVertical: 12, gap: 12 },
   error: { ...interFont(500), fontSize: 13, paddingHorizontal: 24, paddingTop: 8 },
   buttons: { flexDirection: 'row', gap: 12, paddingHorizontal: 24, paddingVertical: 16 },
