@@ -58,7 +58,7 @@ async function uploadLogo(page: Page, dialog: Locator): Promise<void> {
   const chooser = page.waitForEvent('filechooser');
   await dialog.getByText('Choisir un logo', { exact: true }).click();
   await (await chooser).setFiles({ name: 'zeta.png', mimeType: 'image/png', buffer: PNG });
-  await expect(dialog.getByRole('button', { name: 'Retirer le logo' })).toBeVisible();
+  await expect(dialog.getByRole('button', { name: "Retirer l'image" })).toBeVisible();
 }
 
 const calls = (log: LoggedRequest[], method: string, path: string) =>
@@ -226,8 +226,8 @@ test("the payment-methods page: a failed load is not an empty list, a new USSD t
   // Flooz loses its logo: the backend holds none, and the client shows the payment icon.
   const flooz = page.getByTestId('payment-method-card-pm_flooz');
   await flooz.getByRole('button', { name: 'Modifier' }).click();
-  await dialog.getByRole('button', { name: 'Retirer le logo' }).click();
-  await expect(dialog.getByRole('button', { name: 'Retirer le logo' })).toHaveCount(0);
+  await dialog.getByRole('button', { name: "Retirer l'image" }).click();
+  await expect(dialog.getByRole('button', { name: "Retirer l'image" })).toHaveCount(0);
   since = await lastRequestSeq(request);
   await dialog.getByRole('button', { name: 'Sauvegarder' }).click();
   await expect(dialog).toBeHidden();
@@ -257,4 +257,51 @@ test("the payment-methods page: a failed load is not an empty list, a new USSD t
   await expect(
     page.getByTestId('payment-method-card-pm_moov').getByRole('button', { name: 'Désactiver' }),
   ).toBeVisible();
+});
+
+test('a payment method of a type clients do not know (CRYPTO) leaves their lists readable', async ({
+  browser,
+  request,
+}) => {
+  // The body the configuration tab's form sends for a "Crypto" method, offered by agent@ in Togo.
+  const token = await tokenOf(request, seededAccounts.superAdmin.email);
+  const created = await request.post(`${backendUrl}/api/v1/super-admin/payment-methods`, {
+    headers: { Authorization: `Bearer ${token}` },
+    data: {
+      name: 'Crypto Pay',
+      type: 'CRYPTO',
+      category: 'lien',
+      countries: ['TG'],
+      isActive: true,
+    },
+  });
+  expect(created.ok()).toBe(true);
+  const method = (await created.json()) as { id: string };
+  const assigned = await request.post(`${backendUrl}/api/v1/super-admin/agent-assignments`, {
+    headers: { Authorization: `Bearer ${token}` },
+    data: {
+      agentId: seededAccounts.agent.id,
+      bookmakerId: 'bk_betnova',
+      paymentMethodId: method.id,
+      country: 'TG',
+      phoneNumber: '+22890000003',
+      syntaxe: '',
+      frais: 0,
+      address: 'Lomé, Bè',
+      paymentLink: 'https://pay.crypto.example/veltora',
+    },
+  });
+  expect(assigned.ok()).toBe(true);
+
+  const client = await clientPage(browser);
+  const entries = await openDropdown(client, 'dropdown-payment-method');
+  await expect(entries.filter({ hasText: 'Flooz' })).toHaveCount(1);
+  await expect(entries.filter({ hasText: 'Crypto Pay' })).toHaveCount(1);
+  await entries.filter({ hasText: 'Crypto Pay' }).click();
+  await expect(client.getByTestId('dropdown-payment-method')).toContainText('Crypto Pay');
+
+  await client.goto('/retrait');
+  const withdrawal = await openDropdown(client, 'dropdown-payment-method');
+  await expect(withdrawal.filter({ hasText: 'Crypto Pay' })).toHaveCount(1);
+  await client.context().close();
 });

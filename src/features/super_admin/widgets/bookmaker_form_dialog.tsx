@@ -7,18 +7,14 @@ import { useSaBookmakersMutation } from '@/providers/sa_bookmakers_provider';
 import type { BookmakerFields } from '@/services/super_admin_service';
 import { openDialog } from '@/shared/widgets/dialog_host';
 import { FormDialog } from '@/shared/widgets/form_dialog';
+import { MultiSelectChips } from '@/shared/widgets/multi_select_chips';
 import { SnackBars } from '@/shared/widgets/snack_bars';
 import { RawJson } from '@/shared/widgets/raw_json';
 
 import { BOOKMAKER_COUNTRIES, BookmakerForm } from './bookmaker_form_rules';
-import { CheckTileGrid } from './check_tile_grid';
 import { FormLabel } from './form_label';
-import { LogoField } from './logo_field';
-import { toggleCode } from './toggle_code';
-import { useOpenFlag } from './use_open_flag';
+import { CatalogueLogoField } from './catalogue_logo_field';
 import { useSingleFlight } from './use_single_flight';
-
-const countryTiles = BOOKMAKER_COUNTRIES.map((c) => ({ code: c.code, label: c.name }));
 
 interface BookmakerFormDialogProps {
   bookmaker: JsonMap | null;
@@ -29,7 +25,6 @@ function BookmakerFormDialog({ bookmaker, close }: BookmakerFormDialogProps) {
   const isEditing = bookmaker != null;
   const [values, setValues] = useState(() => BookmakerForm.fromRecord(bookmaker));
   const [uploading, setUploading] = useState(false);
-  const isOpen = useOpenFlag();
   const once = useSingleFlight();
   const id = useRef(bookmaker == null ? '' : RawJson.text(bookmaker, 'id')).current;
   const save = useSaBookmakersMutation((service, fields: BookmakerFields) =>
@@ -73,18 +68,17 @@ function BookmakerFormDialog({ bookmaker, close }: BookmakerFormDialogProps) {
         placeholder="Ex: 1xBet, Betwinner..."
         accessibilityLabel="Nom du bookmaker"
       />
-      <FormLabel>Logo</FormLabel>
-      <LogoField
+      <CatalogueLogoField
         value={values.logo}
         onChange={(logo) => setValues((v) => ({ ...v, logo }))}
         onUploadingChange={setUploading}
-        isOpen={isOpen}
       />
       <FormLabel>Pays disponibles</FormLabel>
-      <CheckTileGrid
-        options={countryTiles}
-        chosen={values.countries}
-        onToggle={(code) => setValues((v) => ({ ...v, countries: toggleCode(v.countries, code) }))}
+      <MultiSelectChips
+        layout="grid"
+        options={BOOKMAKER_COUNTRIES}
+        selected={values.countries}
+        onChange={(countries) => setValues((v) => ({ ...v, countries }))}
       />
       <FormLabel>{"Ordre d'affichage"}</FormLabel>
       <TextInput

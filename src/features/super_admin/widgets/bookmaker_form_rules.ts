@@ -1,19 +1,13 @@
 import type { JsonMap } from '@/models/json_reader';
 import { StringOrListConverter } from '@/models/string_or_list_converter';
 import type { BookmakerFields } from '@/services/super_admin_service';
+import { BackOfficeCountries } from '@/shared/widgets/back_office_countries';
 import { RawJson } from '@/shared/widgets/raw_json';
 
 import { readDisplayOrder } from './display_order';
 
 /** The countries a bookmaker can serve, in the order of the form's grid. */
-export const BOOKMAKER_COUNTRIES = [
-  { code: 'TG', name: 'Togo' },
-  { code: 'BJ', name: 'Bénin' },
-  { code: 'CI', name: "Côte d'Ivoire" },
-  { code: 'SN', name: 'Sénégal' },
-  { code: 'ML', name: 'Mali' },
-  { code: 'BF', name: 'Burkina Faso' },
-] as const;
+export const BOOKMAKER_COUNTRIES = BackOfficeCountries.six;
 
 export interface BookmakerFormValues {
   name: string;
@@ -36,7 +30,7 @@ export const BookmakerForm = {
 
   /** A code outside the table shows as it is stored. */
   countryName(code: string): string {
-    return BOOKMAKER_COUNTRIES.find((c) => c.code === code)?.name ?? code;
+    return BOOKMAKER_COUNTRIES.find((c) => c.value === code)?.label ?? code;
   },
 
   /** The form as it opens: blank for a new bookmaker, else the record's values. */

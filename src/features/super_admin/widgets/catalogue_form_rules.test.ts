@@ -2,7 +2,6 @@ import { BookmakerForm } from './bookmaker_form_rules';
 import { readDisplayOrder } from './display_order';
 import { PaymentMethodScreenForm } from './payment_method_screen_rules';
 import { PaymentMethodTabForm } from './payment_method_tab_rules';
-import { toggleCode } from './toggle_code';
 
 describe('display order as typed', () => {
   it.each([
@@ -24,17 +23,6 @@ describe('display order as typed', () => {
       expect(reading.ok).toBe(false);
     },
   );
-});
-
-describe('ticking codes keeps the stored ones first, then the order of ticking', () => {
-  it.each([
-    [[], 'BF', ['BF']],
-    [['BF'], 'TG', ['BF', 'TG']],
-    [['TG', 'BJ', 'GH'], 'TG', ['BJ', 'GH']],
-    [['BJ', 'GH'], 'TG', ['BJ', 'GH', 'TG']],
-  ])('%j then %s gives %j', (codes, code, expected) => {
-    expect(toggleCode(codes, code)).toEqual(expected);
-  });
 });
 
 describe('bookmaker form', () => {

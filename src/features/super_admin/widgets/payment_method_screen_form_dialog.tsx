@@ -6,25 +6,21 @@ import type { JsonMap } from '@/models/json_reader';
 import { useSaPaymentMethodsPageMutation } from '@/providers/sa_payment_methods_page_provider';
 import type { PaymentMethodFields } from '@/services/super_admin_service';
 import { openDialog } from '@/shared/widgets/dialog_host';
+import { ChoiceDropdown } from '@/shared/widgets/choice_dropdown';
 import { FormDialog } from '@/shared/widgets/form_dialog';
+import { MultiSelectChips } from '@/shared/widgets/multi_select_chips';
 import { SnackBars } from '@/shared/widgets/snack_bars';
 import { RawJson } from '@/shared/widgets/raw_json';
 
-import { CheckTileGrid } from './check_tile_grid';
-import { ChoiceDropdown } from './choice_dropdown';
 import { FormLabel } from './form_label';
-import { LogoField } from './logo_field';
+import { CatalogueLogoField } from './catalogue_logo_field';
 import {
   PaymentMethodScreenForm,
   SCREEN_PAYMENT_CATEGORIES,
   SCREEN_PAYMENT_COUNTRIES,
   SCREEN_PAYMENT_TYPES,
 } from './payment_method_screen_rules';
-import { toggleCode } from './toggle_code';
-import { useOpenFlag } from './use_open_flag';
 import { useSingleFlight } from './use_single_flight';
-
-const countryTiles = SCREEN_PAYMENT_COUNTRIES.map((code) => ({ code, label: code }));
 
 interface PaymentMethodScreenFormDialogProps {
   method: JsonMap | null;
@@ -35,7 +31,6 @@ function PaymentMethodScreenFormDialog({ method, close }: PaymentMethodScreenFor
   const isEditing = method != null;
   const [values, setValues] = useState(() => PaymentMethodScreenForm.fromRecord(method));
   const [uploading, setUploading] = useState(false);
-  const isOpen = useOpenFlag();
   const once = useSingleFlight();
   const id = useRef(method == null ? '' : RawJson.text(method, 'id')).current;
   const save = useSaPaymentMethodsPageMutation((service, fields: PaymentMethodFields) =>
@@ -71,12 +66,10 @@ function PaymentMethodScreenFormDialog({ method, close }: PaymentMethodScreenFor
       closableWhileBusy
       showCloseButton
     >
-      <FormLabel>Logo</FormLabel>
-      <LogoField
+      <CatalogueLogoField
         value={values.logo}
-        onChange={(logo) => set({ logo })}
+        onChange={(logo) => setValues((v) => ({ ...v, logo }))}
         onUploadingChange={setUploading}
-        isOpen={isOpen}
       />
       <FormLabel>Nom *</FormLabel>
       <TextInput
@@ -87,16 +80,14 @@ function PaymentMethodScreenFormDialog({ method, close }: PaymentMethodScreenFor
         placeholder="Ex: TMoney, Flooz, etc."
         accessibilityLabel="Nom"
       />
-      <FormLabel>Type *</FormLabel>
       <ChoiceDropdown
-        accessibilityLabel="Type"
+        label="Type *"
         options={SCREEN_PAYMENT_TYPES}
         value={values.type}
         onChange={(type) => set({ type })}
       />
-      <FormLabel>Catégorie *</FormLabel>
       <ChoiceDropdown
-        accessibilityLabel="Catégorie"
+        label="Catégorie *"
         options={SCREEN_PAYMENT_CATEGORIES}
         value={values.category}
         onChange={(category) => set({ category })}
@@ -133,10 +124,11 @@ function PaymentMethodScreenFormDialog({ method, close }: PaymentMethodScreenFor
         accessibilityLabel="Ordre d'affichage"
       />
       <FormLabel>Pays supportés</FormLabel>
-      <CheckTileGrid
-        options={countryTiles}
-        chosen={values.countries}
-        onToggle={(code) => setValues((v) => ({ ...v, countries: toggleCode(v.countries, code) }))}
+      <MultiSelectChips
+        layout="grid"
+        options={SCREEN_PAYMENT_COUNTRIES}
+        selected={values.countries}
+        onChange={(countries) => set({ countries })}
       />
     </FormDialog>
   );

@@ -1,9 +1,9 @@
 import type { JsonMap } from '@/models/json_reader';
 import type { PaymentMethodFields } from '@/services/super_admin_service';
 import { RawJson } from '@/shared/widgets/raw_json';
+import { savedUpload } from '@/shared/widgets/saved_upload';
 
 import { readDisplayOrder } from './display_order';
-import { logoToSend } from './logo_to_send';
 
 /** The types of the payment-methods screen's form, with their labels. */
 export const SCREEN_PAYMENT_TYPES = [
@@ -18,7 +18,12 @@ export const SCREEN_PAYMENT_CATEGORIES = [
 ] as const;
 
 /** Shown by their codes. */
-export const SCREEN_PAYMENT_COUNTRIES = ['TG', 'BJ', 'CI', 'BF', 'ML', 'SN', 'GH', 'NG'] as const;
+export const SCREEN_PAYMENT_COUNTRIES = ['TG', 'BJ', 'CI', 'BF', 'ML', 'SN', 'GH', 'NG'].map(
+  (code) => ({
+    value: code,
+    label: code,
+  }),
+);
 
 export interface PaymentMethodScreenValues {
   name: string;
@@ -108,7 +113,7 @@ export const PaymentMethodScreenForm = {
         ussdTemplate: template === '' ? undefined : template,
         instructions: instructions === '' ? undefined : instructions,
         order: order.value,
-        logo: logoToSend(values.logo, values.storedLogo),
+        logo: savedUpload(values.storedLogo, values.logo, ''),
       },
     };
   },

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Switch, Text, TextInput } from 'react-native-paper';
+import { StyleSheet } from 'react-native';
+import { Text, TextInput } from 'react-native-paper';
 
 import { interFont } from '@/core/theme/app_fonts';
 import { AppIcons } from '@/core/theme/app_icons';
@@ -9,26 +9,23 @@ import type { JsonMap } from '@/models/json_reader';
 import { useSaPaymentMethodsMutation } from '@/providers/sa_payment_methods_provider';
 import type { PaymentMethodFields } from '@/services/super_admin_service';
 import { openDialog } from '@/shared/widgets/dialog_host';
+import { ChoiceDropdown } from '@/shared/widgets/choice_dropdown';
 import { FormDialog } from '@/shared/widgets/form_dialog';
+import { MultiSelectChips } from '@/shared/widgets/multi_select_chips';
+import { SwitchRow } from '@/shared/widgets/switch_row';
 import { SnackBars } from '@/shared/widgets/snack_bars';
 import { RawJson } from '@/shared/widgets/raw_json';
 
-import { ChoiceChips } from './choice_chips';
-import { ChoiceDropdown } from './choice_dropdown';
 import { ChoiceTiles } from './choice_tiles';
 import { FormLabel } from './form_label';
-import { LogoField } from './logo_field';
+import { CatalogueLogoField } from './catalogue_logo_field';
 import {
   PaymentMethodTabForm,
   TAB_PAYMENT_CATEGORIES,
   TAB_PAYMENT_COUNTRIES,
   TAB_PAYMENT_TYPES,
 } from './payment_method_tab_rules';
-import { toggleCode } from './toggle_code';
-import { useOpenFlag } from './use_open_flag';
 import { useSingleFlight } from './use_single_flight';
-
-const countryChips = TAB_PAYMENT_COUNTRIES.map((c) => ({ code: c.code, label: c.name }));
 
 interface PaymentMethodTabFormDialogProps {
   method: JsonMap | null;
@@ -40,7 +37,6 @@ function PaymentMethodTabFormDialog({ method, close }: PaymentMethodTabFormDialo
   const isEditing = method != null;
   const [values, setValues] = useState(() => PaymentMethodTabForm.fromRecord(method));
   const [uploading, setUploading] = useState(false);
-  const isOpen = useOpenFlag();
   const once = useSingleFlight();
   const id = useRef(method == null ? '' : RawJson.text(method, 'id')).current;
   const save = useSaPaymentMethodsMutation((service, fields: PaymentMethodFields) =>
@@ -76,12 +72,10 @@ function PaymentMethodTabFormDialog({ method, close }: PaymentMethodTabFormDialo
       closableWhileBusy
       showCloseButton
     >
-      <FormLabel>Logo</FormLabel>
-      <LogoField
+      <CatalogueLogoField
         value={values.logo}
-        onChange={(logo) => set({ logo })}
+        onChange={(logo) => setValues((v) => ({ ...v, logo }))}
         onUploadingChange={setUploading}
-        isOpen={isOpen}
       />
       <FormLabel>Nom</FormLabel>
       <TextInput
@@ -92,9 +86,8 @@ function PaymentMethodTabFormDialog({ method, close }: PaymentMethodTabFormDialo
         placeholder="Ex: Flooz, T-Money..."
         accessibilityLabel="Nom"
       />
-      <FormLabel>Type</FormLabel>
       <ChoiceDropdown
-        accessibilityLabel="Type"
+        label="Type"
         options={TAB_PAYMENT_TYPES}
         value={values.type}
         onChange={(type) => set({ type })}
@@ -109,19 +102,16 @@ function PaymentMethodTabFormDialog({ method, close }: PaymentMethodTabFormDialo
         {`"Syntaxe" affiche un code USSD au client. "Lien" affiche un lien vers l'agent.`}
       </Text>
       <FormLabel>Pays disponibles</FormLabel>
-      <ChoiceChips
-        options={countryChips}
-        chosen={values.countries}
-        onToggle={(code) => setValues((v) => ({ ...v, countries: toggleCode(v.countries, code) }))}
+      <MultiSelectChips
+        options={TAB_PAYMENT_COUNTRIES}
+        selected={values.countries}
+        onChange={(countries) => set({ countries })}
       />
-      <View style={styles.switchRow}>
-        <Text style={[styles.switchLabel, { color: theme.colors.onSurface }]}>Actif</Text>
-        <Switch
-          value={values.isActive}
-          onValueChange={(isActive) => set({ isActive })}
-          accessibilityLabel="Actif"
-        />
-      </View>
+      <SwitchRow
+        label="Actif"
+        value={values.isActive}
+        onValueChange={(isActive) => set({ isActive })}
+      />
     </FormDialog>
   );
 }
@@ -133,11 +123,4 @@ export function showPaymentMethodTabForm(method: JsonMap | null): void {
 
 const styles = StyleSheet.create({
   note: { ...interFont(400), fontSize: 12, marginTop: 2 },
-  switchRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    marginTop: 12,
-  },
-  switchLabel: { ...interFont(600), fontSize: 14 },
 });

@@ -1,8 +1,8 @@
 import type { JsonMap } from '@/models/json_reader';
 import type { PaymentMethodFields } from '@/services/super_admin_service';
+import { BackOfficeCountries } from '@/shared/widgets/back_office_countries';
 import { RawJson } from '@/shared/widgets/raw_json';
-
-import { logoToSend } from './logo_to_send';
+import { savedUpload } from '@/shared/widgets/saved_upload';
 
 /** The types of the configuration tab's form, with their labels, in the drop-down's order. */
 export const TAB_PAYMENT_TYPES = [
@@ -17,16 +17,7 @@ export const TAB_PAYMENT_CATEGORIES = [
   { value: 'lien', label: 'Lien paiement' },
 ] as const;
 
-export const TAB_PAYMENT_COUNTRIES = [
-  { code: 'TG', name: 'Togo' },
-  { code: 'BJ', name: 'Bénin' },
-  { code: 'CI', name: "Côte d'Ivoire" },
-  { code: 'SN', name: 'Sénégal' },
-  { code: 'ML', name: 'Mali' },
-  { code: 'BF', name: 'Burkina Faso' },
-  { code: 'GN', name: 'Guinée' },
-  { code: 'NE', name: 'Niger' },
-] as const;
+export const TAB_PAYMENT_COUNTRIES = BackOfficeCountries.eight;
 
 export interface PaymentMethodTabValues {
   name: string;
@@ -102,7 +93,7 @@ export const PaymentMethodTabForm = {
         category: values.category,
         countries: [...values.countries],
         isActive: values.isActive,
-        logo: logoToSend(values.logo, values.storedLogo),
+        logo: savedUpload(values.storedLogo, values.logo, ''),
       },
     };
   },
