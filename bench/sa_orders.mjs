@@ -140,7 +140,7 @@ function firstIds(orders, search, n = 6) {
  * letter by letter, then erased with Backspace. Only keystrokes that change the
  * first cards can be seen redrawing, so those are the ones timed.
  */
-function keystrokePlan(orders, names = 6) {
+function keystrokePlan(orders, names = 12) {
   const byName = new Map();
   for (const o of orders) {
     const name = clientTexts(o).name.trim();

@@ -1,4 +1,4 @@
-import { useCallback, useMemo } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { FlatList, Platform, RefreshControl, StyleSheet, type ListRenderItem } from 'react-native';
 
 import { useAppTheme } from '@/core/theme/app_theme';
@@ -23,7 +23,7 @@ const keyOf = (order: SaOrderFields) => order.id;
  * height is known from its fields and whether it is open, so neither scrolling
  * nor opening a card measures anything.
  */
-export function SaOrdersList({
+export const SaOrdersList = memo(function SaOrdersList({
   orders,
   expanded,
   refreshing,
@@ -80,7 +80,7 @@ export function SaOrdersList({
       }
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 16, paddingBottom: 16 },
