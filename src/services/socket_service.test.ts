@@ -171,7 +171,18 @@ describe('SocketService events', () => {
   async function connected(): Promise<SocketService> {
     await LocalStorage.setToken('access-1');
     const service = SocketService.instance();
+    // The server sees the socket before the client hears back: wait for the
+    // client's side, or own messages would still be waiting for the connection.
+    const up = new Promise<void>((resolve) => {
+      const listener = (isUp: boolean) => {
+        if (!isUp) return;
+        service.offConnectionChange(listener);
+        resolve();
+      };
+      service.onConnectionChange(listener);
+    });
     await service.connect('user-7');
+    await up;
     await until(() => connections.length === 1 && openSockets() === 1);
     return service;
   }
