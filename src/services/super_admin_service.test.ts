@@ -207,7 +207,7 @@ const cases: CallCase[] = [
     body: { ...assignment, frais: 0.0, paymentLink: null },
   },
   {
-    name: 'updateAssignment with a payment link',
+    name: 'updateAssignment with a payment link and an empty syntax (sent as null)',
     call: (a) =>
       sa(a).updateAssignment('as1', {
         phoneNumber: '+228',
@@ -220,7 +220,7 @@ const cases: CallCase[] = [
     path: '/super-admin/agent-assignments/as1',
     body: {
       phoneNumber: '+228',
-      syntaxe: '',
+      syntaxe: null,
       frais: 150.5,
       address: 'Rue 1, Kara',
       paymentLink: 'https://pay.example/x',

@@ -41,7 +41,8 @@ export interface AgentUpdateFields {
 
 export interface AssignmentUpdateFields {
   phoneNumber: string;
-  syntaxe: string;
+  /** Sent as null when empty: the client then uses the payment method's own template. */
+  syntaxe: string | null;
   frais: number;
   /** Street and city joined by ", ". */
   address: string;
@@ -144,7 +145,7 @@ export interface MarketingNotificationFields {
 function assignmentTail(fields: AssignmentUpdateFields): JsonMap {
   return {
     phoneNumber: fields.phoneNumber,
-    syntaxe: fields.syntaxe,
+    syntaxe: nonEmpty(fields.syntaxe) ?? null,
     frais: fields.frais,
     address: fields.address,
     paymentLink: nonEmpty(fields.paymentLink) ?? null,

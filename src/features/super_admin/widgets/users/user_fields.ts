@@ -1,0 +1,105 @@
+import type { JsonMap } from '@/models/json_reader';
+import type { UserEditFields } from '@/services/super_admin_service';
+import { RawJson } from '@/shared/widgets/raw_json';
+import { StatusColors } from '@/shared/widgets/status_colors';
+
+export const USER_ROLES = [
+  { value: 'CLIENT', label: 'Client' },
+  { value: 'AGENT', label: 'Agent' },
+  { value: 'ADMIN', label: 'Admin' },
+  { value: 'SUPER_ADMIN', label: 'Super Admin' },
+] as const;
+
+export const USER_COUNTRIES = [
+  { value: 'TG', label: 'Togo' },
+  { value: 'BJ', label: 'Bénin' },
+  { value: 'CI', label: "Côte d'Ivoire" },
+  { value: 'SN', label: 'Sénégal' },
+  { value: 'ML', label: 'Mali' },
+  { value: 'BF', label: 'Burkina Faso' },
+  { value: 'GN', label: 'Guinée' },
+  { value: 'NE', label: 'Niger' },
+] as const;
+
+export interface RoleBadgeLook {
+  label: string;
+  color: string;
+}
+
+const ROLE_LOOKS: Record<string, RoleBadgeLook> = {
+  SUPER_ADMIN: { label: 'Super Admin', color: StatusColors.red },
+  ADMIN: { label: 'Admin', color: StatusColors.amber },
+  AGENT: { label: 'Agent', color: StatusColors.orange },
+};
+const CLIENT_LOOK: RoleBadgeLook = { label: 'Client', color: StatusColors.blue };
+
+/** Any role but the three staff roles, support included, shows as a client. */
+export const userRoleLook = (role: string): RoleBadgeLook =>
+  Object.hasOwn(ROLE_LOOKS, role) ? ROLE_LOOKS[role] : CLIENT_LOOK;
+
+/** A missing role reads as a client for the badge and the edit form. */
+export const userRole = (user: JsonMap): string => RawJson.text(user, 'role', 'CLIENT');
+
+/** A missing flag reads as active. */
+export const userIsActive = (user: JsonMap): boolean => user.isActive !== false;
+
+/** The first character of the first name, upper-cased; "U" without one. */
+export function userInitial(user: JsonMap): string {
+  const first = RawJson.text(user, 'firstName');
+  return first === '' ? 'U' : Array.from(first)[0].toUpperCase();
+}
+
+/** The users whose name, e-mail, phone or role code holds the (trimmed) search text. */
+export function _filterUsers(users: readonly JsonMap[], search: string): readonly JsonMap[] {
+  if (search === '') return users;
+  const needle = search.toLowerCase();
+  return users.filter((user) =>
+    [
+      `${RawJson.text(user, 'firstName')} ${RawJson.text(user, 'lastName')}`,
+      RawJson.text(user, 'email'),
+      RawJson.text(user, 'phone'),
+      RawJson.text(user, 'role'),
+    ].some((text) => text.toLowerCase().includes(needle)),
+  );
+}
+
+/** The country shown in the edit form: the stored code when offered, else Togo. */
+export const shownCountry = (country: string): string =>
+  USER_COUNTRIES.some((c) => c.value === country) ? country : 'TG';
+
+export interface UserEditInput {
+  firstName: string;
+  lastName: string;
+  email: string;
+  phone: string;
+  role: string;
+  country: string;
+}
+
+/** The edit form's values from a stored user. */
+export function userEditInput(user: JsonMap): UserEditInput {
+  return {
+    firstName: RawJson.text(user, 'firstName'),
+    lastName: RawJson.text(user, 'lastName'),
+    email: RawJson.text(user, 'email'),
+    phone: RawJson.text(user, 'phone'),
+    role: userRole(user),
+    country: RawJson.text(user, 'country', 'TG'),
+  };
+}
+
+/** What is sent: an empty e-mail or phone is left out, so the stored one stays. */
+export function _userEditFields(input: UserEditInput): UserEditFields {
+  return {
+    firstName: input.firstName.trim(),
+    lastName: input.lastName.trim(),
+    role: input.role,
+    country: input.country,
+    email: input.email.trim(),
+    phone: input.phone.trim(),
+  };
+}
+
+/** A promotion to super administrator is confirmed first. */
+export const needsPromotionConfirm = (before: string, after: string): boolean =>
+  after === 'SUPER_ADMIN' && before !== 'SUPER_ADMIN';
