@@ -126,6 +126,10 @@ export const AppIcons = {
   save: 'save-outline',
   // The status dot of active / inactive records: a filled disc reads at 8 px.
   dot: 'ellipse',
+  // Card menus of the management pages.
+  ellipsisVertical: 'ellipsis-vertical',
+  pauseCircle: 'pause-circle-outline',
+  playCircle: 'play-circle-outline',
   // Brand marks: the font draws them in one style only.
   logoWhatsApp: 'logo-whatsapp',
   logoFacebook: 'logo-facebook',

@@ -28,7 +28,16 @@ export interface BottomSheetOptions {
   handleOpacity?: number;
   /** Lets a drag down anywhere on the sheet close it, not only on its handle. */
   dragAnywhere?: boolean;
+  /**
+   * Shares of the screen height: the sheet opens at `initial` and its handle
+   * drags it between `min` and `max`; dragged well below `min`, it closes.
+   * Without them the sheet takes its content's height.
+   */
+  heights?: { initial: number; min: number; max: number };
 }
+
+/** The sheet's content, or a function of the sheet's own closing (with its slide-out). */
+export type BottomSheetContent = ReactNode | ((close: () => void) => ReactNode);
 
 function BottomSheetFrame({
   close,
@@ -37,13 +46,15 @@ function BottomSheetFrame({
 }: {
   close: () => void;
   options: BottomSheetOptions;
-  children: ReactNode;
+  children: BottomSheetContent;
 }) {
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   const window = useWindowDimensions();
   const [progress] = useState(() => new Animated.Value(0));
   const [drag] = useState(() => new Animated.Value(0));
+  const heights = options.heights;
+  const [height] = useState(() => new Animated.Value((heights?.initial ?? 1) * window.height));
 
   useEffect(() => {
     Animated.timing(progress, {
@@ -66,18 +77,39 @@ function BottomSheetFrame({
     [slideOut, leaveBackLayer, close],
   );
 
-  const pan = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponder: (_e, g) => g.dy > 6 && Math.abs(g.dy) > Math.abs(g.dx),
-        onPanResponderMove: (_e, g) => drag.setValue(Math.max(0, g.dy)),
+  const pan = useMemo(() => {
+    if (heights !== undefined) {
+      const min = heights.min * window.height;
+      const max = heights.max * window.height;
+      let heightAtGrab = 0;
+      return PanResponder.create({
+        onMoveShouldSetPanResponder: (_e, g) =>
+          Math.abs(g.dy) > 6 && Math.abs(g.dy) > Math.abs(g.dx),
+        onPanResponderGrant: () => {
+          height.stopAnimation((value) => {
+            heightAtGrab = value;
+          });
+        },
+        onPanResponderMove: (_e, g) => {
+          const wanted = heightAtGrab - g.dy;
+          height.setValue(Math.min(max, Math.max(min, wanted)));
+          drag.setValue(Math.max(0, min - wanted));
+        },
         onPanResponderRelease: (_e, g) => {
-          if (g.dy > 80 || g.vy > 0.8) dismiss();
+          if (heightAtGrab - g.dy < min - 80 || (g.vy > 1.2 && g.dy > 0)) dismiss();
           else Animated.spring(drag, { toValue: 0, useNativeDriver: false }).start();
         },
-      }),
-    [drag, dismiss],
-  );
+      });
+    }
+    return PanResponder.create({
+      onMoveShouldSetPanResponder: (_e, g) => g.dy > 6 && Math.abs(g.dy) > Math.abs(g.dx),
+      onPanResponderMove: (_e, g) => drag.setValue(Math.max(0, g.dy)),
+      onPanResponderRelease: (_e, g) => {
+        if (g.dy > 80 || g.vy > 0.8) dismiss();
+        else Animated.spring(drag, { toValue: 0, useNativeDriver: false }).start();
+      },
+    });
+  }, [drag, dismiss, heights, height, window.height]);
 
   const translateY = Animated.add(
     progress.interpolate({ inputRange: [0, 1], outputRange: [window.height, 0] }),
@@ -98,6 +130,7 @@ function BottomSheetFrame({
           style={[
             styles.sheet,
             { backgroundColor: theme.colors.surface, maxHeight, transform: [{ translateY }] },
+            heights !== undefined && { height },
           ]}
         >
           <View
@@ -111,8 +144,12 @@ function BottomSheetFrame({
               ]}
             />
           </View>
-          <ScrollView contentContainerStyle={{ paddingBottom: 24 + insets.bottom }}>
-            {children}
+          <ScrollView
+            style={heights !== undefined ? styles.fill : undefined}
+            keyboardShouldPersistTaps="handled"
+            contentContainerStyle={{ paddingBottom: 24 + insets.bottom }}
+          >
+            {typeof children === 'function' ? children(dismiss) : children}
           </ScrollView>
         </Animated.View>
       </View>
@@ -125,7 +162,7 @@ function BottomSheetFrame({
  * down closes it. Resolves once it is closed.
  */
 export function showBottomSheet(
-  content: ReactNode,
+  content: BottomSheetContent,
   options: BottomSheetOptions = {},
 ): Promise<void> {
   return openDialog((close) => (
@@ -147,4 +184,5 @@ const styles = StyleSheet.create({
   },
   handleArea: { alignItems: 'center', paddingVertical: 12 },
   handle: { width: 40, height: 4, borderRadius: 2 },
+  fill: { flex: 1 },
 });

@@ -56,13 +56,15 @@ export function PageHeader({
           </Text>
         )}
       </View>
-      {actions}
+      {actions !== undefined && <View style={styles.actions}>{actions}</View>}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  // On a narrow phone the actions go under the title rather than squeeze it.
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 12 },
+  actions: { marginLeft: 'auto' },
   iconBox: {
     width: 44,
     height: 44,
@@ -70,7 +72,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  texts: { flex: 1 },
+  texts: { flex: 1, minWidth: 170 },
   title: { ...interFont(700), fontSize: 22, lineHeight: 28 },
   subtitle: { ...interFont(400), fontSize: 13, lineHeight: 18, marginTop: 2 },
 });
