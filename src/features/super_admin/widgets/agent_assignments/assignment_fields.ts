@@ -1,18 +1,10 @@
 import type { JsonMap } from '@/models/json_reader';
+import { BackOfficeCountries } from '@/shared/widgets/back_office_countries';
 import { RawJson } from '@/shared/widgets/raw_json';
 
-/** The countries an assignment can serve, in the order the form offers them. */
-export const ASSIGNMENT_COUNTRIES = [
-  { code: 'TG', name: 'Togo' },
-  { code: 'BJ', name: 'Bénin' },
-  { code: 'CI', name: "Côte d'Ivoire" },
-  { code: 'SN', name: 'Sénégal' },
-  { code: 'ML', name: 'Mali' },
-] as const;
-
-/** The country's name; any other code shows as it is. */
+/** The name of one of the five countries an assignment serves; any other code shows as it is. */
 export function _countryName(code: string): string {
-  return ASSIGNMENT_COUNTRIES.find((c) => c.code === code)?.name ?? code;
+  return BackOfficeCountries.five.find((c) => c.value === code)?.label ?? code;
 }
 
 /** First letters of the first and last name, upper-cased; an empty part gives none. */

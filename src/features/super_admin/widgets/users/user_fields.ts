@@ -1,5 +1,7 @@
 import type { JsonMap } from '@/models/json_reader';
+import { queryKeys } from '@/providers/query_keys';
 import type { UserEditFields } from '@/services/super_admin_service';
+import { BackOfficeCountries } from '@/shared/widgets/back_office_countries';
 import { RawJson } from '@/shared/widgets/raw_json';
 import { StatusColors } from '@/shared/widgets/status_colors';
 
@@ -8,17 +10,6 @@ export const USER_ROLES = [
   { value: 'AGENT', label: 'Agent' },
   { value: 'ADMIN', label: 'Admin' },
   { value: 'SUPER_ADMIN', label: 'Super Admin' },
-] as const;
-
-export const USER_COUNTRIES = [
-  { value: 'TG', label: 'Togo' },
-  { value: 'BJ', label: 'Bénin' },
-  { value: 'CI', label: "Côte d'Ivoire" },
-  { value: 'SN', label: 'Sénégal' },
-  { value: 'ML', label: 'Mali' },
-  { value: 'BF', label: 'Burkina Faso' },
-  { value: 'GN', label: 'Guinée' },
-  { value: 'NE', label: 'Niger' },
 ] as const;
 
 export interface RoleBadgeLook {
@@ -65,7 +56,7 @@ export function _filterUsers(users: readonly JsonMap[], search: string): readonl
 
 /** The country shown in the edit form: the stored code when offered, else Togo. */
 export const shownCountry = (country: string): string =>
-  USER_COUNTRIES.some((c) => c.value === country) ? country : 'TG';
+  BackOfficeCountries.eight.some((c) => c.value === country) ? country : 'TG';
 
 export interface UserEditInput {
   firstName: string;
@@ -103,3 +94,6 @@ export function _userEditFields(input: UserEditInput): UserEditFields {
 /** A promotion to super administrator is confirmed first. */
 export const needsPromotionConfirm = (before: string, after: string): boolean =>
   after === 'SUPER_ADMIN' && before !== 'SUPER_ADMIN';
+
+/** A role or name change shows on the agents page and on assignment cards. */
+export const userDependents = [queryKeys.saAgents.all, queryKeys.saAgentAssignments.all] as const;

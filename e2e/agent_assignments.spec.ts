@@ -1,0 +1,203 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { seededAccounts, signInAs } from './support/accounts';
+import { signedInPage } from './support/back_office';
+import { lastRequestSeq, requestsSince } from './support/seeded_client';
+import { resetBackendBeforeAll } from './support/journey_setup';
+import { closeAnnouncement, pickFrom } from './support/wizard';
+
+resetBackendBeforeAll();
+
+const shots = 'test-results/screens';
+
+/** Screenshots at the phone's width (412) and at the narrowest one we serve (360). */
+async function twoWidths(page: Page, name: string) {
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: `${shots}/${name}-412.png` });
+  const size = page.viewportSize()!;
+  await page.setViewportSize({ width: 360, height: size.height });
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: `${shots}/${name}-360.png` });
+  await page.setViewportSize(size);
+}
+
+async function openFromDrawer(page: Page, entry: string, path: RegExp) {
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('button', { name: entry, exact: true }).click();
+  await expect(page).toHaveURL(path);
+}
+
+async function chooseInForm(page: Page, field: string, entry: string) {
+  await page.getByRole('button', { name: field, exact: true }).click();
+  const choices = page.getByTestId('choice-dialog');
+  await choices.getByText(entry, { exact: true }).click();
+  await expect(choices).toHaveCount(0);
+}
+
+async function cardAction(page: Page, cardTestId: string, action: string) {
+  await page.getByTestId(cardTestId).getByRole('button', { name: 'Actions' }).click();
+  await page.getByRole('menuitem', { name: action, exact: true }).click();
+}
+
+/** The client's deposit wizard, through step 1 with TG → BetNova and that method. */
+async function clientAgentsFor(client: Page, method: string, firstVisit: boolean) {
+  await client.goto('/depot');
+  if (firstVisit) await closeAnnouncement(client);
+  await expect(client.getByTestId('dropdown-payment-method')).toContainText('Flooz');
+  await pickFrom(client, 'dropdown-payment-method', method);
+  const online = client.waitForResponse((r) => r.url().includes('/payment-methods/agents/online'));
+  await client.getByRole('button', { name: 'Suivant' }).click();
+  return (await (await online).json()) as { id: string; frais: number; syntaxe: unknown }[];
+}
+
+test("an assignment made here reaches the client with its fees and the method's own code, and leaves once deactivated", async ({
+  page,
+  browser,
+  request,
+}) => {
+  await signInAs(page, seededAccounts.superAdmin);
+  await openFromDrawer(page, 'Assignation Agents', /\/super-admin\/agent-assignments$/);
+  await expect(page.getByTestId('assignment-card-asg_tg_betnova_flooz_yao')).toContainText('Actif');
+  await twoWidths(page, 'assignments-list');
+
+  // The seeded, inactive Yao / BetNova / Mixx offer goes first, through the confirmation.
+  const old = 'assignment-card-asg_tg_betnova_mixx_off';
+  await expect(page.getByTestId(old)).toContainText('Inactif');
+  await cardAction(page, old, 'Supprimer');
+  const confirm = page.getByTestId('confirm-dialog');
+  await expect(confirm.getByText("Supprimer l'assignation ?")).toBeVisible();
+  await confirm.getByRole('button', { name: 'Supprimer' }).click();
+  await expect(page.getByText('Assignation supprimée')).toBeVisible();
+  await expect(page.getByTestId(old)).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Nouvelle' }).click();
+  await expect(page.getByText('Nouvelle assignation')).toBeVisible();
+  await page.getByRole('button', { name: 'Sélectionnez un agent' }).click();
+  const picker = page.getByTestId('agent-picker');
+  await picker.getByPlaceholder('Rechercher un agent...').fill('yao');
+  await expect(picker.getByText('Afi Dossou')).toHaveCount(0);
+  await twoWidths(page, 'assignments-agent-picker');
+  await picker.getByText('Yao Amegah').click();
+  await expect(picker).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Agent : Yao Amegah' })).toBeVisible();
+
+  await chooseInForm(page, 'Bookmaker', 'BetNova');
+  // Only what serves Togo is offered: no MTN MoMo there.
+  await page.getByRole('button', { name: 'Moyen de paiement', exact: true }).click();
+  await expect(page.getByTestId('choice-dialog').getByText('Flooz', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('choice-dialog').getByText('MTN MoMo')).toHaveCount(0);
+  await page.getByTestId('choice-dialog').getByText('Mixx by Yas', { exact: true }).click();
+  await page.getByPlaceholder('0', { exact: true }).fill('1 000');
+  await page
+    .getByPlaceholder('Ex: Rue du Commerce, Quartier Adidogomé')
+    .fill('Rue des Hydrocarbures');
+  await page.getByPlaceholder('Ex: Lomé').fill('Lomé');
+  await twoWidths(page, 'assignments-form');
+
+  const since = await lastRequestSeq(request);
+  const created = page.waitForResponse(
+    (r) => r.request().method() === 'POST' && r.url().endsWith('/super-admin/agent-assignments'),
+  );
+  await page.getByRole('button', { name: 'Créer' }).click();
+  const id = ((await (await created).json()) as { id: string }).id;
+  await expect(page.getByText('Assignation créée')).toBeVisible();
+  const posts = (await requestsSince(request, since)).filter((r) => r.method === 'POST');
+  expect(posts.map((r) => r.body)).toEqual([
+    {
+      agentId: 'usr_agent',
+      bookmakerId: 'bk_betnova',
+      paymentMethodId: 'pm_mixx',
+      country: 'TG',
+      phoneNumber: '',
+      syntaxe: null,
+      frais: 1000,
+      address: 'Rue des Hydrocarbures, Lomé',
+      paymentLink: null,
+    },
+  ]);
+  const card = page.getByTestId(`assignment-card-${id}`);
+  await expect(card).toContainText('Mixx by Yas');
+  await expect(card).toContainText('1\u202F000 FCFA');
+
+  // The client is offered Yao on Mixx, with those fees and Mixx's own code.
+  const client = await signedInPage(browser, seededAccounts.client);
+  const offered = await clientAgentsFor(client, 'Mixx by Yas', true);
+  expect(offered.find((a) => a.id === id)).toMatchObject({ frais: 1000, syntaxe: null });
+  await expect(client.getByTestId('dropdown-agent')).toContainText('Yao Amegah');
+  await client.getByPlaceholder('Min. 500 FCFA').fill('1500');
+  await client.getByRole('button', { name: 'Suivant' }).click();
+  await expect(client.getByTestId('ussd-code')).toHaveText('*145*1*1500*#');
+
+  // A double tap on "Désactiver" sends one flip.
+  const beforeToggle = await lastRequestSeq(request);
+  await card.getByRole('button', { name: 'Actions' }).click();
+  await page.getByRole('menuitem', { name: 'Désactiver', exact: true }).dblclick();
+  await expect(page.getByText('Statut modifié')).toBeVisible();
+  await expect(card).toContainText('Inactif');
+  const flips = (await requestsSince(request, beforeToggle)).filter((r) => r.method === 'PUT');
+  expect(flips.map((r) => r.path)).toEqual([`/super-admin/agent-assignments/${id}/toggle-status`]);
+
+  const after = await clientAgentsFor(client, 'Mixx by Yas', false);
+  expect(after.map((a) => a.id)).not.toContain(id);
+  await expect(client.getByText('Aucun agent disponible')).toBeVisible();
+  await client.context().close();
+});
+
+test('a new agent is in the next assignment form at once, and can be deactivated', async ({
+  page,
+  request,
+}) => {
+  await signInAs(page, seededAccounts.superAdmin);
+  await openFromDrawer(page, 'Agents', /\/super-admin\/agents$/);
+  await expect(page.getByText('Yao Amegah')).toBeVisible();
+  await twoWidths(page, 'agents-list');
+
+  await page.getByRole('button', { name: 'Nouvel Agent' }).click();
+  await expect(
+    page.getByText("Un mot de passe sera automatiquement généré et envoyé par email à l'agent."),
+  ).toBeVisible();
+  await page.getByPlaceholder("Prénom de l'agent").fill(' Kodjo ');
+  await page.getByPlaceholder("Nom de l'agent", { exact: true }).fill('Agbeko');
+  await page.getByPlaceholder('agent@exemple.com').fill('kodjo.agbeko@veltora.test');
+  await page.getByPlaceholder('+228 90 00 00 00').fill('+22890000042');
+  await twoWidths(page, 'agents-form');
+  const since = await lastRequestSeq(request);
+  await page.getByRole('button', { name: "Créer l'agent" }).click();
+  await expect(
+    page.getByText('Agent créé avec succès ! Le mot de passe a été envoyé par email.'),
+  ).toBeVisible();
+  const posts = (await requestsSince(request, since)).filter((r) => r.method === 'POST');
+  expect(posts.map((r) => r.body)).toEqual([
+    {
+      email: 'kodjo.agbeko@veltora.test',
+      firstName: 'Kodjo',
+      lastName: 'Agbeko',
+      phone: '+22890000042',
+      country: 'TG',
+      role: 'AGENT',
+    },
+  ]);
+  await expect(page.getByText('Kodjo Agbeko')).toBeVisible();
+
+  // The assignment form loads the agents again when it opens.
+  await openFromDrawer(page, 'Assignation Agents', /\/super-admin\/agent-assignments$/);
+  await page.getByRole('button', { name: 'Nouvelle' }).click();
+  await page.getByRole('button', { name: 'Sélectionnez un agent' }).click();
+  const picker = page.getByTestId('agent-picker');
+  await picker.getByPlaceholder('Rechercher un agent...').fill('KODJO');
+  await picker.getByText('Kodjo Agbeko').click();
+  await expect(page.getByRole('button', { name: 'Agent : Kodjo Agbeko' })).toBeVisible();
+  await page.getByRole('button', { name: 'Annuler' }).click();
+  await expect(page.getByText('Nouvelle assignation')).toHaveCount(0);
+
+  await openFromDrawer(page, 'Agents', /\/super-admin\/agents$/);
+  await page.getByPlaceholder('Rechercher un agent...').fill('agbeko');
+  await expect(page.getByText('Yao Amegah')).toHaveCount(0);
+  const beforeToggle = await lastRequestSeq(request);
+  await page.getByRole('button', { name: 'Désactiver' }).dblclick();
+  await expect(page.getByText('Agent désactivé avec succès')).toBeVisible();
+  await expect(page.getByText('Inactif')).toBeVisible();
+  const puts = (await requestsSince(request, beforeToggle)).filter((r) => r.method === 'PUT');
+  expect(puts.map((r) => r.body)).toEqual([{ isActive: false }]);
+  await twoWidths(page, 'agents-deactivated');
+});

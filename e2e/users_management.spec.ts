@@ -1,0 +1,113 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { demoPassword, seededAccounts, signInAs } from './support/accounts';
+import { signedInPage } from './support/back_office';
+import { lastRequestSeq, requestsSince } from './support/seeded_client';
+import { resetBackendBeforeAll } from './support/journey_setup';
+import { closeAnnouncement } from './support/wizard';
+
+resetBackendBeforeAll();
+
+const shots = 'test-results/screens';
+
+async function twoWidths(page: Page, name: string) {
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: `${shots}/${name}-412.png` });
+  const size = page.viewportSize()!;
+  await page.setViewportSize({ width: 360, height: size.height });
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: `${shots}/${name}-360.png` });
+  await page.setViewportSize(size);
+}
+
+async function openUsers(page: Page) {
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('button', { name: 'Utilisateurs', exact: true }).click();
+  await expect(page).toHaveURL(/\/super-admin\/users$/);
+}
+
+const menuOf = (page: Page, id: string) =>
+  page.getByTestId(`user-card-${id}`).getByRole('button', { name: 'Actions' });
+
+async function signInThroughForm(page: Page, email: string) {
+  await page.getByPlaceholder('Email ou téléphone', { exact: true }).fill(email);
+  await page.getByPlaceholder('Mot de passe', { exact: true }).fill(demoPassword);
+  await page.getByRole('button', { name: 'Se connecter' }).click();
+}
+
+test('a client renamed and deactivated here is signed out and refused, then let back in', async ({
+  page,
+  browser,
+  request,
+}) => {
+  const ama = seededAccounts.client2;
+  const client = await signedInPage(browser, ama);
+  await closeAnnouncement(client);
+
+  await signInAs(page, seededAccounts.superAdmin);
+  await openUsers(page);
+  await expect(page.getByTestId(`user-card-${seededAccounts.agent.id}`)).toContainText('Agent');
+  await twoWidths(page, 'users-list');
+
+  // One's own card offers only "Modifier".
+  await menuOf(page, seededAccounts.superAdmin.id).click();
+  await expect(page.getByRole('menuitem')).toHaveCount(1);
+  await expect(page.getByRole('menuitem', { name: 'Modifier' })).toBeVisible();
+  await page.getByRole('button', { name: 'Fermer le menu' }).click();
+
+  // The search reads names, e-mails, phones and role codes.
+  const search = page.getByPlaceholder('Rechercher par nom, email ou téléphone...');
+  await search.fill('  ama@VELTORA ');
+  await expect(page.locator('[data-testid^="user-card-"]')).toHaveCount(1);
+  await search.fill('personne');
+  await expect(page.getByText('Aucun résultat pour "personne"')).toBeVisible();
+  await search.fill('lawson');
+
+  await menuOf(page, ama.id).click();
+  await page.getByRole('menuitem', { name: 'Modifier', exact: true }).click();
+  const dialog = page.getByTestId('form-dialog');
+  await expect(dialog.getByText("Modifier l'utilisateur")).toBeVisible();
+  await dialog.getByPlaceholder('Prénom', { exact: true }).fill(' Amah ');
+  await twoWidths(page, 'users-edit');
+  const beforeEdit = await lastRequestSeq(request);
+  await dialog.getByRole('button', { name: 'Sauvegarder' }).dblclick();
+  await expect(page.getByText('Utilisateur mis à jour')).toBeVisible();
+  const edits = (await requestsSince(request, beforeEdit)).filter((r) => r.method === 'PUT');
+  expect(edits.map((r) => r.body)).toEqual([
+    {
+      firstName: 'Amah',
+      lastName: 'Lawson',
+      role: 'CLIENT',
+      country: 'TG',
+      email: ama.email,
+      phone: '+22890000006',
+    },
+  ]);
+  await expect(page.getByTestId(`user-card-${ama.id}`)).toContainText('Amah Lawson');
+
+  const beforeToggle = await lastRequestSeq(request);
+  await menuOf(page, ama.id).click();
+  await page.getByRole('menuitem', { name: 'Désactiver', exact: true }).dblclick();
+  await expect(page.getByText('Utilisateur désactivé')).toBeVisible();
+  await expect(page.getByTestId(`user-card-${ama.id}`)).toContainText('Inactif');
+  const flips = (await requestsSince(request, beforeToggle)).filter((r) => r.method === 'PUT');
+  expect(flips.map((r) => r.path)).toEqual([`/super-admin/users/${ama.id}/toggle-status`]);
+  await twoWidths(page, 'users-deactivated');
+
+  // The client's open session ends at its next call, and signing in again is refused.
+  await client.getByRole('tab', { name: 'Histo.' }).click();
+  await expect(client).toHaveURL(/\/login$/);
+  await signInThroughForm(client, ama.email);
+  await expect(client.getByText('Ce compte est désactivé')).toBeVisible();
+  await expect(client).toHaveURL(/\/login$/);
+
+  await menuOf(page, ama.id).click();
+  await page.getByRole('menuitem', { name: 'Activer', exact: true }).click();
+  await expect(page.getByText('Utilisateur activé')).toBeVisible();
+  await expect(page.getByTestId(`user-card-${ama.id}`)).not.toContainText('Inactif');
+
+  await client.reload();
+  await signInThroughForm(client, ama.email);
+  await expect(client).toHaveURL(/\/depot$/);
+  await client.context().close();
+});

@@ -1,0 +1,52 @@
+import type { JsonMap } from '@/models/json_reader';
+import { useSaAgentAssignmentsMutation } from '@/providers/sa_agent_assignments_provider';
+import { confirmDeletion } from '@/shared/widgets/delete_confirmation';
+import { SnackBars } from '@/shared/widgets/snack_bars';
+import { useSingleFlight } from '@/shared/widgets/use_single_flight';
+
+import { idText } from './assignment_fields';
+import { showAssignmentForm } from './assignment_form_dialog';
+
+export type AssignmentAction = 'toggle' | 'edit' | 'delete';
+
+/** A card's menu actions; `busy` while its switch or deletion runs, so a second tap sends nothing. */
+export function useAssignmentActions(record: JsonMap) {
+  const id = idText(record.id);
+  // The backend flips the flag itself: the app never sends a value.
+  const toggle = useSaAgentAssignmentsMutation((service) => service.toggleAssignmentStatus(id));
+  const remove = useSaAgentAssignmentsMutation((service) => service.removeAssignment(id));
+  const once = useSingleFlight();
+  const busy = toggle.isPending || remove.isPending;
+  // The failure's text alone, without "Erreur: ".
+  const onError = (error: unknown) => SnackBars.failure(error, '');
+
+  const _handleAction = async (action: AssignmentAction) => {
+    if (busy) return;
+    if (action === 'edit') {
+      void showAssignmentForm(record);
+      return;
+    }
+    if (action === 'toggle') {
+      once(() =>
+        toggle.mutateAsync(undefined, {
+          onSuccess: () => SnackBars.success('Statut modifié'),
+          onError,
+        }),
+      );
+      return;
+    }
+    const confirmed = await confirmDeletion({
+      title: "Supprimer l'assignation ?",
+      message: 'Cette action est irréversible.',
+    });
+    if (!confirmed) return;
+    once(() =>
+      remove.mutateAsync(undefined, {
+        onSuccess: () => SnackBars.success('Assignation supprimée'),
+        onError,
+      }),
+    );
+  };
+
+  return { busy, run: (action: AssignmentAction) => void _handleAction(action) };
+}

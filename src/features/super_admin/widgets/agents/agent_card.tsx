@@ -1,0 +1,126 @@
+import { Ionicons } from '@expo/vector-icons';
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { IconButton, Text } from 'react-native-paper';
+
+import { interFont } from '@/core/theme/app_fonts';
+import { AppIcons, type IoniconName } from '@/core/theme/app_icons';
+import { useAppTheme } from '@/core/theme/app_theme';
+import { _formatDate } from '@/features/admin/widgets/user_fields';
+import type { JsonMap } from '@/models/json_reader';
+import { BusyActionButton } from '@/shared/widgets/busy_action_button';
+import { fade } from '@/shared/widgets/color_fade';
+import { RawJson } from '@/shared/widgets/raw_json';
+import { StatusColors } from '@/shared/widgets/status_colors';
+
+import { InitialsAvatar } from '../initials_avatar';
+import { StatusDotBadge } from '../status_dot_badge';
+import { _initials, agentFullName, agentIsActive } from './agent_fields';
+
+export interface AgentCardProps {
+  agent: JsonMap;
+  onEdit: (agent: JsonMap) => void;
+  onToggle: (agent: JsonMap) => void;
+  onDelete: (agent: JsonMap) => void;
+  /** Its switch or deletion runs: both wait, the running one turns. */
+  busy: 'toggle' | 'delete' | null;
+}
+
+function _infoRow(icon: IoniconName, text: string, color: string) {
+  return (
+    <View style={styles.line}>
+      <Ionicons name={icon} size={14} color={color} />
+      <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.small, { color }]}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+/** One agent: letters, name, status, contact lines and the three actions. */
+export const AgentCard = memo(function AgentCard({
+  agent,
+  onEdit,
+  onToggle,
+  onDelete,
+  busy,
+}: AgentCardProps) {
+  const theme = useAppTheme();
+  const card = theme.custom.card;
+  const muted = theme.colors.onSurfaceVariant;
+  const name = agentFullName(agent);
+  const active = agentIsActive(agent);
+  const email = RawJson.text(agent, 'email');
+  const phone = RawJson.text(agent, 'phone');
+  const createdAt = agent.createdAt;
+  return (
+    <View
+      style={[
+        styles.card,
+        {
+          backgroundColor: card.background,
+          borderColor: card.borderColor,
+          borderWidth: card.borderWidth,
+          borderRadius: card.radius,
+        },
+      ]}
+    >
+      <View style={styles.top}>
+        <InitialsAvatar letters={_initials(name)} color={StatusColors.orange} square />
+        <View style={styles.who}>
+          <Text numberOfLines={1} style={[styles.name, { color: theme.colors.onSurface }]}>
+            {name === '' ? 'Agent' : name}
+          </Text>
+          <Text style={[styles.role, { color: muted }]}>AGENT</Text>
+        </View>
+        <StatusDotBadge active={active} />
+      </View>
+      {email !== '' && _infoRow(AppIcons.envelope, email, muted)}
+      {phone !== '' && _infoRow(AppIcons.phone, phone, muted)}
+      {createdAt !== undefined &&
+        createdAt !== null &&
+        _infoRow(AppIcons.calendar, `Créé le ${_formatDate(String(createdAt))}`, muted)}
+      <View style={styles.actions}>
+        <BusyActionButton
+          label="Modifier"
+          icon={AppIcons.pencil}
+          color={StatusColors.blue}
+          onPress={() => onEdit(agent)}
+          style={styles.action}
+        />
+        <BusyActionButton
+          label={active ? 'Désactiver' : 'Activer'}
+          icon={active ? AppIcons.pauseCircle : AppIcons.playCircle}
+          color={active ? StatusColors.orange : StatusColors.green}
+          onPress={() => onToggle(agent)}
+          busy={busy === 'toggle'}
+          disabled={busy !== null}
+          style={styles.action}
+        />
+        <IconButton
+          icon={({ size }) => (
+            <Ionicons name={AppIcons.trash} size={size} color={StatusColors.red} />
+          )}
+          size={20}
+          accessibilityLabel="Supprimer"
+          disabled={busy !== null}
+          onPress={() => onDelete(agent)}
+          style={[styles.delete, { backgroundColor: fade(StatusColors.red, 0.12) }]}
+        />
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { padding: 12, gap: 6 },
+  top: { flexDirection: 'row', alignItems: 'center', gap: 12, marginBottom: 4 },
+  who: { flex: 1, minWidth: 0 },
+  name: { ...interFont(600), fontSize: 15 },
+  role: { ...interFont(600), fontSize: 11, letterSpacing: 0.5, marginTop: 2 },
+  line: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  small: { ...interFont(400), fontSize: 13, flexShrink: 1 },
+  actions: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 6 },
+  action: { flex: 1, minHeight: 38 },
+  delete: { margin: 0, borderRadius: 10 },
+});

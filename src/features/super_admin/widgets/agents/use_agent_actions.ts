@@ -1,0 +1,61 @@
+import type { JsonMap } from '@/models/json_reader';
+import { queryKeys } from '@/providers/query_keys';
+import { useSaAgentsMutation } from '@/providers/sa_agents_provider';
+import { confirmDeletion } from '@/shared/widgets/delete_confirmation';
+import { SnackBars } from '@/shared/widgets/snack_bars';
+import { useSingleFlight } from '@/shared/widgets/use_single_flight';
+import { RawJson } from '@/shared/widgets/raw_json';
+
+import { agentIsActive } from './agent_fields';
+
+/** Agents are users, and assignment cards show their names. */
+export const agentDependents = [queryKeys.saUsers.all, queryKeys.saAgentAssignments.all] as const;
+
+/** An identifier that is not a text makes the action fail with that error shown. */
+function idOf(agent: JsonMap): string {
+  if (typeof agent.id !== 'string')
+    throw new TypeError(`Identifiant d'agent invalide : ${String(agent.id)}`);
+  return agent.id;
+}
+
+/** One card's switch and deletion; `busy` names the one running, so a double tap sends one request. */
+export function useAgentActions(agent: JsonMap) {
+  const toggle = useSaAgentsMutation(
+    (service, isActive: boolean) => service.toggleAgentStatus(idOf(agent), isActive),
+    agentDependents,
+  );
+  const remove = useSaAgentsMutation(
+    (service) => service.deleteAgent(idOf(agent)),
+    agentDependents,
+  );
+  const once = useSingleFlight();
+  const busy = toggle.isPending ? 'toggle' : remove.isPending ? 'delete' : null;
+  const onError = (error: unknown) => SnackBars.failure(error);
+
+  const _toggleStatus = () => {
+    if (busy !== null) return;
+    const wasActive = agentIsActive(agent);
+    once(() =>
+      toggle.mutateAsync(!wasActive, {
+        onSuccess: () =>
+          SnackBars.success(`Agent ${wasActive ? 'désactivé' : 'activé'} avec succès`),
+        onError,
+      }),
+    );
+  };
+
+  const _confirmDelete = async () => {
+    if (busy !== null) return;
+    const name = `${RawJson.text(agent, 'firstName')} ${RawJson.text(agent, 'lastName')}`;
+    const confirmed = await confirmDeletion({ name, what: "l'agent" });
+    if (!confirmed) return;
+    once(() =>
+      remove.mutateAsync(undefined, {
+        onSuccess: () => SnackBars.success('Agent supprimé avec succès'),
+        onError,
+      }),
+    );
+  };
+
+  return { busy, _toggleStatus, _confirmDelete } as const;
+}

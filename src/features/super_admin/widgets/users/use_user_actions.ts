@@ -1,0 +1,53 @@
+import type { JsonMap } from '@/models/json_reader';
+import { useSaUsersMutation } from '@/providers/sa_users_provider';
+import { confirmDeletion } from '@/shared/widgets/delete_confirmation';
+import { SnackBars } from '@/shared/widgets/snack_bars';
+import { useSingleFlight } from '@/shared/widgets/use_single_flight';
+import { RawJson } from '@/shared/widgets/raw_json';
+
+import { showUserEditDialog } from './user_edit_dialog';
+import { userDependents, userIsActive } from './user_fields';
+
+export type UserAction = 'edit' | 'toggle' | 'delete';
+
+const idOf = (user: JsonMap) => RawJson.text(user, 'id');
+
+/** One card's menu actions; `busy` while its switch or deletion runs, so a second tap sends nothing. */
+export function useUserActions(user: JsonMap) {
+  // The backend flips the flag itself: the app never sends a value.
+  const toggle = useSaUsersMutation(
+    (service) => service.toggleUserStatus(idOf(user)),
+    userDependents,
+  );
+  const remove = useSaUsersMutation((service) => service.deleteUser(idOf(user)), userDependents);
+  const once = useSingleFlight();
+  const busy = toggle.isPending || remove.isPending;
+
+  const _toggleStatus = () => {
+    const wasActive = userIsActive(user);
+    once(() =>
+      toggle.mutateAsync(undefined, {
+        onSuccess: () =>
+          SnackBars.success(wasActive ? 'Utilisateur désactivé' : 'Utilisateur activé'),
+        onError: (error) => SnackBars.failure(error),
+      }),
+    );
+  };
+
+  const _confirmDelete = async () => {
+    const name = `${RawJson.text(user, 'firstName')} ${RawJson.text(user, 'lastName')}`;
+    const confirmed = await confirmDeletion({ name });
+    if (!confirmed) return;
+    // No message on success; the failure's text alone.
+    once(() => remove.mutateAsync(undefined, { onError: (error) => SnackBars.failure(error, '') }));
+  };
+
+  const _handleAction = (action: UserAction) => {
+    if (busy) return;
+    if (action === 'edit') void showUserEditDialog(user);
+    else if (action === 'toggle') _toggleStatus();
+    else void _confirmDelete();
+  };
+
+  return { busy, _handleAction } as const;
+}
