@@ -9,12 +9,12 @@ import { useAppTheme } from '@/core/theme/app_theme';
 import { Helpers } from '@/core/utils/helpers';
 import type { JsonMap } from '@/models/json_reader';
 import { ActionsMenu } from '@/shared/widgets/actions_menu';
+import { ActivePill } from '@/shared/widgets/active_pill';
 import { fade } from '@/shared/widgets/color_fade';
 import { StatusColors } from '@/shared/widgets/status_colors';
 import { StatusPill } from '@/shared/widgets/status_pill';
 
 import { InitialsAvatar } from '../initials_avatar';
-import { StatusDotBadge } from '../status_dot_badge';
 import { assignmentView } from './assignment_fields';
 import { useAssignmentActions, type AssignmentAction } from './use_assignment_actions';
 
@@ -75,7 +75,7 @@ export const AssignmentCard = memo(function AssignmentCard({ record }: { record:
           )}
         </View>
         <View style={styles.badges}>
-          <StatusDotBadge active={view.isActive} />
+          <ActivePill active={view.isActive} />
           <StatusPill
             label={view.isLink ? 'Lien' : 'Syntaxe'}
             color={view.isLink ? StatusColors.blue : StatusColors.orange}

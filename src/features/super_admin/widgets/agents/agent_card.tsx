@@ -8,13 +8,13 @@ import { AppIcons, type IoniconName } from '@/core/theme/app_icons';
 import { useAppTheme } from '@/core/theme/app_theme';
 import { _formatDate } from '@/features/admin/widgets/user_fields';
 import type { JsonMap } from '@/models/json_reader';
+import { ActivePill } from '@/shared/widgets/active_pill';
 import { BusyActionButton } from '@/shared/widgets/busy_action_button';
 import { fade } from '@/shared/widgets/color_fade';
 import { RawJson } from '@/shared/widgets/raw_json';
 import { StatusColors } from '@/shared/widgets/status_colors';
 
 import { InitialsAvatar } from '../initials_avatar';
-import { StatusDotBadge } from '../status_dot_badge';
 import { _initials, agentFullName, agentIsActive } from './agent_fields';
 
 export interface AgentCardProps {
@@ -73,7 +73,7 @@ export const AgentCard = memo(function AgentCard({
           </Text>
           <Text style={[styles.role, { color: muted }]}>AGENT</Text>
         </View>
-        <StatusDotBadge active={active} />
+        <ActivePill active={active} />
       </View>
       {email !== '' && _infoRow(AppIcons.envelope, email, muted)}
       {phone !== '' && _infoRow(AppIcons.phone, phone, muted)}
