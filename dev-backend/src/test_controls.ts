@@ -315,6 +315,20 @@ export class TestControls {
         return new RecordViews(ctx, baseUrlOf(req)).notification(n);
       });
 
+      // Lets a test start from "no device" (or drop one user's) before registering its own.
+      scope.post('/push-devices/clear', async (req) => {
+        const b = new BodyReader(req.body ?? {});
+        const userId = b.text('userId', { required: false });
+        const email = b.text('email', { required: false });
+        b.done();
+        const user = userId || email ? this.userFrom(new BodyReader({ userId, email }), 'userId', 'email') : null;
+        const devices = ctx.state.pushDevices;
+        const kept = devices.filter((d) => user !== null && d.userId !== user.id);
+        const removed = devices.length - kept.length;
+        devices.splice(0, devices.length, ...kept);
+        return { success: true, removed };
+      });
+
       scope.post('/drop-sockets', async (req) => {
         const b = new BodyReader(req.body ?? {});
         const userId = b.text('userId', { required: false });

@@ -30,6 +30,22 @@ describe('test controls', () => {
     assert.equal(sub.status, 418);
   });
 
+  test('push devices can be cleared for one user or for everyone, so a marketing push reaches nobody', async () => {
+    const stats = async () =>
+      (await backend.api('superAdmin', 'GET', '/super-admin/marketing-notifications/stats')).body.activeClientsWithFcm;
+    const clear = (body?: Record<string, unknown>) => backend.raw('POST', '/__control/push-devices/clear', { body: body ?? {} });
+    assert.equal((await clear({ email: 'ama@veltora.test' })).body.removed, 1);
+    assert.equal(await stats(), 1);
+    assert.equal((await clear()).body.removed, 1);
+    assert.equal(await stats(), 0);
+    const sent = await backend.api('superAdmin', 'POST', '/super-admin/marketing-notifications', { title: 'Personne', body: 'Rien' });
+    assert.deepEqual([sent.body.stats.successCount, sent.body.stats.totalTokens], [0, 0]);
+    assert.equal((await backend.api('client', 'GET', '/notifications')).body.some((n: { title: string }) => n.title === 'Personne'), false);
+    assert.equal((await clear({ email: 'nobody@veltora.test' })).status, 404);
+    await backend.reset();
+    assert.equal(await stats(), 2, 'a reset brings the seeded devices back');
+  });
+
   test('badjson answers a body labelled JSON that does not parse', async () => {
     await fail({ path: '/config/public', mode: 'badjson' });
     const res = await fetch(`${backend.url}/api/v1/config/public`);

@@ -501,7 +501,7 @@ const cases: CallCase[] = [
     answer: [],
   },
   {
-    name: 'createCoupon without an image leaves imageUrl out',
+    name: 'createCoupon without an image or documents leaves both keys out',
     call: (a) =>
       sa(a).createCoupon({
         type: 'MATCH',
@@ -510,7 +510,7 @@ const cases: CallCase[] = [
         title: 'PSG - OM',
         description: '',
         content: 'Victoire PSG',
-        documentUrls: [],
+        documentUrls: null,
       }),
     method: 'POST',
     path: '/super-admin/coupons',
@@ -560,6 +560,26 @@ const cases: CallCase[] = [
     method: 'PUT',
     path: '/super-admin/coupons/cp1',
     body: { type: 'MATCH', date: '2025-01-06T10:30:00.000', isActive: true, imageUrl: null },
+  },
+  {
+    name: 'updateCoupon whose last document was removed sends an empty documentUrls',
+    call: (a) =>
+      sa(a).updateCoupon('cp1', {
+        type: 'COUPON',
+        date: '2025-01-06T10:30:00.000',
+        isActive: true,
+        content: 'Code ABC',
+        documentUrls: [],
+      }),
+    method: 'PUT',
+    path: '/super-admin/coupons/cp1',
+    body: {
+      type: 'COUPON',
+      date: '2025-01-06T10:30:00.000',
+      isActive: true,
+      content: 'Code ABC',
+      documentUrls: [],
+    },
   },
   {
     name: 'toggleCouponStatus is a PATCH',

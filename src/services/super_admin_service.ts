@@ -115,6 +115,7 @@ export interface CouponFields {
   content?: string | null;
   /** Left out when absent or ""; null removes the stored picture. */
   imageUrl?: string | null;
+  /** Left out when absent or null; an empty list removes the stored documents. */
   documentUrls?: string[] | null;
 }
 
@@ -184,8 +185,7 @@ function couponBody(fields: CouponFields): JsonMap {
     description: nonEmpty(fields.description),
     content: nonEmpty(fields.content),
     imageUrl: fields.imageUrl === null ? null : nonEmpty(fields.imageUrl),
-    documentUrls:
-      fields.documentUrls && fields.documentUrls.length > 0 ? fields.documentUrls : undefined,
+    documentUrls: fields.documentUrls ?? undefined,
   });
 }
 
