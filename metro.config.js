@@ -6,11 +6,27 @@ const config = getDefaultConfig(__dirname);
 // `import { Ionicons } from '@expo/vector-icons'` would bundle the glyph maps of
 // every icon set (several hundred KiB); the app's own code gets the one set it uses.
 const ioniconsOnly = path.join(__dirname, 'src/core/theme/ionicons.ts');
+// react-native-paper draws its own icons (checkboxes, chips...) with the Material
+// font, whose glyph map alone is 180 KiB: it gets our Ionicons instead.
+const paperIconFont = path.join(__dirname, 'src/core/theme/paper_icon_font.tsx');
 const inNodeModules = `${path.sep}node_modules${path.sep}`;
+const inPaper = `${path.sep}node_modules${path.sep}react-native-paper${path.sep}`;
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === '@expo/vector-icons' && !context.originModulePath.includes(inNodeModules)) {
     return { type: 'sourceFile', filePath: ioniconsOnly };
+  }
+  if (
+    moduleName === '@expo/vector-icons/MaterialCommunityIcons' &&
+    context.originModulePath.includes(inPaper)
+  ) {
+    return { type: 'sourceFile', filePath: paperIconFont };
+  }
+  // gesture-handler and screens load reanimated when it is installed (about
+  // 800 KiB with its worklets runtime); nothing of ours animates with it, so
+  // they run without, as they do in an app that lacks it.
+  if (moduleName === 'react-native-reanimated' && context.originModulePath.includes(inNodeModules)) {
+    return { type: 'empty' };
   }
   return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
 };

@@ -1,24 +1,57 @@
-// Start-up benchmark: entry JS size and time to the first page's text, the app
-// against a bare expo-router app of the same SDK (bench/floor), runs alternated.
+// Start-up benchmark: the app opened at "/" as a user opens it, against a bare
+// expo-router app of the same SDK (bench/floor), runs alternated in one browser.
+// Per run: the time to the sign-in text painted (Element Timing: the paint of
+// the text itself, not its insertion in the page) and the JS heap right after
+// it. Also the entry JS of both web builds and both Android (Hermes) bundles.
+//
+//   npm run bench:startup [-- --cpu-throttle 4] [--runs 15] [--path /login]
+//                         [--reuse] [--no-android]
+//   BENCH_BACKEND_PORT / BENCH_APP_PORT / BENCH_FLOOR_PORT   ports (4390-4392)
+//   BENCH_TAG       names the build folders and their Metro caches (default "bench"),
+//                   so that parallel runs on one machine never share them
 import { spawn, spawnSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { existsSync, mkdirSync, readdirSync, readFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, devices } from 'playwright-core';
 import { findChromium } from '../scripts/e2e_tools.mjs';
 import { serveStatic } from '../scripts/serve_static.mjs';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 7);
-const BACKEND_PORT = 4390;
+const args = process.argv.slice(2);
+const option = (name, fallback) => {
+  const at = args.indexOf(name);
+  return at >= 0 ? args[at + 1] : fallback;
+};
+const RUNS = Number(option('--runs', process.env.BENCH_RUNS ?? 15));
+const CPU_THROTTLE = Number(option('--cpu-throttle', process.env.BENCH_CPU_THROTTLE ?? 1));
+const APP_PATH = option('--path', '/');
+const REUSE = args.includes('--reuse') || process.env.BENCH_REUSE_EXPORT === '1';
+const ANDROID = !args.includes('--no-android');
+const TAG = process.env.BENCH_TAG ?? 'bench';
+const BACKEND_PORT = Number(process.env.BENCH_BACKEND_PORT ?? 4390);
+const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 4391);
+const FLOOR_PORT = Number(process.env.BENCH_FLOOR_PORT ?? 4392);
 const backendUrl = `http://127.0.0.1:${BACKEND_PORT}`;
+const FLOOR = resolve('bench/floor');
+const dirs = {
+  appWeb: resolve(`dist-startup-${TAG}`),
+  floorWeb: join(FLOOR, `dist-${TAG}`),
+  appAndroid: resolve(`dist-startup-android-${TAG}`),
+  floorAndroid: join(FLOOR, `dist-android-${TAG}`),
+};
 
-function exportTo(cwd, outDir, env = {}) {
-  const res = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear'], {
+function exportTo(cwd, platform, outDir, env = {}) {
+  if (REUSE && existsSync(outDir)) return;
+  // Metro's cache ignores EXPO_PUBLIC_* values: one cache folder per build folder.
+  const cache = join(tmpdir(), `veltora-export-${outDir.split('/').pop()}`);
+  mkdirSync(cache, { recursive: true });
+  const res = spawnSync('npx', ['expo', 'export', '-p', platform, '--output-dir', outDir, '--clear'], {
     cwd,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, CI: '1', ...env },
+    env: { ...process.env, CI: '1', TMPDIR: cache, ...env },
   });
-  if (res.status !== 0) throw new Error(`export failed in ${cwd}`);
+  if (res.status !== 0) throw new Error(`${platform} export failed in ${cwd}`);
 }
 
 // The entry JS: every script that index.html loads before the first page.
@@ -35,67 +68,154 @@ function entrySize(dist) {
   return { raw, gzip };
 }
 
-async function timeToText(browser, url, text) {
+function androidBundleSize(dist) {
+  const dir = join(dist, '_expo/static/js/android');
+  return readdirSync(dir)
+    .filter((f) => f.endsWith('.hbc') || f.endsWith('.js'))
+    .reduce((sum, f) => sum + readFileSync(join(dir, f)).length, 0);
+}
+
+/** In the page, before any script: reports the first paint of an element holding `needle`. */
+function watchTextPaint(needle) {
+  const mark = (node) => {
+    if (node.nodeType === Node.TEXT_NODE) {
+      if (node.data.includes(needle) && node.parentElement && !node.parentElement.hasAttribute('elementtiming')) {
+        node.parentElement.setAttribute('elementtiming', 'bench-text');
+      }
+      return;
+    }
+    if (node.nodeType !== Node.ELEMENT_NODE) return;
+    const walker = document.createTreeWalker(node, NodeFilter.SHOW_TEXT);
+    for (let text = walker.nextNode(); text; text = walker.nextNode()) mark(text);
+  };
+  new MutationObserver((records) => {
+    for (const record of records) {
+      if (record.type === 'characterData') mark(record.target);
+      else record.addedNodes.forEach(mark);
+    }
+  }).observe(document, { subtree: true, childList: true, characterData: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (entry.identifier === 'bench-text' && window.__textPaintedAt === undefined) {
+        window.__textPaintedAt = entry.renderTime || entry.loadTime;
+      }
+    }
+  }).observe({ type: 'element', buffered: true });
+}
+
+async function openOnce(browser, url, text) {
   const context = await browser.newContext({ ...devices['Pixel 7'] }); // fresh cache
-  const page = await context.newPage();
-  await page.addInitScript((needle) => {
-    const seen = () => document.body && document.body.innerText.includes(needle);
-    const check = () => {
-      if (!window.__textAt && seen()) window.__textAt = performance.now();
-    };
-    new MutationObserver(check).observe(document, { subtree: true, childList: true, characterData: true });
-  }, text);
-  await page.goto(url);
-  await page.waitForFunction(() => window.__textAt !== undefined, null, { timeout: 30000 });
-  // Painted: one frame after the text reached the DOM.
-  const at = await page.evaluate(
-    () => new Promise((ok) => requestAnimationFrame(() => ok(window.__textAt))),
-  );
-  await context.close();
-  return at;
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    if (CPU_THROTTLE > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
+    await page.addInitScript(watchTextPaint, text);
+    await page.goto(url, { waitUntil: 'commit' });
+    await page.waitForFunction(() => window.__textPaintedAt !== undefined, null, {
+      timeout: 60000,
+      polling: 'raf',
+    });
+    const paintedAt = await page.evaluate(() => window.__textPaintedAt);
+    // What the first page keeps alive once drawn (garbage collected first).
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+    return { paintedAt, heap: usedSize };
+  } finally {
+    await context.close();
+  }
 }
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+const kib = (n) => `${(n / 1024).toFixed(0)} KiB`;
+const mib = (n) => `${(n / 1024 / 1024).toFixed(2)} MiB`;
+const ratio = (a, b, budget) => `${(a / b).toFixed(2)}x${budget ? ` (budget ${budget}x)` : ''}`;
 
-console.log('Exporting the app and the floor app...');
-exportTo('.', 'dist-bench', {
+console.log('Exporting the app and the floor app (web)...');
+exportTo('.', 'web', dirs.appWeb, {
   EXPO_PUBLIC_API_BASE_URL: `${backendUrl}/api/v1`,
   EXPO_PUBLIC_SOCKET_URL: backendUrl,
 });
-exportTo('bench/floor', 'dist');
+exportTo(FLOOR, 'web', dirs.floorWeb);
 
+// detached: its own process group, so the whole tree stops with it.
 const backend = spawn('npx', ['tsx', 'dev-backend/src/main.ts'], {
   stdio: 'ignore',
-  env: { ...process.env, PORT: String(BACKEND_PORT) },
+  detached: true,
+  env: { ...process.env, PORT: String(BACKEND_PORT), HOST: '127.0.0.1' },
 });
-await new Promise((ok) => setTimeout(ok, 3000));
-const appServer = await serveStatic({ root: 'dist-bench', port: 4391 });
-const floorServer = await serveStatic({ root: 'bench/floor/dist', port: 4392 });
-const browser = await chromium.launch({
-  executablePath: findChromium() ?? '/usr/bin/chromium',
-  args: ['--disable-background-networking', '--disable-component-update', '--disable-sync'],
-});
-
-const times = { app: [], floor: [] };
+const stopBackend = () => {
+  try {
+    process.kill(-backend.pid, 'SIGTERM');
+  } catch {
+    // already gone
+  }
+};
+let appServer;
+let floorServer;
+let browser;
+const runs = { app: [], floor: [] };
 try {
+  for (let i = 0; i < 120; i++) {
+    if (backend.exitCode !== null) throw new Error('the backend stopped');
+    const up = await fetch(`${backendUrl}/api/v1/config/public`).then(
+      (r) => r.ok,
+      () => false,
+    );
+    if (up) break;
+    await new Promise((ok) => setTimeout(ok, 250));
+  }
+  appServer = await serveStatic({ root: dirs.appWeb, port: APP_PORT });
+  floorServer = await serveStatic({ root: dirs.floorWeb, port: FLOOR_PORT });
+  browser = await chromium.launch({
+    executablePath: findChromium() ?? '/usr/bin/chromium',
+    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  const floorRun = () => openOnce(browser, `http://localhost:${FLOOR_PORT}/`, 'Connexion');
+  const appRun = () => openOnce(browser, `http://localhost:${APP_PORT}${APP_PATH}`, 'Se connecter');
+  await floorRun(); // warm-up of the browser and the servers, not counted
+  await appRun();
   for (let i = 0; i < RUNS; i++) {
-    times.floor.push(await timeToText(browser, 'http://localhost:4392/', 'Connexion'));
-    times.app.push(await timeToText(browser, 'http://localhost:4391/login', 'Se connecter'));
+    // Alternated, and which goes first alternates too.
+    const order = i % 2 === 0 ? ['floor', 'app'] : ['app', 'floor'];
+    for (const which of order) runs[which].push(await (which === 'app' ? appRun() : floorRun()));
   }
 } finally {
-  await browser.close();
-  appServer.close();
-  floorServer.close();
-  backend.kill();
+  await browser?.close();
+  appServer?.close();
+  floorServer?.close();
+  stopBackend();
 }
 
-const app = entrySize('dist-bench');
-const floor = entrySize('bench/floor/dist');
-const kb = (n) => `${(n / 1024).toFixed(0)} KiB`;
-const tApp = median(times.app);
-const tFloor = median(times.floor);
+let android = null;
+if (ANDROID) {
+  console.log('Exporting the app and the floor app (Android)...');
+  exportTo('.', 'android', dirs.appAndroid, {
+    EXPO_PUBLIC_API_BASE_URL: `${backendUrl}/api/v1`,
+    EXPO_PUBLIC_SOCKET_URL: backendUrl,
+  });
+  exportTo(FLOOR, 'android', dirs.floorAndroid);
+  android = { app: androidBundleSize(dirs.appAndroid), floor: androidBundleSize(dirs.floorAndroid) };
+}
+
+const app = entrySize(dirs.appWeb);
+const floor = entrySize(dirs.floorWeb);
+const paint = { app: median(runs.app.map((r) => r.paintedAt)), floor: median(runs.floor.map((r) => r.paintedAt)) };
+const heap = { app: median(runs.app.map((r) => r.heap)), floor: median(runs.floor.map((r) => r.heap)) };
+// The ratio of each alternated pair, a figure less sensitive to the machine's load.
+const pairRatios = runs.app.map((r, i) => r.paintedAt / runs.floor[i].paintedAt);
 console.log(`
-entry JS       app ${kb(app.raw)} raw, ${kb(app.gzip)} gzip | floor ${kb(floor.raw)} raw, ${kb(floor.gzip)} gzip
-gzip ratio     ${(app.gzip / floor.gzip).toFixed(2)} (budget 2.0)
-text painted   app ${tApp.toFixed(0)} ms | floor ${tFloor.toFixed(0)} ms (median of ${RUNS})
-paint ratio    ${(tApp / tFloor).toFixed(2)} (budget 1.5)`);
+Start-up: app at ${APP_PATH} against the floor, ${RUNS} alternated runs, Pixel 7 viewport, fresh cache, CPU throttle ${CPU_THROTTLE}x
+entry JS        app ${kib(app.raw)} raw, ${kib(app.gzip)} gzip | floor ${kib(floor.raw)} raw, ${kib(floor.gzip)} gzip
+gzip ratio      ${ratio(app.gzip, floor.gzip, 1.5)}
+text painted    app ${paint.app.toFixed(0)} ms | floor ${paint.floor.toFixed(0)} ms (medians)
+paint ratio     ${ratio(paint.app, paint.floor, CPU_THROTTLE > 1 ? 1.6 : 1.35)}; median of the pairs' ratios ${median(pairRatios).toFixed(2)}x
+  app runs      ${runs.app.map((r) => r.paintedAt.toFixed(0)).join(' ')}
+  floor runs    ${runs.floor.map((r) => r.paintedAt.toFixed(0)).join(' ')}
+JS heap         app ${mib(heap.app)} | floor ${mib(heap.floor)} after the first page (medians, after a collection)
+heap ratio      ${ratio(heap.app, heap.floor, 1.4)}${
+  android
+    ? `
+Android bundle  app ${kib(android.app)} | floor ${kib(android.floor)} (Hermes bytecode)
+Android ratio   ${ratio(android.app, android.floor, 2.2)}`
+    : ''
+}`);

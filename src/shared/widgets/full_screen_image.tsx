@@ -1,16 +1,53 @@
 import { Ionicons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Animated, BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { Portal } from 'react-native-paper';
-import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppIcons } from '@/core/theme/app_icons';
 
 const minScale = 0.5;
 const maxScale = 4;
+
+/**
+ * Pinch to zoom and pan, on the JS thread: one picture's zoom needs no
+ * animation library of its own.
+ */
+function pinchAndPan() {
+  const scale = new Animated.Value(1);
+  const x = new Animated.Value(0);
+  const y = new Animated.Value(0);
+  const current = { scale: 1, x: 0, y: 0 };
+  const saved = { ...current };
+  const pinch = Gesture.Pinch()
+    .runOnJS(true)
+    .onUpdate((e) => {
+      current.scale = Math.min(maxScale, Math.max(minScale, saved.scale * e.scale));
+      scale.setValue(current.scale);
+    })
+    .onEnd(() => {
+      saved.scale = current.scale;
+    });
+  const pan = Gesture.Pan()
+    .runOnJS(true)
+    .averageTouches(true)
+    .onUpdate((e) => {
+      current.x = saved.x + e.translationX;
+      current.y = saved.y + e.translationY;
+      x.setValue(current.x);
+      y.setValue(current.y);
+    })
+    .onEnd(() => {
+      saved.x = current.x;
+      saved.y = current.y;
+    });
+  return {
+    gesture: Gesture.Simultaneous(pinch, pan),
+    style: { transform: [{ translateX: x }, { translateY: y }, { scale }] },
+  };
+}
 
 interface FullScreenImageProps {
   url: string;
@@ -22,12 +59,7 @@ export function FullScreenImage({ url, onClose }: FullScreenImageProps) {
   const insets = useSafeAreaInsets();
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
 
-  const scale = useSharedValue(1);
-  const savedScale = useSharedValue(1);
-  const x = useSharedValue(0);
-  const y = useSharedValue(0);
-  const savedX = useSharedValue(0);
-  const savedY = useSharedValue(0);
+  const [zoom] = useState(pinchAndPan);
 
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
@@ -37,34 +69,11 @@ export function FullScreenImage({ url, onClose }: FullScreenImageProps) {
     return () => subscription.remove();
   }, [onClose]);
 
-  const pinch = Gesture.Pinch()
-    .onUpdate((e) => {
-      scale.value = Math.min(maxScale, Math.max(minScale, savedScale.value * e.scale));
-    })
-    .onEnd(() => {
-      savedScale.value = scale.value;
-    });
-  const pan = Gesture.Pan()
-    .averageTouches(true)
-    .onUpdate((e) => {
-      x.value = savedX.value + e.translationX;
-      y.value = savedY.value + e.translationY;
-    })
-    .onEnd(() => {
-      savedX.value = x.value;
-      savedY.value = y.value;
-    });
-  const gestures = Gesture.Simultaneous(pinch, pan);
-
-  const transform = useAnimatedStyle(() => ({
-    transform: [{ translateX: x.value }, { translateY: y.value }, { scale: scale.value }],
-  }));
-
   return (
     <Portal>
       <View style={styles.page} testID="full-screen-image">
-        <GestureDetector gesture={gestures}>
-          <Animated.View style={[StyleSheet.absoluteFill, styles.center, transform]}>
+        <GestureDetector gesture={zoom.gesture}>
+          <Animated.View style={[StyleSheet.absoluteFill, styles.center, zoom.style]}>
             {state !== 'failed' && (
               <Image
                 source={{ uri: url }}
