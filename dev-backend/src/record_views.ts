@@ -121,11 +121,16 @@ export class RecordViews {
     };
   }
 
-  /** An order shows its assignment as it was when the order was made. */
+  /**
+   * An order shows its assignment as it was when the order was made. Lists hold
+   * thousands of orders: the records they embed carry only what order screens
+   * and receipts read of them, not the full records.
+   */
   order(o: OrderRec): Json {
     const copy = o.assignmentCopy;
-    const live = this.ctx.state.assignments.find((x) => x.id === o.employeePaymentMethodId);
-    const assignment = this.assignmentOf(o.employeePaymentMethodId, copy, live?.isActive ?? false, live?.createdAt ?? o.createdAt);
+    const employee = this.contact(this.ctx.personById(copy.employeeId));
+    const method = this.methodName(this.ctx.paymentMethodById(copy.paymentMethodId));
+    const bookmaker = this.ctx.bookmakerById(o.bookmakerId);
     return {
       id: o.id,
       type: o.type,
@@ -140,16 +145,40 @@ export class RecordViews {
       employeePaymentMethodId: o.employeePaymentMethodId,
       withdrawalCode: o.withdrawalCode,
       cancellationReason: o.cancellationReason,
-      bookmaker: this.bookmaker(this.ctx.bookmakerById(o.bookmakerId)),
-      paymentMethod: assignment.paymentMethod,
-      employee: assignment.employee,
-      client: this.person(this.ctx.personById(o.clientId)),
-      employeePaymentMethod: assignment,
+      bookmaker: bookmaker ? { id: bookmaker.id, name: bookmaker.name } : null,
+      paymentMethod: method,
+      employee,
+      client: this.contact(this.ctx.personById(o.clientId)),
+      employeePaymentMethod: {
+        id: o.employeePaymentMethodId,
+        employeeId: copy.employeeId,
+        paymentMethodId: copy.paymentMethodId,
+        country: copy.country,
+        phoneNumber: copy.phoneNumber,
+        syntaxe: copy.syntaxe,
+        frais: copy.frais,
+        address: copy.address,
+        paymentLink: copy.paymentLink,
+        employee,
+        paymentMethod: method,
+      },
       createdAt: o.createdAt,
       updatedAt: o.updatedAt,
       confirmedAt: o.confirmedAt,
       cancelledAt: o.cancelledAt,
     };
+  }
+
+  /** A person as an order names them. */
+  private contact(u: UserRec | undefined): Json | null {
+    if (!u) return null;
+    return { id: u.id, firstName: u.firstName, lastName: u.lastName, phone: u.phone };
+  }
+
+  /** A payment method as an order names it. */
+  private methodName(p: PaymentMethodRec | undefined): Json | null {
+    if (!p) return null;
+    return { id: p.id, name: p.name };
   }
 
   bookmakerId(e: BookmakerIdRec): Json {

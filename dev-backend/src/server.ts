@@ -6,6 +6,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
 import { BackendContext, type SeedSize } from './backend_context';
+import { installCompression } from './compression';
 import { HttpError } from './http_error';
 import { pngLogo, samplePdf } from './generated_assets';
 import { attachChatSocket } from './chat_socket';
@@ -93,6 +94,8 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     return reply.code(status).send({ message: err.message });
   });
   app.setNotFoundHandler((_req, reply) => reply.code(404).send({ message: 'Route introuvable' }));
+
+  installCompression(app);
 
   const controls = new TestControls(ctx);
   controls.install(app);
