@@ -101,6 +101,11 @@ jest.mock('@/services/socket_client', () => ({
   loadSocketClient: async () => require('socket.io-client'),
 }));
 
+// --- the session's services: fetched by import() in the app -----------------
+jest.mock('@/providers/load_session_services', () => ({
+  loadSessionServices: async () => require('@/providers/service_providers'),
+}));
+
 // --- local notifications: inert; the real module warns at import outside a device build
 jest.mock('expo-notifications', () => ({
   __esModule: true,

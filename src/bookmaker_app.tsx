@@ -14,7 +14,7 @@ import { AppTheme } from '@/core/theme/app_theme';
 import { navigationThemeFrom } from '@/core/theme/navigation_theme';
 import { SystemBars } from '@/core/theme/system_bars';
 import { ThemeCrossFade } from '@/core/theme/theme_cross_fade';
-import { main } from '@/main';
+import { takeStart } from '@/main';
 import { AppProviders } from '@/providers/app_providers';
 import { useThemeMode } from '@/providers/theme_mode_provider';
 import { DialogHost } from '@/shared/widgets/dialog_host';
@@ -44,7 +44,7 @@ export function BookmakerApp({ client }: BookmakerAppProps) {
 
   useEffect(() => {
     let active = true;
-    main().then(
+    takeStart().then(
       () => active && setStart('started'),
       (error: unknown) => {
         // eslint-disable-next-line no-console -- the one trace of a start that stopped

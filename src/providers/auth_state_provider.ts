@@ -7,13 +7,18 @@ import { isJsonMap, JsonFormatError, type JsonMap } from '@/models/json_reader';
 import { User } from '@/models/user';
 import type { RegisterFields } from '@/services/auth_service';
 
+import { loadSessionServices } from './load_session_services';
 import { appQueryClient } from './query_client';
-import {
-  authServiceProvider,
-  fcmServiceProvider,
-  socketServiceProvider,
-} from './service_providers';
 import { SessionStores } from './session_stores';
+
+type Services = Awaited<ReturnType<typeof loadSessionServices>>;
+
+// Held once fetched, so that later sessions reach them without waiting.
+let services: Services | null = null;
+async function loadServices(): Promise<Services> {
+  services ??= await loadSessionServices();
+  return services;
+}
 
 export type AuthStatus = 'loading' | 'data' | 'error';
 
@@ -92,6 +97,7 @@ export const useAuthStore = create<AuthState>()((set, get) => {
           set({ status: 'data', user: null, error: null });
           return;
         }
+        await loadServices();
         get()._initFcm();
         set({ status: 'data', user, error: null });
       } catch (error) {
@@ -101,16 +107,18 @@ export const useAuthStore = create<AuthState>()((set, get) => {
     },
 
     login(identifier, password) {
-      return signIn(() => authServiceProvider.read().login(identifier, password));
+      return signIn(async () =>
+        (await loadServices()).authServiceProvider.read().login(identifier, password),
+      );
     },
 
     register(fields) {
-      return signIn(() => authServiceProvider.read().register(fields));
+      return signIn(async () => (await loadServices()).authServiceProvider.read().register(fields));
     },
 
     async logout() {
       // The socket goes first so nothing more arrives for the leaving user.
-      socketServiceProvider.read().disconnect();
+      (await loadServices()).socketServiceProvider.read().disconnect();
       try {
         await LocalStorage.clearTokens();
         await LocalStorage.clearUser();
@@ -131,18 +139,23 @@ export const useAuthStore = create<AuthState>()((set, get) => {
       if (token !== null) await LocalStorage.setToken(token);
       if (refreshToken !== null) await LocalStorage.setRefreshToken(refreshToken);
       if (user !== null) await LocalStorage.setUser(user);
+      await loadServices();
       get()._initFcm();
     },
 
     _initFcm() {
-      try {
-        fcmServiceProvider
-          .read()
-          .initialize()
-          .catch(() => undefined);
-      } catch {
-        // Push registration never affects the signed-in state.
-      }
+      const start = (loaded: Services) => {
+        try {
+          loaded.fcmServiceProvider
+            .read()
+            .initialize()
+            .catch(() => undefined);
+        } catch {
+          // Push registration never affects the signed-in state.
+        }
+      };
+      if (services !== null) start(services);
+      else loadServices().then(start, () => undefined);
     },
   };
 });

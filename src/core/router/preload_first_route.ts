@@ -1,41 +1,65 @@
 import { ctx } from 'expo-router/_ctx';
 
+import { startBeforeRouter } from '@/main';
+import { useAuthStore } from '@/providers/auth_state_provider';
+
+import { firstLocation } from './first_location';
 import { firstRouteFiles } from './first_route_files';
-import { Routes } from './routes';
+import { routeFilesOpenTo } from './route_files_open_to';
 
 /**
- * In the browser each route file is a bundle of its own. Fetching those of the
- * first page before the router starts lets it draw that page at once, instead of
- * showing a placeholder that React then keeps for a while before the page.
+ * In the browser each route file is a bundle of its own. The start (preferences
+ * and stored sign-in) runs before the router, which then opens where the
+ * visitor belongs, with that page's files already in: no page is drawn on the
+ * way, and none of the shells is fetched for a signed-out visitor.
  */
 export async function preloadFirstRoute(): Promise<void> {
-  const pathname = window.location.pathname;
-  // The start page only sends the visitor on to the sign-in page.
-  const paths = pathname === '/' ? [pathname, Routes.login] : [pathname];
-  const files = new Set(paths.flatMap((path) => firstRouteFiles(path, ctx.keys())));
-  await Promise.all([...files].map((file) => ctx(file)));
+  await startBeforeRouter();
+  const { pathname } = window.location;
+  const first = firstLocation(pathname, { user: useAuthStore.getState().user });
+  // Sent elsewhere, the address loses its query as a redirect would.
+  if (first !== pathname) window.history.replaceState(window.history.state, '', first);
+  await Promise.all(firstRouteFiles(first, ctx.keys()).map((file) => ctx(file)));
 }
 
 // Late enough for the first page to be drawn.
 const prefetchDelayMs = 1000;
 
+const whenIdle = (run: () => void) =>
+  typeof window.requestIdleCallback === 'function'
+    ? window.requestIdleCallback(run, { timeout: 2000 })
+    : setTimeout(run, 50);
+
 /**
- * Once the first page is up, fetches the other route files one at a time when
- * the browser is idle, so that the first visit of a page does not wait either.
+ * Once the first page is up, fetches the route files of the pages the current
+ * user may open, one at a time when the browser is idle, so that the first
+ * visit of a page does not wait either. A sign-in extends the list.
  */
 export function prefetchOtherRoutes(): void {
-  const pending = [...ctx.keys()];
-  const whenIdle = (run: () => void) =>
-    typeof window.requestIdleCallback === 'function'
-      ? window.requestIdleCallback(run, { timeout: 2000 })
-      : setTimeout(run, 50);
+  const fetched = new Set<string>();
+  let running = false;
   const next = () => {
-    const file = pending.shift();
-    if (file === undefined) return;
+    const auth = { user: useAuthStore.getState().user };
+    const file = routeFilesOpenTo(auth, ctx.keys()).find((key) => !fetched.has(key));
+    if (file === undefined) {
+      running = false;
+      return;
+    }
+    fetched.add(file);
     // A file that fails to come is fetched again when its page opens.
     Promise.resolve(ctx(file))
       .catch(() => undefined)
       .then(() => whenIdle(next));
   };
-  setTimeout(() => whenIdle(next), prefetchDelayMs);
+  const start = () => {
+    if (running) return;
+    running = true;
+    whenIdle(next);
+  };
+  setTimeout(() => {
+    start();
+    useAuthStore.subscribe((state, before) => {
+      if (state.user !== before.user) start();
+    });
+  }, prefetchDelayMs);
 }

@@ -1,5 +1,6 @@
 import type { UserRole } from '@/models/user';
 
+import { firstLocation } from './first_location';
 import { redirectFor } from './redirect';
 
 const as = (role: UserRole | null) => ({ user: role === null ? null : { role } });
@@ -44,5 +45,22 @@ describe('redirectFor', () => {
     ['/login?from=push', 'CLIENT', '/depot'],
   ])('%s as %s → %s', (pathname, role, expected) => {
     expect(redirectFor(pathname, as(role))).toBe(expected);
+  });
+});
+
+describe('firstLocation', () => {
+  it.each<[string, UserRole | null, string]>([
+    // The start page opens on the sign-in page or at home, with no page between.
+    ['/', null, '/login'],
+    ['/', 'CLIENT', '/depot'],
+    ['/', 'AGENT', '/admin'],
+    ['/', 'SUPER_ADMIN', '/super-admin'],
+    ['/depot', null, '/login'],
+    ['/login', 'ADMIN', '/admin'],
+    ['/super-admin/orders', 'CLIENT', '/depot'],
+    ['/register', null, '/register'],
+    ['/chat/42', 'CLIENT', '/chat/42'],
+  ])('%s as %s opens %s', (pathname, role, expected) => {
+    expect(firstLocation(pathname, as(role))).toBe(expected);
   });
 });

@@ -1,8 +1,11 @@
 import { Redirect } from 'expo-router';
 
-import { Routes } from './routes';
+import { useCurrentUser } from '@/providers/auth_state_provider';
 
-/** The application starts on the sign-in page; the redirect takes a signed-in user home. */
+import { firstLocation } from './first_location';
+
+/** The start page: straight to the sign-in page, or home for a signed-in user. */
 export function StartRedirect() {
-  return <Redirect href={Routes.login} />;
+  const user = useCurrentUser();
+  return <Redirect href={firstLocation('/', { user })} />;
 }
