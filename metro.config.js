@@ -16,8 +16,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === '@expo/vector-icons' && !context.originModulePath.includes(inNodeModules)) {
     return { type: 'sourceFile', filePath: ioniconsOnly };
   }
+  // (Paper tries three packages for it, one of them aliased to @expo/vector-icons.)
   if (
-    moduleName === '@expo/vector-icons/MaterialCommunityIcons' &&
+    /(MaterialCommunityIcons|material-design-icons)$/.test(moduleName) &&
     context.originModulePath.includes(inPaper)
   ) {
     return { type: 'sourceFile', filePath: paperIconFont };
