@@ -1,15 +1,21 @@
 // History benchmark: the seeded client with 10 000 requests. Reports the time
-// from opening "/historique" to the first request cards painted, and the frame
-// times of a scripted scroll through the list, in Chromium on the web build.
+// from opening "/historique" to the first request cards painted, the time from
+// the list's answer to the first cards painted against a bare page that fetches,
+// parses and shows the same answer (runs alternated), the first receipt preview
+// after opening the page, and the frame times of a scripted scroll through the
+// list, in Chromium on the web build.
 //
 //   npm run bench:history
-//   BENCH_REUSE_EXPORT=1   reuse dist-bench-history from an earlier run
+//   BENCH_REUSE_EXPORT=1   reuse the export of an earlier run
 //   BENCH_ORDERS=N         another number of requests (default 10000)
 //   BENCH_CPU_THROTTLE=4   slow the page's CPU down (Chrome's throttling rate)
-//   BENCH_RUNS=N           openings measured (default 5)
+//   BENCH_RUNS=N           openings measured (default 5; 15 for the answer -> rows pairs)
+//   BENCH_BACKEND_PORT / BENCH_WEB_PORT / BENCH_BARE_PORT   ports (4474-4476)
+//   BENCH_TAG              names the build folder, for parallel runs on one machine
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
+import { get as httpGet } from 'node:http';
 import { join } from 'node:path';
 import { chromium, devices } from 'playwright-core';
 import { findChromium } from '../scripts/e2e_tools.mjs';
@@ -18,9 +24,11 @@ import { serveStatic } from '../scripts/serve_static.mjs';
 const ORDERS = Number(process.env.BENCH_ORDERS ?? 10000);
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const CPU_THROTTLE = Number(process.env.BENCH_CPU_THROTTLE ?? 1);
-const BACKEND_PORT = 4474;
-const WEB_PORT = 4475;
-const DIST = 'dist-bench-history';
+const PAIRS = Number(process.env.BENCH_PAIRS ?? 15);
+const BACKEND_PORT = Number(process.env.BENCH_BACKEND_PORT ?? 4474);
+const WEB_PORT = Number(process.env.BENCH_WEB_PORT ?? 4475);
+const BARE_PORT = Number(process.env.BENCH_BARE_PORT ?? 4476);
+const DIST = `dist-bench-history${process.env.BENCH_TAG ? `-${process.env.BENCH_TAG}` : ''}`;
 const backendUrl = `http://127.0.0.1:${BACKEND_PORT}`;
 const webUrl = `http://localhost:${WEB_PORT}`;
 const CLIENT = { id: 'usr_client', email: 'client@veltora.test', password: 'Veltora2026!' };
@@ -131,7 +139,98 @@ async function measureAnswer() {
   const res = await fetch(`${backendUrl}/api/v1/orders`, { headers: { Authorization: `Bearer ${token}` } });
   const body = await res.arrayBuffer();
   const count = JSON.parse(new TextDecoder().decode(body)).length;
-  return { bytes: body.byteLength, count, ms: performance.now() - started };
+  const ms = performance.now() - started;
+  // What travels: fetch above undoes the compression, node:http does not.
+  const wire = await new Promise((ok, fail) => {
+    const req = httpGet(`${backendUrl}/api/v1/orders`, { headers: { Authorization: `Bearer ${token}`, 'Accept-Encoding': 'gzip' } }, (r) => {
+      let n = 0;
+      r.on('data', (chunk) => (n += chunk.length));
+      r.on('end', () => ok({ bytes: n, encoding: r.headers['content-encoding'] ?? 'none' }));
+    });
+    req.on('error', fail);
+  });
+  return { bytes: body.byteLength, count, ms, wire, token };
+}
+
+/** In the page, before any script: the paint of the first element marked by `selector`, and the list answer's end. */
+function watchRowsPaint({ selector, answerPath }) {
+  window.__rows = {};
+  new MutationObserver(() => {
+    const row = document.querySelector(selector);
+    if (row && !row.hasAttribute('elementtiming')) row.setAttribute('elementtiming', 'bench-row');
+  }).observe(document, { subtree: true, childList: true });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) {
+      if (e.identifier === 'bench-row' && window.__rows.painted === undefined) window.__rows.painted = e.renderTime || e.loadTime;
+    }
+  }).observe({ type: 'element', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) if (e.name.includes(answerPath)) window.__rows.answered = e.responseEnd;
+  }).observe({ type: 'resource', buffered: true });
+}
+
+/** The bare page: fetches the list, parses it and shows its first rows, nothing else. */
+const barePage = (apiUrl) => `<!doctype html><meta charset="utf-8"><meta name="viewport" content="width=device-width">
+<div id="rows"></div><script>
+const token = new URLSearchParams(location.search).get('token');
+fetch(${JSON.stringify(apiUrl)} + '/orders', { headers: { Authorization: 'Bearer ' + token } })
+  .then((r) => r.text())
+  .then((text) => {
+    const orders = JSON.parse(text);
+    document.getElementById('rows').innerHTML = orders.slice(0, 8)
+      .map((o) => '<div class="row">' + o.type + ' ' + o.amount + ' ' + o.state + '</div>').join('');
+  });
+</script>`;
+
+/** From the list's answer to its first rows painted, in a fresh page of `context`. */
+async function answerToRows(context, url, selector) {
+  const page = await context.newPage();
+  try {
+    if (CPU_THROTTLE > 1) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
+    }
+    await page.addInitScript(watchRowsPaint, { selector, answerPath: '/api/v1/orders' });
+    await page.goto(url);
+    await page.waitForFunction(() => window.__rows.painted !== undefined && window.__rows.answered !== undefined, null, {
+      timeout: 60_000,
+    });
+    const { painted, answered } = await page.evaluate(() => window.__rows);
+    return painted - answered;
+  } finally {
+    await page.close();
+  }
+}
+
+/** From the tap on "Aperçu" to the receipt handed to the browser, the first time and once warm. */
+async function receiptPreview(browser, storageState) {
+  const context = await browser.newContext({ ...devices['Pixel 7'], storageState });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(() => {
+      window.__opened = [];
+      window.open = () => {
+        window.__opened.push(performance.now());
+        return null;
+      };
+    });
+    await page.goto(`${webUrl}/historique`);
+    await page.locator(CARD).first().waitFor({ timeout: 60_000 });
+    await page.waitForTimeout(1500); // the visitor reads the list a moment
+    const times = [];
+    for (let i = 0; i < 2; i++) {
+      await page.evaluate(() => {
+        document.addEventListener('pointerdown', (e) => (window.__tapAt = e.timeStamp), { capture: true, once: true });
+      });
+      await page.getByText('Aperçu', { exact: true }).first().click();
+      await page.waitForFunction((n) => window.__opened.length > n, i, { timeout: 30_000 });
+      times.push(await page.evaluate((n) => window.__opened[n] - window.__tapAt, i));
+      await page.waitForTimeout(300);
+    }
+    return { first: times[0], warm: times[1] };
+  } finally {
+    await context.close();
+  }
 }
 
 const percentile = (xs, p) => {
@@ -295,6 +394,7 @@ const seedFile = writeSeed(ORDERS);
 exportBuild();
 const backend = startBackend(seedFile);
 let appServer;
+let bareServer;
 let browser;
 try {
   await waitForBackend(backend);
@@ -305,8 +405,35 @@ try {
   });
 
   const answer = await measureAnswer();
+  const bareDir = join(work, 'bare');
+  mkdirSync(bareDir);
+  writeFileSync(join(bareDir, 'index.html'), barePage(`${backendUrl}/api/v1`));
+  bareServer = await serveStatic({ root: bareDir, port: BARE_PORT });
+
   const { context, page } = await newPage(browser);
   await signIn(page);
+  const storageState = await context.storageState();
+
+  // Answer -> first rows, the app against the bare page, alternated, each in a fresh context.
+  const pairs = { app: [], bare: [] };
+  for (let i = 0; i < PAIRS; i++) {
+    const order = i % 2 === 0 ? ['bare', 'app'] : ['app', 'bare'];
+    for (const which of order) {
+      const fresh = await browser.newContext({ ...devices['Pixel 7'], storageState });
+      try {
+        pairs[which].push(
+          which === 'app'
+            ? await answerToRows(fresh, `${webUrl}/historique`, CARD)
+            : await answerToRows(fresh, `http://localhost:${BARE_PORT}/?token=${answer.token}`, '.row'),
+        );
+      } finally {
+        await fresh.close();
+      }
+    }
+  }
+  const receipts = [];
+  for (let i = 0; i < Math.min(RUNS, 5); i++) receipts.push(await receiptPreview(browser, storageState));
+
   const tabRuns = [];
   for (let i = 0; i < RUNS; i++) tabRuns.push(await openByTab(page));
   const cardCount = await page.locator(CARD).count();
@@ -323,7 +450,11 @@ try {
   const t = tabRuns[tabRuns.length - 1].timing;
   console.log(`
 History benchmark: ${answer.count} requests of the client, Chromium, Pixel 7 viewport, CPU throttle ${CPU_THROTTLE}x
-GET /orders answer       ${(answer.bytes / 1024 / 1024).toFixed(1)} MiB, ${ms(answer.ms)} from Node; in the page (last run): first byte ${ms(t.responseStart)}, end ${ms(t.responseEnd)} after the request started
+GET /orders answer       ${(answer.bytes / 1024 / 1024).toFixed(1)} MiB (${(answer.wire.bytes / 1024 / 1024).toFixed(2)} MiB on the wire, ${answer.wire.encoding}), ${ms(answer.ms)} from Node; in the page (last run): first byte ${ms(t.responseStart)}, end ${ms(t.responseEnd)} after the request started
+answer -> first rows     app ${ms(median(pairs.app))} | bare page ${ms(median(pairs.bare))} (medians of ${PAIRS} alternated runs), ratio ${(median(pairs.app) / median(pairs.bare)).toFixed(2)}x (budget 1.3x)
+  app runs               ${pairs.app.map((x) => x.toFixed(0)).join(' ')}
+  bare runs              ${pairs.bare.map((x) => x.toFixed(0)).join(' ')}
+first receipt preview    median ${ms(median(receipts.map((r) => r.first)))} after opening the history (budget 150 ms), ${ms(median(receipts.map((r) => r.warm)))} once warm (runs: ${receipts.map((r) => r.first.toFixed(0)).join(', ')} ms)
 tap "Histo." -> rows     median ${ms(median(tabRuns.map((r) => r.toRows)))} (runs: ${tabRuns.map((r) => r.toRows.toFixed(0)).join(', ')} ms)
 load /historique -> rows median ${ms(median(addressRuns))} from navigation start (runs: ${addressRuns.map((x) => x.toFixed(0)).join(', ')} ms)
 cards in the DOM         ${cardCount} after opening
@@ -334,6 +465,7 @@ blank probe (200 px/frame) ${probed.blank}/${probed.deltas.length} frames with n
 } finally {
   await browser?.close();
   appServer?.close();
+  bareServer?.close();
   stopBackend(backend);
   rmSync(work, { recursive: true, force: true });
 }
