@@ -1,5 +1,6 @@
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
+const { installFirstPageChunks } = require('./scripts/first_page_chunks');
 
 const config = getDefaultConfig(__dirname);
 
@@ -31,5 +32,11 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
 };
+
+installFirstPageChunks({
+  appDir: path.join(__dirname, 'app'),
+  firstPageFiles: require('./src/core/router/first_page_files.json'),
+  sharedModule: path.join(__dirname, 'src/core/router/shared_route_modules.ts'),
+});
 
 module.exports = config;

@@ -4,8 +4,43 @@ import { startBeforeRouter } from '@/main';
 import { useAuthStore } from '@/providers/auth_state_provider';
 
 import { firstLocation } from './first_location';
+import firstPageFiles from './first_page_files.json';
 import { firstRouteFiles } from './first_route_files';
 import { routeFilesOpenTo } from './route_files_open_to';
+
+type BundleLoader = (path: string) => Promise<void>;
+const scope = globalThis as { __loadBundleAsync?: BundleLoader };
+
+let shared: Promise<unknown> | null = null;
+let holdShared = false;
+let fetchingShared = false;
+
+/** The code that pages beyond the sign-in page share, fetched once. */
+function sharedModules(): Promise<unknown> {
+  if (shared === null) {
+    fetchingShared = true;
+    try {
+      shared = import('./shared_route_modules');
+    } finally {
+      fetchingShared = false;
+    }
+  }
+  return shared;
+}
+
+/**
+ * The web export keeps out of the first download what only later pages use
+ * (see scripts/first_page_chunks.js): every route file fetched from here on
+ * comes with that shared code, except the first page's own when it needs none.
+ */
+function fetchSharedCodeWithRoutes(): void {
+  const load = scope.__loadBundleAsync;
+  if (typeof load !== 'function') return;
+  scope.__loadBundleAsync = (path) =>
+    holdShared || fetchingShared
+      ? load(path)
+      : Promise.all([load(path), sharedModules()]).then(() => undefined);
+}
 
 /**
  * In the browser each route file is a bundle of its own. The start (preferences
@@ -14,12 +49,22 @@ import { routeFilesOpenTo } from './route_files_open_to';
  * way, and none of the shells is fetched for a signed-out visitor.
  */
 export async function preloadFirstRoute(): Promise<void> {
+  fetchSharedCodeWithRoutes();
   await startBeforeRouter();
   const { pathname } = window.location;
   const first = firstLocation(pathname, { user: useAuthStore.getState().user });
   // Sent elsewhere, the address loses its query as a redirect would.
   if (first !== pathname) window.history.replaceState(window.history.state, '', first);
-  await Promise.all(firstRouteFiles(first, ctx.keys()).map((file) => ctx(file)));
+  const files = firstRouteFiles(first, ctx.keys());
+  // The fetches start synchronously: the hold covers exactly these files.
+  holdShared = files.every((file) => firstPageFiles.includes(file));
+  let loads: unknown[];
+  try {
+    loads = files.map((file) => ctx(file));
+  } finally {
+    holdShared = false;
+  }
+  await Promise.all(loads);
 }
 
 // Late enough for the first page to be drawn.
