@@ -2,3 +2,5 @@
 export async function preloadFirstRoute(): Promise<void> {}
 
 export function prefetchOtherRoutes(): void {}
+
+export function holdOtherRoutesUntilDrawn(): void {}

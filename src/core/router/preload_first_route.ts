@@ -9,11 +9,20 @@ import { firstRouteFiles } from './first_route_files';
 import { routeFilesOpenTo } from './route_files_open_to';
 
 type BundleLoader = (path: string) => Promise<void>;
-const scope = globalThis as { __loadBundleAsync?: BundleLoader };
+const loaderKey = '__loadBundleAsync';
+const scope = globalThis as { [loaderKey]?: BundleLoader };
+
+const whenIdle = (run: () => void) =>
+  typeof window.requestIdleCallback === 'function'
+    ? window.requestIdleCallback(run, { timeout: 1000 })
+    : setTimeout(run, 50);
 
 let shared: Promise<unknown> | null = null;
-let holdShared = false;
 let fetchingShared = false;
+// Set while the first page's own files are asked for, when they need no shared code.
+let firstPageOnly = false;
+// Until the first page is drawn, what the router asks for beyond it waits.
+let firstPageDrawn: Promise<void> = Promise.resolve();
 
 /** The code that pages beyond the sign-in page share, fetched once. */
 function sharedModules(): Promise<unknown> {
@@ -30,16 +39,30 @@ function sharedModules(): Promise<unknown> {
 
 /**
  * The web export keeps out of the first download what only later pages use
- * (see scripts/first_page_chunks.js): every route file fetched from here on
- * comes with that shared code, except the first page's own when it needs none.
+ * (see scripts/first_page_chunks.js): every route file fetched after the first
+ * page comes with that shared code. The runtime sets its bundle loader when
+ * the router's entry loads; it is wrapped as it is set.
  */
 function fetchSharedCodeWithRoutes(): void {
-  const load = scope.__loadBundleAsync;
-  if (typeof load !== 'function') return;
-  scope.__loadBundleAsync = (path) =>
-    holdShared || fetchingShared
-      ? load(path)
-      : Promise.all([load(path), sharedModules()]).then(() => undefined);
+  const wrap = (load: BundleLoader): BundleLoader => (path) => {
+    if (fetchingShared || firstPageOnly) return load(path);
+    return firstPageDrawn
+      .then(() => Promise.all([load(path), sharedModules()]))
+      .then(() => undefined);
+  };
+  let loader = scope[loaderKey] === undefined ? undefined : wrap(scope[loaderKey]);
+  Object.defineProperty(globalThis, loaderKey, {
+    configurable: true,
+    get: () => loader,
+    set: (load: BundleLoader) => {
+      loader = wrap(load);
+    },
+  });
+}
+
+/** From now until the browser is first idle, other route files wait for the first page. */
+export function holdOtherRoutesUntilDrawn(): void {
+  firstPageDrawn = new Promise((resolve) => whenIdle(() => resolve()));
 }
 
 /**
@@ -56,24 +79,19 @@ export async function preloadFirstRoute(): Promise<void> {
   // Sent elsewhere, the address loses its query as a redirect would.
   if (first !== pathname) window.history.replaceState(window.history.state, '', first);
   const files = firstRouteFiles(first, ctx.keys());
-  // The fetches start synchronously: the hold covers exactly these files.
-  holdShared = files.every((file) => firstPageFiles.includes(file));
+  // The fetches start synchronously: the flag covers exactly these files.
+  firstPageOnly = files.every((file) => firstPageFiles.includes(file));
   let loads: unknown[];
   try {
     loads = files.map((file) => ctx(file));
   } finally {
-    holdShared = false;
+    firstPageOnly = false;
   }
   await Promise.all(loads);
 }
 
 // Late enough for the first page to be drawn.
 const prefetchDelayMs = 1000;
-
-const whenIdle = (run: () => void) =>
-  typeof window.requestIdleCallback === 'function'
-    ? window.requestIdleCallback(run, { timeout: 2000 })
-    : setTimeout(run, 50);
 
 /**
  * Once the first page is up, fetches the route files of the pages the current
