@@ -155,10 +155,20 @@ async function measureAnswer() {
 /** In the page, before any script: the paint of the first element marked by `selector`, and the list answer's end. */
 function watchRowsPaint({ selector, answerPath }) {
   window.__rows = {};
-  new MutationObserver(() => {
+  // Element Timing reports the text an element holds itself: the row's first text is marked.
+  const observer = new MutationObserver(() => {
     const row = document.querySelector(selector);
-    if (row && !row.hasAttribute('elementtiming')) row.setAttribute('elementtiming', 'bench-row');
-  }).observe(document, { subtree: true, childList: true });
+    if (!row) return;
+    const walker = document.createTreeWalker(row, NodeFilter.SHOW_TEXT);
+    for (let text = walker.nextNode(); text; text = walker.nextNode()) {
+      if (text.data.trim() !== '' && text.parentElement) {
+        text.parentElement.setAttribute('elementtiming', 'bench-row');
+        observer.disconnect();
+        return;
+      }
+    }
+  });
+  observer.observe(document, { subtree: true, childList: true, characterData: true });
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) {
       if (e.identifier === 'bench-row' && window.__rows.painted === undefined) window.__rows.painted = e.renderTime || e.loadTime;

@@ -14,14 +14,14 @@ function installFirstPageChunks({ appDir, firstPageFiles, sharedModule }) {
   Chunk.prototype.getAsyncChunkTargets = function (chunksByPath) {
     if (!rebalanced.has(chunksByPath)) {
       rebalanced.add(chunksByPath);
-      rebalance(new Set(chunksByPath.values()), firstPaths, sharedModule);
+      rebalance(chunksByPath, firstPaths, sharedModule);
     }
     return upstream.call(this, chunksByPath);
   };
 }
 
-function rebalance(chunks, firstPaths, sharedModule) {
-  const all = [...chunks];
+function rebalance(chunksByPath, firstPaths, sharedModule) {
+  const all = [...new Set(chunksByPath.values())];
   const common = all.find((c) => c.isVendor && c.name.endsWith('/__common.js'));
   const entry = all.find((c) => c.isEntry && !c.isAsync);
   const shared = all.find((c) => c.isAsync && [...c.entries].some((m) => m.path === sharedModule));
@@ -45,6 +45,8 @@ function rebalance(chunks, firstPaths, sharedModule) {
     if (needed.has(module)) continue;
     common.deps.delete(module);
     shared.deps.add(module);
+    // An import() of a moved module now fetches the shared bundle.
+    if (chunksByPath.get(module.path) === common) chunksByPath.set(module.path, shared);
   }
 }
 
