@@ -78,13 +78,19 @@ export class DateTime {
   /** Calendar fields as held: UTC fields for a UTC value, wall-clock fields otherwise. */
   readonly fields: Readonly<DateTimeFields>;
   readonly isUtc: boolean;
-  /** Milliseconds since the epoch of the instant this value stands for. */
-  readonly millisecondsSinceEpoch: number;
-
+  /** `fields` is a fresh object of the caller's, held as it is. */
   private constructor(fields: DateTimeFields, isUtc: boolean) {
-    this.fields = Object.freeze({ ...fields });
+    this.fields = Object.freeze(fields);
     this.isUtc = isUtc;
-    this.millisecondsSinceEpoch = isUtc ? utcInstant(fields) : localInstant(fields);
+  }
+
+  /**
+   * Milliseconds since the epoch of the instant this value stands for. Worked
+   * out when read, not at parse time: a list of thousands of records parses
+   * its dates and shows a few.
+   */
+  get millisecondsSinceEpoch(): number {
+    return this.isUtc ? utcInstant(this.fields) : localInstant(this.fields);
   }
 
   /** Reads an ISO 8601 text; null when it does not parse or names an impossible date. */
