@@ -19,8 +19,10 @@ import { serveStatic } from '../scripts/serve_static.mjs';
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 300);
 const WARMUP = 30;
 const MESSAGES = Number(process.env.BENCH_MESSAGES ?? 2000);
-const BACKEND_PORT = 4396;
-const WEB_PORT = 4397;
+// Parallel runs on one machine: BENCH_BACKEND_PORT, BENCH_WEB_PORT, BENCH_TAG (build folder).
+const BACKEND_PORT = Number(process.env.BENCH_BACKEND_PORT ?? 4396);
+const WEB_PORT = Number(process.env.BENCH_WEB_PORT ?? 4397);
+const DIST = `dist-bench-chat${process.env.BENCH_TAG ? `-${process.env.BENCH_TAG}` : ''}`;
 const backendUrl = `http://127.0.0.1:${BACKEND_PORT}`;
 const apiUrl = `${backendUrl}/api/v1`;
 const conversationId = 'conv_client';
@@ -234,12 +236,14 @@ async function renderLongConversation() {
 }
 
 console.log('Exporting the web build...');
-exportWeb({ outDir: 'dist-bench-chat', apiBaseUrl: apiUrl, socketUrl: backendUrl });
+exportWeb({ outDir: DIST, apiBaseUrl: apiUrl, socketUrl: backendUrl });
+// detached: its own process group, so the whole tree (npx, tsx, node) stops with it.
 const backend = spawn('npx', ['tsx', 'dev-backend/src/main.ts'], {
   stdio: 'ignore',
+  detached: true,
   env: { ...process.env, PORT: String(BACKEND_PORT), DEV_BACKEND_TEST_CONTROLS: '1' },
 });
-const web = await serveStatic({ root: 'dist-bench-chat', port: WEB_PORT });
+const web = await serveStatic({ root: DIST, port: WEB_PORT });
 try {
   for (let i = 0; i < 60; i++) {
     try {
@@ -269,5 +273,9 @@ conversation of ${MESSAGES} messages in Chromium (web build, Pixel 7 viewport)
   message list requests for the ${view.samples.length} openings: ${view.messageLoads}`);
 } finally {
   web.close();
-  backend.kill();
+  try {
+    process.kill(-backend.pid, 'SIGTERM');
+  } catch {
+    // already gone
+  }
 }
