@@ -3,7 +3,7 @@ import { BackHandler } from 'react-native';
 import { SystemBack } from './system_back';
 
 // The system's back key asks the newest listener first; a listener answering true keeps it.
-type BackListener = () => boolean | null | undefined;
+type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
 const listeners: BackListener[] = [];
 jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
   listeners.push(listener);
@@ -15,7 +15,9 @@ jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener
   };
 });
 const pressBack = (): boolean => {
-  for (const listener of [...listeners].reverse()) if (listener()) return true;
+  for (const listener of [...listeners].reverse()) {
+    if (listener({ type: 'hardwareBackPress' } as never)) return true;
+  }
   return false;
 };
 
