@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { seededAccounts, signInAs } from './support/accounts';
 import { signedInPage } from './support/back_office';
-import { lastRequestSeq, requestsSince } from './support/seeded_client';
+import { backendUrl, lastRequestSeq, requestsSince } from './support/seeded_client';
 import { resetBackendBeforeAll } from './support/journey_setup';
 import { closeAnnouncement, pickFrom } from './support/wizard';
 
@@ -200,4 +200,64 @@ test('a new agent is in the next assignment form at once, and can be deactivated
   const puts = (await requestsSince(request, beforeToggle)).filter((r) => r.method === 'PUT');
   expect(puts.map((r) => r.body)).toEqual([{ isActive: false }]);
   await twoWidths(page, 'agents-deactivated');
+});
+
+test('a failed load retries, a refused deletion keeps the card, and an edit keeps the stored address', async ({
+  page,
+  request,
+}) => {
+  // The load and its three automatic retries fail.
+  const rule = await request.post(`${backendUrl}/__control/fail`, {
+    data: {
+      method: 'GET',
+      path: '/super-admin/agent-assignments',
+      exact: true,
+      count: 4,
+      status: 503,
+      body: { message: 'Service indisponible' },
+    },
+  });
+  expect(rule.ok()).toBe(true);
+  await signInAs(page, seededAccounts.superAdmin);
+  await openFromDrawer(page, 'Assignation Agents', /\/super-admin\/agent-assignments$/);
+  await expect(page.getByText('ApiException(503): Erreur serveur')).toBeVisible({
+    timeout: 15_000,
+  });
+  await page.getByRole('button', { name: 'Réessayer' }).click();
+  const seeded = 'assignment-card-asg_tg_betnova_flooz_yao';
+  await expect(page.getByTestId(seeded)).toBeVisible();
+
+  // Pending requests go through this offer: the backend refuses, the text alone is shown.
+  await cardAction(page, seeded, 'Supprimer');
+  await page.getByTestId('confirm-dialog').getByRole('button', { name: 'Supprimer' }).click();
+  await expect(page.getByText(/^ApiException\(409\): Cette affectation a encore/)).toBeVisible();
+  await expect(page.getByTestId(seeded)).toBeVisible();
+
+  await cardAction(page, seeded, 'Modifier');
+  const dialog = page.getByTestId('form-dialog');
+  await expect(dialog.getByText("Modifier l'assignation")).toBeVisible();
+  await expect(dialog.getByText('Sélectionnez un agent')).toHaveCount(0);
+  await expect(dialog.getByPlaceholder('0', { exact: true })).toHaveValue('100');
+  await expect(dialog.getByPlaceholder('Ex: Lomé')).toHaveValue('Lomé');
+  await dialog.getByPlaceholder('https://paiement.exemple.com/agent').fill('pay.example/yao');
+  await dialog.getByRole('button', { name: 'Mettre à jour' }).click();
+  await expect(
+    page.getByText('Le lien de paiement doit commencer par http:// ou https://'),
+  ).toBeVisible();
+  await dialog.getByPlaceholder('https://paiement.exemple.com/agent').fill('');
+  await dialog.getByPlaceholder('0', { exact: true }).fill('1,5');
+  const since = await lastRequestSeq(request);
+  await dialog.getByRole('button', { name: 'Mettre à jour' }).click();
+  await expect(page.getByText('Assignation mise à jour')).toBeVisible();
+  const puts = (await requestsSince(request, since)).filter((r) => r.method === 'PUT');
+  expect(puts.map((r) => r.body)).toEqual([
+    {
+      phoneNumber: '+22890000003',
+      syntaxe: '*155*1*1*{numero}*{montant}#',
+      frais: 1.5,
+      address: 'Rue du Commerce, Lomé',
+      paymentLink: null,
+    },
+  ]);
+  await expect(page.getByTestId(seeded)).toContainText('2\u202FFCFA');
 });

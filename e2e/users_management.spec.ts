@@ -111,3 +111,47 @@ test('a client renamed and deactivated here is signed out and refused, then let 
   await expect(client).toHaveURL(/\/depot$/);
   await client.context().close();
 });
+
+test("one's own role stays, a promotion asks first, and a refused deletion keeps the account", async ({
+  page,
+  request,
+}) => {
+  await signInAs(page, seededAccounts.superAdmin);
+  await openUsers(page);
+
+  await menuOf(page, seededAccounts.superAdmin.id).click();
+  await page.getByRole('menuitem', { name: 'Modifier', exact: true }).click();
+  const dialog = page.getByTestId('form-dialog');
+  await expect(
+    dialog.getByText('Super Admin — vous ne pouvez pas changer votre propre rôle'),
+  ).toBeVisible();
+  await twoWidths(page, 'users-edit-self');
+  await dialog.getByRole('button', { name: 'Annuler' }).click();
+  await expect(dialog).toHaveCount(0);
+
+  // A support account shows no role; making it super administrator is confirmed first.
+  const support = seededAccounts.support.id;
+  await menuOf(page, support).click();
+  await page.getByRole('menuitem', { name: 'Modifier', exact: true }).click();
+  await dialog.getByLabel('Rôle').click();
+  await page.getByTestId('choice-dialog').getByText('Super Admin', { exact: true }).click();
+  const since = await lastRequestSeq(request);
+  await dialog.getByRole('button', { name: 'Sauvegarder' }).click();
+  const confirm = page.getByTestId('confirm-dialog');
+  await expect(confirm.getByText('Nommer super administrateur ?')).toBeVisible();
+  await confirm.getByRole('button', { name: 'Annuler' }).click();
+  await expect(dialog).toBeVisible();
+  expect((await requestsSince(request, since)).filter((r) => r.method === 'PUT')).toEqual([]);
+  await dialog.getByRole('button', { name: 'Annuler' }).click();
+
+  // The seeded client has pending requests: the backend refuses, the text alone is shown.
+  const client = seededAccounts.client.id;
+  await menuOf(page, client).click();
+  await page.getByRole('menuitem', { name: 'Supprimer', exact: true }).click();
+  await expect(
+    page.getByText('Supprimer "Kossi Mensah" ? Cette action est irréversible.'),
+  ).toBeVisible();
+  await page.getByTestId('confirm-dialog').getByRole('button', { name: 'Supprimer' }).click();
+  await expect(page.getByText(/^ApiException\(409\): Cet utilisateur a encore/)).toBeVisible();
+  await expect(page.getByTestId(`user-card-${client}`)).toBeVisible();
+});
