@@ -179,6 +179,21 @@ test('a new agent is in the next assignment form at once, and can be deactivated
   ]);
   await expect(page.getByText('Kodjo Agbeko')).toBeVisible();
 
+  // The edit keeps the e-mail and the country out of reach.
+  await page.getByPlaceholder('Rechercher un agent...').fill('kodjo');
+  await page.getByRole('button', { name: 'Modifier' }).click();
+  const form = page.getByTestId('form-dialog');
+  await expect(form.getByText("Modifier l'agent")).toBeVisible();
+  await expect(form.getByPlaceholder('agent@exemple.com')).not.toBeEditable();
+  await expect(form.getByText('Pays')).toHaveCount(0);
+  await form.getByPlaceholder('+228 90 00 00 00').fill('');
+  const beforeEdit = await lastRequestSeq(request);
+  await form.getByRole('button', { name: 'Mettre à jour' }).click();
+  await expect(page.getByText('Agent mis à jour avec succès')).toBeVisible();
+  const edits = (await requestsSince(request, beforeEdit)).filter((r) => r.method === 'PUT');
+  expect(edits.map((r) => r.body)).toEqual([{ firstName: 'Kodjo', lastName: 'Agbeko', phone: '' }]);
+  await page.getByPlaceholder('Rechercher un agent...').fill('');
+
   // The assignment form loads the agents again when it opens.
   await openFromDrawer(page, 'Assignation Agents', /\/super-admin\/agent-assignments$/);
   await page.getByRole('button', { name: 'Nouvelle' }).click();
