@@ -25,6 +25,8 @@ export interface ListEmptyTexts {
   icon: IoniconName;
   title: string;
   subtitle?: string;
+  /** A text button that starts the first record ("Créer une annonce"). */
+  action?: { label: string; onPress: () => void };
 }
 
 export interface ListSearch {
@@ -164,6 +166,7 @@ export function BackOfficeListPage<T = JsonMap>({
             onRetry={retry.onRefresh}
             retryLabel="Actualiser"
             retrying={retry.refreshing}
+            action={empty.action}
           />
         }
         contentContainerStyle={styles.listContent}

@@ -1,6 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Text } from 'react-native-paper';
+import { Button, Text } from 'react-native-paper';
 
 import { interFont } from '@/core/theme/app_fonts';
 import type { IoniconName } from '@/core/theme/app_icons';
@@ -16,6 +16,8 @@ export interface EmptyBodyProps {
   onRetry?: () => void;
   retryLabel?: string;
   retrying?: boolean;
+  /** A second text button under the reload ("Créer une annonce"). */
+  action?: { label: string; onPress: () => void };
   style?: StyleProp<ViewStyle>;
 }
 
@@ -27,6 +29,7 @@ export function EmptyBody({
   onRetry,
   retryLabel,
   retrying,
+  action,
   style,
 }: EmptyBodyProps) {
   const theme = useAppTheme();
@@ -40,6 +43,11 @@ export function EmptyBody({
       )}
       {onRetry !== undefined && (
         <RetryButton onPress={onRetry} label={retryLabel} busy={retrying} />
+      )}
+      {action !== undefined && (
+        <Button mode="text" onPress={action.onPress} textColor={theme.colors.primary}>
+          {action.label}
+        </Button>
       )}
     </View>
   );
