@@ -1,0 +1,101 @@
+import { devices, expect, test, type Browser, type Page } from '@playwright/test';
+
+import { E2E_WEB_PORT } from './ports.mjs';
+import { seededAccounts, signInAs } from './support/accounts';
+import { apiGet, tokenOf } from './support/back_office';
+import { resetBackendBeforeAll } from './support/journey_setup';
+import { lastRequestSeq, requestsSince } from './support/seeded_client';
+import { screensDir } from './support/wizard';
+
+resetBackendBeforeAll();
+
+// A small valid PNG (1×1).
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+type Announcement = { id: string; title: string; fileUrl: string; isActive: boolean };
+
+/** A phone of its own for the client, with nothing stored from earlier sign-ins. */
+async function freshClientPhone(browser: Browser): Promise<Page> {
+  const context = await browser.newContext({
+    ...devices['Pixel 7'],
+    baseURL: `http://localhost:${E2E_WEB_PORT}`,
+  });
+  return context.newPage();
+}
+
+async function signOut(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Déconnexion' }).click();
+  await expect(page).toHaveURL(/\/login$/);
+}
+
+async function screenshotsAt(page: Page, name: string): Promise<void> {
+  for (const width of [360, 412]) {
+    await page.setViewportSize({ width, height: 860 });
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: `${screensDir}/${name}-${width}.png` });
+  }
+}
+
+test('a new "once" announcement reaches a client at the next sign-in, once; switched off, the seeded one comes back', async ({
+  page,
+  browser,
+  request,
+}) => {
+  await signInAs(page, seededAccounts.superAdmin);
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('button', { name: 'Annonces', exact: true }).click();
+  await expect(page).toHaveURL(/\/super-admin\/annonces$/);
+  await expect(page.getByText('Bonus de bienvenue : frais offerts ce week-end')).toBeVisible();
+
+  await page.getByRole('button', { name: 'Nouvelle' }).click();
+  const dialog = page.getByTestId('form-dialog');
+  await expect(dialog.getByText('Nouvelle annonce')).toBeVisible();
+  await dialog.getByPlaceholder('Ex: Promotion spéciale').fill('  Promo été ');
+  await dialog.getByRole('radio', { name: 'Une fois' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await dialog.getByText('Cliquez pour sélectionner').click();
+  await (await chooser).setFiles({ name: 'promo-ete.png', mimeType: 'image/png', buffer: PNG });
+  await expect(dialog.getByText('promo-ete.png')).toBeVisible();
+  await screenshotsAt(page, 'sa-announcement-form');
+
+  const since = await lastRequestSeq(request);
+  await dialog.getByRole('button', { name: "Créer l'annonce" }).click();
+  await expect(dialog).toHaveCount(0);
+  const card = page.getByTestId('announcement-card').filter({ hasText: 'Promo été' });
+  await expect(card.getByText('Une fois')).toBeVisible();
+  await expect(card.getByText('Active', { exact: true })).toBeVisible();
+  const posts = (await requestsSince(request, since)).filter((r) => r.method === 'POST');
+  expect(posts.map((r) => r.path)).toEqual(['/announcements']);
+  await screenshotsAt(page, 'sa-announcements');
+
+  const saToken = await tokenOf(request, seededAccounts.superAdmin.email);
+  const created = ((await apiGet(request, saToken, '/announcements')) as Announcement[]).find(
+    (a) => a.title === 'Promo été',
+  )!;
+  expect(created.fileUrl).toMatch(/promo-ete\.png$/);
+
+  // The client's first sign-in shows the new pop-up with its picture; the next one does not.
+  const client = await freshClientPhone(browser);
+  await signInAs(client, seededAccounts.client);
+  const modal = client.getByTestId('announcement-modal');
+  await expect(modal.getByText('Promo été')).toBeVisible();
+  await expect(modal.locator('img')).toHaveAttribute('src', created.fileUrl);
+  await modal.getByRole('button', { name: 'Fermer', exact: true }).click();
+  await expect(modal).toBeHidden();
+  await signOut(client);
+  await signInAs(client, seededAccounts.client);
+  await client.waitForTimeout(1500);
+  await expect(modal).toHaveCount(0);
+
+  // Switched off: the seeded daily one is the active announcement again.
+  await card.getByRole('button', { name: 'Désactiver' }).click();
+  await expect(card.getByRole('button', { name: 'Activer' })).toBeVisible();
+  await expect(card.getByText('Inactive', { exact: true })).toBeVisible();
+  await signOut(client);
+  await signInAs(client, seededAccounts.client);
+  await expect(modal.getByText('Bonus de bienvenue : frais offerts ce week-end')).toBeVisible();
+  await client.context().close();
+});

@@ -1,0 +1,95 @@
+import { Ionicons } from '@expo/vector-icons';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { interFont } from '@/core/theme/app_fonts';
+import { AppIcons } from '@/core/theme/app_icons';
+import { useAppTheme } from '@/core/theme/app_theme';
+import type { JsonMap } from '@/models/json_reader';
+import { useSaAnnouncementsMutation } from '@/providers/sa_announcements_provider';
+import { confirmDeletion } from '@/shared/widgets/delete_confirmation';
+import { SnackBars } from '@/shared/widgets/snack_bars';
+import { StatusColors } from '@/shared/widgets/status_colors';
+import { TintedActionButton } from '@/shared/widgets/tinted_action_button';
+
+import { recordDay } from '../record_day';
+import { recordId } from '../record_id';
+import { RecordCardFrame } from '../record_card_frame';
+import { useSingleFlight } from '../use_single_flight';
+import { AnnouncementFields as Fields } from './announcement_fields';
+import { AnnouncementPreview } from './announcement_preview';
+
+/** One announcement: its file, title, display type, state and date, the switch and the bin. */
+export function AnnouncementCard({ announcement }: { announcement: JsonMap }) {
+  const theme = useAppTheme();
+  const active = Fields.isActive(announcement);
+  const displayType = Fields.displayType(announcement);
+  const date = recordDay(announcement.createdAt);
+  const muted = theme.colors.onSurfaceVariant;
+
+  const toggle = useSaAnnouncementsMutation((service, isActive: boolean) =>
+    service.updateAnnouncement(recordId(announcement), { isActive }),
+  );
+  const remove = useSaAnnouncementsMutation((service) =>
+    service.deleteAnnouncement(recordId(announcement)),
+  );
+  const once = useSingleFlight();
+
+  const _toggle = () =>
+    once((settled) =>
+      toggle.mutate(!active, { onError: (e) => SnackBars.failure(e, ''), onSettled: settled }),
+    );
+
+  const _confirmDelete = async () => {
+    if (!(await confirmDeletion({ name: Fields.title(announcement) }))) return;
+    once((settled) =>
+      remove.mutate(undefined, { onError: (e) => SnackBars.failure(e, ''), onSettled: settled }),
+    );
+  };
+
+  return (
+    <RecordCardFrame testID="announcement-card">
+      <AnnouncementPreview announcement={announcement} />
+      <Text numberOfLines={2} style={[styles.title, { color: theme.colors.onSurface }]}>
+        {Fields.title(announcement)}
+      </Text>
+      <View style={styles.info}>
+        <Ionicons name={Fields.displayIcon(displayType)} size={14} color={muted} />
+        <Text style={[styles.small, { color: muted }]}>{Fields.displayLabel(displayType)}</Text>
+        <View style={[styles.dot, { backgroundColor: active ? StatusColors.green : muted }]} />
+        <Text style={[styles.small, { color: active ? StatusColors.green : muted }]}>
+          {active ? 'Active' : 'Inactive'}
+        </Text>
+        {date !== null && <Text style={[styles.small, styles.date, { color: muted }]}>{date}</Text>}
+      </View>
+      <View style={styles.actions}>
+        <TintedActionButton
+          label={active ? 'Désactiver' : 'Activer'}
+          icon={active ? AppIcons.ban : AppIcons.checkmarkCircle}
+          color={active ? StatusColors.amber : StatusColors.green}
+          busy={toggle.isPending}
+          disabled={remove.isPending}
+          onPress={_toggle}
+        />
+        <TintedActionButton
+          label="Supprimer"
+          showLabel={false}
+          icon={AppIcons.trash}
+          color={StatusColors.red}
+          busy={remove.isPending}
+          disabled={toggle.isPending}
+          onPress={() => void _confirmDelete()}
+        />
+      </View>
+    </RecordCardFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { ...interFont(700), fontSize: 16 },
+  info: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 6 },
+  small: { ...interFont(500), fontSize: 12 },
+  dot: { width: 8, height: 8, borderRadius: 4, marginLeft: 6 },
+  date: { marginLeft: 'auto' },
+  actions: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+});

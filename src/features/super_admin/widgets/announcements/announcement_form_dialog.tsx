@@ -1,0 +1,112 @@
+import { useState } from 'react';
+import { TextInput } from 'react-native-paper';
+
+import { FilePickers } from '@/core/platform/file_pickers';
+import { AppIcons } from '@/core/theme/app_icons';
+import { useSaAnnouncementsMutation } from '@/providers/sa_announcements_provider';
+import type { PickedFile } from '@/services/multipart_file';
+import type { AnnouncementCreateFields } from '@/services/super_admin_service';
+import { openDialog } from '@/shared/widgets/dialog_host';
+import { FormDialog } from '@/shared/widgets/form_dialog';
+import { SnackBars } from '@/shared/widgets/snack_bars';
+
+import { FormLabel } from '../form_label';
+import { useOpenFlag } from '../use_open_flag';
+import { useSingleFlight } from '../use_single_flight';
+import { AnnouncementFileBox } from './announcement_file_box';
+import { DisplayTypeTiles } from './display_type_tiles';
+
+const MAX_BYTES = 5 * 1024 * 1024;
+const FILE_TYPES = ['image/jpeg', 'image/png', 'image/gif', 'application/pdf'];
+
+function AnnouncementFormDialog({ close }: { close: () => void }) {
+  const [title, setTitle] = useState('');
+  const [displayType, setDisplayType] = useState('DAILY');
+  const [file, setFile] = useState<PickedFile | null>(null);
+  const [problem, setProblem] = useState<string | null>(null);
+  const isOpen = useOpenFlag();
+  const once = useSingleFlight();
+  const create = useSaAnnouncementsMutation((service, fields: AnnouncementCreateFields) =>
+    service.createAnnouncement(fields),
+  );
+
+  const _pickFile = async () => {
+    let picked: PickedFile | null;
+    try {
+      picked = await FilePickers.pickDocument(FILE_TYPES);
+    } catch (error) {
+      if (isOpen()) setProblem(`Impossible d'ouvrir le sélecteur : ${String(error)}`);
+      return;
+    }
+    if (picked === null || !isOpen()) return;
+    if (typeof picked.size === 'number' && picked.size > MAX_BYTES) {
+      setProblem('Fichier trop volumineux (max 5 Mo)');
+      return;
+    }
+    setProblem(null);
+    setFile(picked);
+  };
+
+  const _save = () => {
+    const trimmed = title.trim();
+    if (trimmed === '') {
+      SnackBars.info('Le titre est requis');
+      return;
+    }
+    if (file === null) {
+      SnackBars.info('Sélectionnez un fichier');
+      return;
+    }
+    once((settled) =>
+      create.mutate(
+        { title: trimmed, displayType, file },
+        {
+          onSuccess: close,
+          onError: (error) => SnackBars.failure(error, ''),
+          onSettled: settled,
+        },
+      ),
+    );
+  };
+
+  return (
+    <FormDialog
+      title="Nouvelle annonce"
+      icon={AppIcons.megaphone}
+      close={close}
+      busy={create.isPending}
+      submitLabel="Créer l'annonce"
+      busyLabel="Création..."
+      submitIcon={AppIcons.add}
+      onSubmit={_save}
+      closableWhileBusy
+      showCloseButton
+      maxWidth={480}
+    >
+      <FormLabel>{"Titre de l'annonce"}</FormLabel>
+      <TextInput
+        mode="outlined"
+        dense
+        value={title}
+        onChangeText={setTitle}
+        placeholder="Ex: Promotion spéciale"
+        accessibilityLabel="Titre de l'annonce"
+      />
+      <FormLabel>{"Type d'affichage"}</FormLabel>
+      <DisplayTypeTiles value={displayType} onChange={setDisplayType} />
+      <FormLabel>Fichier (Image ou PDF) *</FormLabel>
+      <AnnouncementFileBox
+        file={file}
+        onPick={() => void _pickFile()}
+        onRemove={() => setFile(null)}
+        problem={problem}
+        disabled={create.isPending}
+      />
+    </FormDialog>
+  );
+}
+
+/** Opens the creation form; the list reloads after a creation, even one that ends after a close. */
+export function showAnnouncementForm(): void {
+  void openDialog((close) => <AnnouncementFormDialog close={close} />);
+}

@@ -1,0 +1,8 @@
+import type { JsonMap } from '@/models/json_reader';
+
+/** The record's text `id` for a path; a record without one cannot be changed. */
+export function recordId(record: JsonMap): string {
+  const id = record.id;
+  if (typeof id !== 'string' || id === '') throw new Error('Identifiant manquant');
+  return id;
+}
