@@ -23,6 +23,7 @@ export function AnnouncementsScreen() {
   return (
     <BackOfficeListPage
       title="Annonces"
+      titleLines={1}
       subtitle="Gérer les annonces pour les clients"
       icon={AppIcons.megaphone}
       headerAction={<HeaderActionButton label="Nouvelle" onPress={showAnnouncementForm} />}
