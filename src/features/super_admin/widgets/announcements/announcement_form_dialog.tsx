@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { TextInput } from 'react-native-paper';
 
 import { FilePickers } from '@/core/platform/file_pickers';
@@ -11,7 +11,6 @@ import { FormDialog } from '@/shared/widgets/form_dialog';
 import { SnackBars } from '@/shared/widgets/snack_bars';
 
 import { FormLabel } from '../form_label';
-import { useOpenFlag } from '../use_open_flag';
 import { useSingleFlight } from '../use_single_flight';
 import { AnnouncementFileBox } from './announcement_file_box';
 import { DisplayTypeTiles } from './display_type_tiles';
@@ -24,7 +23,15 @@ function AnnouncementFormDialog({ close }: { close: () => void }) {
   const [displayType, setDisplayType] = useState('DAILY');
   const [file, setFile] = useState<PickedFile | null>(null);
   const [problem, setProblem] = useState<string | null>(null);
-  const isOpen = useOpenFlag();
+  // A pick that ends after the dialog closed changes nothing.
+  const open = useRef(true);
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
+  const isOpen = () => open.current;
   const once = useSingleFlight();
   const create = useSaAnnouncementsMutation((service, fields: AnnouncementCreateFields) =>
     service.createAnnouncement(fields),
