@@ -1,6 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 
 import { interFont } from '@/core/theme/app_fonts';
@@ -97,16 +97,28 @@ export const AgentCard = memo(function AgentCard({
           disabled={busy !== null}
           style={styles.action}
         />
-        <IconButton
-          icon={({ size }) => (
-            <Ionicons name={AppIcons.trash} size={size} color={StatusColors.red} />
-          )}
-          size={20}
-          accessibilityLabel="Supprimer"
-          disabled={busy !== null}
-          onPress={() => onDelete(agent)}
-          style={[styles.delete, { backgroundColor: fade(StatusColors.red, 0.12) }]}
-        />
+        {busy === 'delete' ? (
+          <View
+            style={[
+              styles.delete,
+              styles.deleting,
+              { backgroundColor: fade(StatusColors.red, 0.12) },
+            ]}
+          >
+            <ActivityIndicator size={18} color={StatusColors.red} testID="busy-spinner" />
+          </View>
+        ) : (
+          <IconButton
+            icon={({ size }) => (
+              <Ionicons name={AppIcons.trash} size={size} color={StatusColors.red} />
+            )}
+            size={20}
+            accessibilityLabel="Supprimer"
+            disabled={busy !== null}
+            onPress={() => onDelete(agent)}
+            style={[styles.delete, { backgroundColor: fade(StatusColors.red, 0.12) }]}
+          />
+        )}
       </View>
     </View>
   );
@@ -123,4 +135,5 @@ const styles = StyleSheet.create({
   actions: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 6 },
   action: { flex: 1, minHeight: 38 },
   delete: { margin: 0, borderRadius: 10 },
+  deleting: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
 });

@@ -20,11 +20,11 @@ import { RawJson } from '@/shared/widgets/raw_json';
 
 import { FormSection } from '../form_section';
 import { _validateAgent, type AgentFormInput } from './agent_fields';
-import { agentDependents } from './use_agent_actions';
+import { agentDependents, agentIdOf } from './use_agent_actions';
 
 type Save =
   | { kind: 'create'; fields: AgentCreateFields }
-  | { kind: 'update'; id: string; fields: AgentUpdateFields };
+  | { kind: 'update'; agent: JsonMap; fields: AgentUpdateFields };
 
 function AgentFormDialog({ agent, close }: { agent: JsonMap | null; close: () => void }) {
   const theme = useAppTheme();
@@ -40,7 +40,7 @@ function AgentFormDialog({ agent, close }: { agent: JsonMap | null; close: () =>
 
   const save = useSaAgentsMutation((service, save: Save) => {
     if (save.kind === 'create') return service.createAgent(save.fields);
-    return service.updateAgent(save.id, save.fields);
+    return service.updateAgent(agentIdOf(save.agent), save.fields);
   }, agentDependents);
 
   const once = useSingleFlight();
@@ -54,7 +54,7 @@ function AgentFormDialog({ agent, close }: { agent: JsonMap | null; close: () =>
     const request: Save =
       checked.kind === 'create'
         ? { kind: 'create', fields: checked.fields }
-        : { kind: 'update', id: String(agent?.id), fields: checked.fields };
+        : { kind: 'update', agent: agent ?? {}, fields: checked.fields };
     once(() =>
       save.mutateAsync(request, {
         onSuccess: () => {

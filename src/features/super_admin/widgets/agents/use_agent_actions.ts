@@ -12,7 +12,7 @@ import { agentIsActive } from './agent_fields';
 export const agentDependents = [queryKeys.saUsers.all, queryKeys.saAgentAssignments.all] as const;
 
 /** An identifier that is not a text makes the action fail with that error shown. */
-function idOf(agent: JsonMap): string {
+export function agentIdOf(agent: JsonMap): string {
   if (typeof agent.id !== 'string')
     throw new TypeError(`Identifiant d'agent invalide : ${String(agent.id)}`);
   return agent.id;
@@ -21,11 +21,11 @@ function idOf(agent: JsonMap): string {
 /** One card's switch and deletion; `busy` names the one running, so a double tap sends one request. */
 export function useAgentActions(agent: JsonMap) {
   const toggle = useSaAgentsMutation(
-    (service, isActive: boolean) => service.toggleAgentStatus(idOf(agent), isActive),
+    (service, isActive: boolean) => service.toggleAgentStatus(agentIdOf(agent), isActive),
     agentDependents,
   );
   const remove = useSaAgentsMutation(
-    (service) => service.deleteAgent(idOf(agent)),
+    (service) => service.deleteAgent(agentIdOf(agent)),
     agentDependents,
   );
   const once = useSingleFlight();
