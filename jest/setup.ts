@@ -126,3 +126,19 @@ jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
   if (typeof args[0] === 'string' && args[0].startsWith('[API] ')) return;
   printLine(...args);
 });
+
+// --- the query library's clean-up timers (a finished mutation is kept five
+// minutes) must not hold a test worker open once its files are done
+{
+  const { timeoutManager } = require('@tanstack/query-core') as typeof import('@tanstack/query-core');
+  const unref = <T,>(timer: T): T => {
+    (timer as { unref?: () => void }).unref?.();
+    return timer;
+  };
+  timeoutManager.setTimeoutProvider({
+    setTimeout: (callback, delay) => unref(setTimeout(callback, delay)),
+    clearTimeout: (id) => clearTimeout(id as ReturnType<typeof setTimeout>),
+    setInterval: (callback, delay) => unref(setInterval(callback, delay)),
+    clearInterval: (id) => clearInterval(id as ReturnType<typeof setInterval>),
+  });
+}

@@ -149,6 +149,7 @@ describe('SocketService handshake', () => {
     await LocalStorage.setToken('access-1');
     const service = SocketService.instance();
     await Promise.all([service.connect('user-7'), service.connect('user-7')]);
+    await until(() => openSockets() > 0);
     await pause(300);
     expect(openSockets()).toBe(1);
   });

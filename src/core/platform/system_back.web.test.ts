@@ -7,7 +7,15 @@ import { SystemBack } from './system_back.web';
 const routerHeard = jest.fn();
 window.addEventListener('popstate', routerHeard);
 
-const popped = () => new Promise((resolve) => setTimeout(resolve, 30));
+const where = () => JSON.stringify(window.history.state) + window.location.href;
+/** The browser moves through history later: wait until it has moved (or half a second). */
+async function popped(): Promise<void> {
+  const before = where();
+  for (let waited = 0; waited < 500 && where() === before; waited += 10) {
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+  await new Promise((resolve) => setTimeout(resolve, 10));
+}
 const layerOf = () => (window.history.state as Record<string, unknown> | null)?.__veltoraLayer;
 
 beforeEach(() => {
