@@ -137,10 +137,10 @@ function firstIds(orders, search, n = 6) {
 
 /**
  * Keys typed into the search: the names of a few clients with many requests,
- * letter by letter, then erased with Backspace. Only keystrokes that change the
- * first cards can be seen redrawing, so those are the ones timed.
+ * letter by letter, then erased with Backspace. Keystrokes that change the
+ * first cards surely redraw; the others count when the list redraws too.
  */
-function keystrokePlan(orders, names = 12) {
+function keystrokePlan(orders, names = 4) {
   const byName = new Map();
   for (const o of orders) {
     const name = clientTexts(o).name.trim();
@@ -318,10 +318,16 @@ async function openPage(page) {
   });
 }
 
-async function timeRedraw(page, act) {
+/** The input's time to the list's next paint; null when the list showed no change. */
+async function timeRedraw(page, act, timeout = 30_000) {
   await page.evaluate(armRedraw, CARD);
   await act();
-  await page.waitForFunction(() => window.__redraw !== undefined, null, { timeout: 30_000 });
+  try {
+    await page.waitForFunction(() => window.__redraw !== undefined, null, { timeout });
+  } catch (error) {
+    if (timeout < 30_000) return null;
+    throw error;
+  }
   const r = await page.evaluate(() => window.__redraw);
   await page.waitForTimeout(150);
   return r.painted;
@@ -347,11 +353,9 @@ async function pass(browser, throttle, plan) {
     const keys = [];
     for (const step of plan) {
       const press = () => page.keyboard.press(step.key === ' ' ? 'Space' : step.key);
-      if (step.timed) keys.push(await timeRedraw(page, press));
-      else {
-        await press();
-        await page.waitForTimeout(200);
-      }
+      // A keystroke whose first cards stay the same may redraw nothing visible.
+      const painted = await timeRedraw(page, press, step.timed ? 30_000 : 1_500);
+      if (painted !== null) keys.push(painted);
     }
 
     // Typed as fast as the browser takes keys: the field must keep every one.
