@@ -10,7 +10,8 @@
 //   BENCH_ORDERS=N          requests the backend holds (default 10000)
 //   BENCH_THROTTLES=1,4     CPU slow-down rates, one pass each (default 1,4)
 //   BENCH_RUNS=N            page openings measured per pass (default 5)
-//   BENCH_BACKEND_PORT, BENCH_WEB_PORT, BENCH_DIST   where it runs and builds
+//   BENCH_BACKEND_PORT, BENCH_WEB_PORT   its ports, for parallel runs on one machine
+//   BENCH_TAG               names the build folder (and so its Metro cache)
 import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
@@ -24,7 +25,7 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const THROTTLES = (process.env.BENCH_THROTTLES ?? '1,4').split(',').map(Number);
 const BACKEND_PORT = Number(process.env.BENCH_BACKEND_PORT ?? 4476);
 const WEB_PORT = Number(process.env.BENCH_WEB_PORT ?? 4477);
-const DIST = process.env.BENCH_DIST ?? 'dist-bench-sa-orders';
+const DIST = `dist-bench-sa-orders${process.env.BENCH_TAG ? `-${process.env.BENCH_TAG}` : ''}`;
 const backendUrl = `http://127.0.0.1:${BACKEND_PORT}`;
 const apiUrl = `${backendUrl}/api/v1`;
 const webUrl = `http://localhost:${WEB_PORT}`;
