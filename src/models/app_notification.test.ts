@@ -36,4 +36,19 @@ describe('AppConfig', () => {
     expect(config.get('missing')).toBeNull();
     expect(AppConfig.fromJson({}).appName).toBe('Veltora');
   });
+
+  it.each([[''], ['   '], [null], [42]])('reads the name %j as the product name', (appName) => {
+    expect(AppConfig.fromJson({ appName }).appName).toBe('Veltora');
+  });
+
+  it.each([
+    [{ minDepositAmount: 500, maxDepositAmount: '500000' }, 'DEPOT', { min: 500, max: 500000 }],
+    [{ minDepositAmount: '1 000', maxDepositAmount: '7500,5' }, 'DEPOT', { min: 1000, max: 7500.5 }],
+    [{ minDepositAmount: '', maxDepositAmount: null }, 'DEPOT', { min: null, max: null }],
+    [{ minDepositAmount: 'abc', maxDepositAmount: -3 }, 'DEPOT', { min: null, max: null }],
+    [{ minDepositAmount: 500, minWithdrawalAmount: '1000' }, 'RETRAIT', { min: 1000, max: null }],
+    [{}, 'RETRAIT', { min: null, max: null }],
+  ] as const)('reads the limits of %j for %s', (values, type, limits) => {
+    expect(AppConfig.fromJson(values).amountLimits(type)).toEqual(limits);
+  });
 });

@@ -6,6 +6,7 @@ import { JsonFormatError } from '@/models/json_reader';
 
 import { AmountFormatError, readAmount } from './amount_text';
 import {
+  AmountLimitError,
   buildOrderBody,
   resolveIdentifier,
   submissionFailureText,
@@ -79,6 +80,20 @@ describe('buildOrderBody', () => {
     );
     expect(buildOrderBody(input({ identifier: '' }))).toBeNull();
   });
+
+  it.each([
+    { case: 'under the deposit minimum', type: 'DEPOT', amount: '499', error: "Le montant minimum d'un dépôt est de 500 FCFA" },
+    { case: 'over the deposit maximum', type: 'DEPOT', amount: '500001', error: "Le montant maximum d'un dépôt est de 500\u202f000 FCFA" },
+    { case: 'under the withdrawal minimum', type: 'RETRAIT', amount: '999', error: "Le montant minimum d'un retrait est de 1\u202f000 FCFA" },
+    { case: 'on the bounds', type: 'DEPOT', amount: '500', error: null },
+    { case: 'without bounds', type: 'DEPOT', amount: '1', error: null, limits: { min: null, max: null } },
+  ] as const)('checks the limits: $case', ({ type, amount, error, ...rest }) => {
+    const fallback = type === 'DEPOT' ? { min: 500, max: 500000 } : { min: 1000, max: 1000000 };
+    const limits = 'limits' in rest ? rest.limits : fallback;
+    const build = () => buildOrderBody(input({ type, amountText: amount, limits }));
+    if (error === null) expect(build()).not.toBeNull();
+    else expect(build).toThrow(error);
+  });
 });
 
 describe('resolveIdentifier', () => {
@@ -102,6 +117,9 @@ describe('submissionFailureText', () => {
   it('keeps a backend failure in its fixed form and drops class names from the others', () => {
     const refused = new ApiException('REFERENCE_ALREADY_USED', 400);
     expect(submissionFailureText(refused)).toBe('ApiException(400): REFERENCE_ALREADY_USED');
+    expect(submissionFailureText(new AmountLimitError('DEPOT', 'minimum', 500))).toBe(
+      "Le montant minimum d'un dépôt est de 500 FCFA",
+    );
     expect(submissionFailureText(new AmountFormatError('abc'))).toBe(
       "Montant invalide : « abc » n'est pas un nombre (ex. 5000 ou 1500.50).",
     );

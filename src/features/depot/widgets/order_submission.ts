@@ -1,5 +1,7 @@
 import { ApiException } from '@/core/network/api_exception';
+import { Helpers } from '@/core/utils/helpers';
 import type { Agent } from '@/models/agent';
+import type { AmountLimits } from '@/models/app_config';
 import { JsonFormatError } from '@/models/json_reader';
 import type { Bookmaker } from '@/models/bookmaker';
 import type { OrderType } from '@/models/order';
@@ -36,15 +38,33 @@ export interface OrderInput {
   identifier: string;
   /** SMS reference (deposit) or withdrawal code (withdrawal), as typed. */
   referenceText: string;
+  /** The bounds of the public configuration; none when it could not be loaded. */
+  limits?: AmountLimits;
+}
+
+/** An amount outside the configured bounds, worded as the backend words it. */
+export class AmountLimitError extends Error {
+  constructor(type: OrderType, bound: 'minimum' | 'maximum', limit: number) {
+    const kind = type === 'DEPOT' ? 'dépôt' : 'retrait';
+    super(`Le montant ${bound} d'un ${kind} est de ${Helpers.formatAmount(limit)}`);
+    this.name = 'AmountLimitError';
+  }
+}
+
+function checkLimits(type: OrderType, amount: number, limits: AmountLimits | undefined): void {
+  if (limits === undefined) return;
+  if (limits.min !== null && amount < limits.min) throw new AmountLimitError(type, 'minimum', limits.min);
+  if (limits.max !== null && amount > limits.max) throw new AmountLimitError(type, 'maximum', limits.max);
 }
 
 /**
  * The creation body, keys in the order the backend documents. Throws when the amount
- * cannot be read; gives null when the account identifier is empty (checked after the amount).
+ * cannot be read or lies outside the limits; gives null when the account identifier is empty (checked after the amount).
  */
 export function buildOrderBody(input: OrderInput): CreateOrderBody | null {
   const amount = readAmount(input.amountText);
   if (amount === null) throw new AmountFormatError(input.amountText);
+  checkLimits(input.type, amount, input.limits);
   if (input.bookmaker === null) throw new Error('Aucun bookmaker choisi');
   if (input.agent === null) throw new Error('Aucun agent choisi');
   const phone = input.phoneText.trim();

@@ -3,6 +3,7 @@ import { useRef } from 'react';
 
 import { Routes } from '@/core/router/routes';
 import type { OrderType } from '@/models/order';
+import { useAppConfig } from '@/providers/app_config_provider';
 import { useOrdersNotifier } from '@/providers/orders_provider';
 import { WaitingModal } from '@/shared/widgets/waiting_modal';
 
@@ -31,6 +32,7 @@ export function useOrderWizard(texts: OrderWizardTexts) {
   const s = useWizardState();
   const savedIds = useSavedIdentifiers();
   const orders = useOrdersNotifier();
+  const config = useAppConfig().value;
   const mounted = useMountedRef();
   const running = useRef(false);
   const { accentColor } = texts;
@@ -62,6 +64,7 @@ export function useOrderWizard(texts: OrderWizardTexts) {
           phoneText: s.phoneText,
           identifier: resolveIdentifier(s.newIdMode, availableIds, s.chosenSavedId, s.idText),
           referenceText: s.referenceText,
+          limits: config?.amountLimits(texts.type),
         }),
         createOrder: (body) => orders.createOrder(body),
         isShown: () => mounted.current,
