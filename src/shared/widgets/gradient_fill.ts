@@ -11,3 +11,12 @@ export function horizontalGradient(from: string, to: string): ViewStyle {
   else style.experimental_backgroundImage = gradient;
   return style as ViewStyle;
 }
+
+/** A top-left to bottom-right gradient, as `horizontalGradient`. */
+export function diagonalGradient(from: string, to: string): ViewStyle {
+  const gradient = `linear-gradient(135deg, ${from}, ${to})`;
+  const style: Record<string, string> = { backgroundColor: from };
+  if (Platform.OS === 'web') style.backgroundImage = gradient;
+  else style.experimental_backgroundImage = gradient;
+  return style as ViewStyle;
+}
