@@ -136,6 +136,16 @@ export const AppIcons = {
   logoTwitter: 'logo-twitter',
   logoInstagram: 'logo-instagram',
   logoTiktok: 'logo-tiktok',
+  // Configuration, referral settings and the information-page editor.
+  palette: 'color-palette-outline',
+  options: 'options-outline',
+  layers: 'layers-outline',
+  sparkles: 'sparkles-outline',
+  typography: 'text-outline',
+  components: 'apps-outline',
+  radioOn: 'radio-button-on-outline',
+  radioOff: 'radio-button-off-outline',
+  brush: 'brush-outline',
 } as const satisfies Record<string, IoniconName>;
 
 export type AppIcon = keyof typeof AppIcons;
