@@ -1,0 +1,87 @@
+import { useState } from 'react';
+
+import { AppIcons } from '@/core/theme/app_icons';
+import type { JsonMap } from '@/models/json_reader';
+import { useSaConfig, useSaConfigMutation } from '@/providers/sa_config_provider';
+import { SnackBars } from '@/shared/widgets/snack_bars';
+
+import { LabelledField } from '../labelled_field';
+import { SaveSettingsButton } from '../save_settings_button';
+import { SettingsRecordView } from '../settings_record_view';
+import { SettingsSectionCard } from '../settings_section_card';
+import { BrandPreview } from './brand_preview';
+import { ColorField } from './color_field';
+import { _brandingFromConfig, _parseColor, type BrandingFields } from './config_fields';
+
+/** The Marque tab: name, slogan and the two brand colours, with their preview. */
+export function BrandingTab() {
+  const config = useSaConfig();
+  return (
+    <SettingsRecordView record={config}>{(value) => <BrandingForm config={value} />}</SettingsRecordView>
+  );
+}
+
+function BrandingForm({ config }: { config: JsonMap }) {
+  // Filled once from the first configuration; later reloads leave the edits alone.
+  const [fields, setFields] = useState(() => _brandingFromConfig(config));
+  const save = useSaConfigMutation((service, values: BrandingFields) =>
+    service.updateConfig({ ...values }),
+  );
+  const set = (key: keyof BrandingFields) => (text: string) =>
+    setFields((current) => ({ ...current, [key]: text }));
+
+  const _save = () => {
+    if (save.isPending) return;
+    // Sent exactly as typed, in this order: name, slogan, primary, secondary.
+    save.mutate(
+      {
+        appName: fields.appName,
+        appTagline: fields.appTagline,
+        primaryColor: fields.primaryColor,
+        secondaryColor: fields.secondaryColor,
+      },
+      {
+        onSuccess: () => SnackBars.success('Configuration sauvegardée'),
+        onError: (error) => SnackBars.failure(error),
+      },
+    );
+  };
+
+  return (
+    <>
+      <BrandPreview
+        name={fields.appName}
+        tagline={fields.appTagline}
+        primary={_parseColor(fields.primaryColor)}
+        secondary={_parseColor(fields.secondaryColor)}
+      />
+      <SettingsSectionCard
+        icon={AppIcons.typography}
+        title="Informations générales"
+        subtitle="Nom et slogan de l'application"
+      >
+        <LabelledField
+          label="Nom de l'application"
+          value={fields.appName}
+          onChangeText={set('appName')}
+          hint="Veltora"
+        />
+        <LabelledField
+          label="Slogan"
+          value={fields.appTagline}
+          onChangeText={set('appTagline')}
+          hint="Dépôts & Retraits Bookmaker"
+        />
+      </SettingsSectionCard>
+      <SettingsSectionCard
+        icon={AppIcons.palette}
+        title="Couleurs"
+        subtitle="Couleurs principales de l'application"
+      >
+        <ColorField label="Couleur principale" value={fields.primaryColor} onChangeText={set('primaryColor')} />
+        <ColorField label="Couleur secondaire" value={fields.secondaryColor} onChangeText={set('secondaryColor')} />
+      </SettingsSectionCard>
+      <SaveSettingsButton busy={save.isPending} onPress={_save} />
+    </>
+  );
+}

@@ -1,0 +1,64 @@
+import { _brandingFromConfig, _limitErrors, _limitsFromConfig, _parseColor } from './config_fields';
+
+describe('the colour a field gives', () => {
+  it.each([
+    ['#00f0ff', '#00F0FF'],
+    ['#00F0FF', '#00F0FF'],
+    ['00f0ff', '#00F0FF'],
+    ['00f#0ff', '#00F0FF'],
+    ['##00f0ff', '#2196F3'],
+    ['#0ff', '#2196F3'],
+    ['#ff00f0ff', '#2196F3'],
+    ['#00g0ff', '#2196F3'],
+    ['', '#2196F3'],
+  ])('%j reads as %s', (text, color) => {
+    expect(_parseColor(text)).toBe(color);
+  });
+});
+
+describe('filling the tabs from the configuration', () => {
+  it('puts the default colours in place of missing ones and shows stored numbers as text', () => {
+    expect(_brandingFromConfig({ appName: 'Maison' })).toEqual({
+      appName: 'Maison',
+      appTagline: '',
+      primaryColor: '#00f0ff',
+      secondaryColor: '#ff00ff',
+    });
+    expect(_limitsFromConfig({ minDepositAmount: 500, supportEmail: 'a@b.tg', maxDepositAmount: null })).toEqual({
+      minDepositAmount: '500',
+      maxDepositAmount: '',
+      minWithdrawalAmount: '',
+      maxWithdrawalAmount: '',
+      supportWhatsapp: '',
+      supportEmail: 'a@b.tg',
+    });
+  });
+});
+
+describe('limits that cannot be saved', () => {
+  const texts = (over: Record<string, string>) => ({
+    minDepositAmount: '500',
+    maxDepositAmount: '500 000',
+    minWithdrawalAmount: '1000',
+    maxWithdrawalAmount: '1 000 000',
+    supportWhatsapp: 'pas un nombre',
+    supportEmail: '',
+    ...over,
+  });
+
+  it.each([
+    { case: 'French amounts and blanks', over: { minDepositAmount: '1 000,5', maxWithdrawalAmount: '' }, keys: [] },
+    { case: 'letters', over: { maxDepositAmount: 'abc' }, keys: ['maxDepositAmount'] },
+    { case: 'a negative amount', over: { minWithdrawalAmount: '-5' }, keys: ['minWithdrawalAmount'] },
+    { case: 'a minimum over its maximum', over: { minDepositAmount: '600000' }, keys: ['minDepositAmount'] },
+    { case: 'two bad fields', over: { minDepositAmount: '5e3', maxWithdrawalAmount: '1.000.000' }, keys: ['minDepositAmount', 'maxWithdrawalAmount'] },
+  ] as { case: string; over: Record<string, string>; keys: string[] }[])('$case', ({ over, keys }) => {
+    expect(Object.keys(_limitErrors(texts(over)))).toEqual(keys);
+  });
+
+  it('names the field and an example in the message', () => {
+    expect(_limitErrors(texts({ maxDepositAmount: 'abc' })).maxDepositAmount).toBe(
+      'Dépôt maximum (FCFA) : saisissez un montant positif (ex. 500000), ou laissez vide',
+    );
+  });
+});

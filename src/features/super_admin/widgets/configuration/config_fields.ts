@@ -1,0 +1,102 @@
+import { readFrenchNumber } from '@/core/utils/french_number';
+import { AppIcons, type IoniconName } from '@/core/theme/app_icons';
+import type { JsonMap } from '@/models/json_reader';
+
+/** A stored entry as its field shows it: texts as they are, numbers in their own form. */
+export function configText(config: JsonMap, key: string, absent = ''): string {
+  const value = config[key];
+  if (value === undefined || value === null) return absent;
+  return typeof value === 'string' ? value : typeof value === 'object' ? JSON.stringify(value) : String(value);
+}
+
+export interface BrandingFields {
+  appName: string;
+  appTagline: string;
+  primaryColor: string;
+  secondaryColor: string;
+}
+
+export const DEFAULT_PRIMARY = '#00f0ff';
+export const DEFAULT_SECONDARY = '#ff00ff';
+
+/** The Marque tab's fields, in the order they are saved. */
+export function _brandingFromConfig(config: JsonMap): BrandingFields {
+  return {
+    appName: configText(config, 'appName'),
+    appTagline: configText(config, 'appTagline'),
+    primaryColor: configText(config, 'primaryColor', DEFAULT_PRIMARY),
+    secondaryColor: configText(config, 'secondaryColor', DEFAULT_SECONDARY),
+  };
+}
+
+const FALLBACK_COLOR = '#2196F3';
+
+/**
+ * The colour a field's text gives: six hexadecimal digits once the first "#" is
+ * removed (wherever it stands), else the standard blue. Always fully opaque.
+ */
+export function _parseColor(text: string): string {
+  const digits = text.replace('#', '');
+  return /^[0-9a-f]{6}$/i.test(digits) ? `#${digits.toUpperCase()}` : FALLBACK_COLOR;
+}
+
+export interface _FieldInfo {
+  key: string;
+  label: string;
+  icon: IoniconName;
+  hint: string;
+  group: 'limits' | 'support';
+  numeric: boolean;
+}
+
+/** The Limites tab, in the order of the fields on screen and of the keys saved. */
+export const LIMIT_FIELDS: readonly _FieldInfo[] = [
+  { key: 'minDepositAmount', label: 'Dépôt minimum (FCFA)', icon: AppIcons.arrowDownCircle, hint: '500', group: 'limits', numeric: true },
+  { key: 'maxDepositAmount', label: 'Dépôt maximum (FCFA)', icon: AppIcons.arrowDownCircle, hint: '500000', group: 'limits', numeric: true },
+  { key: 'minWithdrawalAmount', label: 'Retrait minimum (FCFA)', icon: AppIcons.arrowUpCircle, hint: '1000', group: 'limits', numeric: true },
+  { key: 'maxWithdrawalAmount', label: 'Retrait maximum (FCFA)', icon: AppIcons.arrowUpCircle, hint: '1000000', group: 'limits', numeric: true },
+  { key: 'supportWhatsapp', label: 'WhatsApp support', icon: AppIcons.logoWhatsApp, hint: '+228 90 00 00 00', group: 'support', numeric: false },
+  { key: 'supportEmail', label: 'Email support', icon: AppIcons.envelope, hint: 'support@veltora.com', group: 'support', numeric: false },
+];
+
+export type LimitTexts = Record<string, string>;
+
+export function _limitsFromConfig(config: JsonMap): LimitTexts {
+  return Object.fromEntries(LIMIT_FIELDS.map((field) => [field.key, configText(config, field.key)]));
+}
+
+/** Pairs whose minimum may not exceed their maximum. */
+const BOUNDS: readonly [min: string, max: string, message: string][] = [
+  ['minDepositAmount', 'maxDepositAmount', 'Le dépôt minimum dépasse le dépôt maximum'],
+  ['minWithdrawalAmount', 'maxWithdrawalAmount', 'Le retrait minimum dépasse le retrait maximum'],
+];
+
+/**
+ * The French message of each limit that cannot be saved, by key: a text that is not
+ * an amount, or a minimum over its maximum. A blank limit means no limit.
+ */
+export function _limitErrors(texts: LimitTexts): Record<string, string> {
+  const errors: Record<string, string> = {};
+  const values: Record<string, number | null> = {};
+  for (const field of LIMIT_FIELDS) {
+    if (!field.numeric) continue;
+    const text = texts[field.key] ?? '';
+    if (text.trim() === '') {
+      values[field.key] = null;
+      continue;
+    }
+    const reading = readFrenchNumber(text, {
+      error: `${field.label} : saisissez un montant positif (ex. ${field.hint}), ou laissez vide`,
+    });
+    if (reading.ok) values[field.key] = reading.value;
+    else errors[field.key] = reading.error;
+  }
+  for (const [min, max, message] of BOUNDS) {
+    const low = values[min];
+    const high = values[max];
+    if (low !== undefined && high !== undefined && low !== null && high !== null && low > high) {
+      errors[min] = message;
+    }
+  }
+  return errors;
+}

@@ -1,0 +1,91 @@
+import { useState } from 'react';
+
+import { AppIcons } from '@/core/theme/app_icons';
+import type { JsonMap } from '@/models/json_reader';
+import { useSaConfig, useSaConfigMutation } from '@/providers/sa_config_provider';
+import { SnackBars } from '@/shared/widgets/snack_bars';
+
+import { LabelledField } from '../labelled_field';
+import { SaveSettingsButton } from '../save_settings_button';
+import { SettingsRecordView } from '../settings_record_view';
+import { SettingsSectionCard } from '../settings_section_card';
+import {
+  LIMIT_FIELDS,
+  _limitErrors,
+  _limitsFromConfig,
+  type LimitTexts,
+  type _FieldInfo,
+} from './config_fields';
+
+/** The Limites tab: amount limits of requests and the support contacts. */
+export function LimitsTab() {
+  const config = useSaConfig();
+  return (
+    <SettingsRecordView record={config}>{(value) => <LimitsForm config={value} />}</SettingsRecordView>
+  );
+}
+
+function LimitsForm({ config }: { config: JsonMap }) {
+  const [texts, setTexts] = useState(() => _limitsFromConfig(config));
+  const [errors, setErrors] = useState<Record<string, string>>({});
+  const save = useSaConfigMutation((service, values: LimitTexts) => service.updateConfig(values));
+
+  const _edit = (key: string, text: string) => {
+    setTexts((current) => ({ ...current, [key]: text }));
+    setErrors((current) => {
+      if (!(key in current)) return current;
+      const { [key]: _gone, ...rest } = current;
+      return rest;
+    });
+  };
+
+  const _save = () => {
+    if (save.isPending) return;
+    // Every limit is read before the first request: a bad one sends nothing.
+    const found = _limitErrors(texts);
+    setErrors(found);
+    const first = LIMIT_FIELDS.find((field) => field.key in found);
+    if (first !== undefined) {
+      SnackBars.info(found[first.key]);
+      return;
+    }
+    const values = Object.fromEntries(LIMIT_FIELDS.map((field) => [field.key, texts[field.key] ?? '']));
+    save.mutate(values, {
+      onSuccess: () => SnackBars.success('Configuration sauvegardée'),
+      onError: (error) => SnackBars.failure(error),
+    });
+  };
+
+  const _buildField = (field: _FieldInfo) => (
+    <LabelledField
+      key={field.key}
+      label={field.label}
+      value={texts[field.key] ?? ''}
+      onChangeText={(text) => _edit(field.key, text)}
+      hint={field.hint}
+      icon={field.icon}
+      keyboardType={field.numeric ? 'numeric' : 'default'}
+      error={errors[field.key]}
+    />
+  );
+
+  return (
+    <>
+      <SettingsSectionCard
+        icon={AppIcons.options}
+        title="Limites de transactions"
+        subtitle="Montants min/max pour dépôts et retraits"
+      >
+        {LIMIT_FIELDS.filter((field) => field.group === 'limits').map(_buildField)}
+      </SettingsSectionCard>
+      <SettingsSectionCard
+        icon={AppIcons.headset}
+        title="Support client"
+        subtitle="Coordonnées du service client"
+      >
+        {LIMIT_FIELDS.filter((field) => field.group === 'support').map(_buildField)}
+      </SettingsSectionCard>
+      <SaveSettingsButton busy={save.isPending} onPress={_save} />
+    </>
+  );
+}
