@@ -1,0 +1,152 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { TextInputProps } from 'react-native-paper';
+
+import { AppIcons, type IoniconName } from '@/core/theme/app_icons';
+import type { JsonMap } from '@/models/json_reader';
+import { saInfoPageProvider, useSaInfoPageMutation } from '@/providers/sa_info_page_provider';
+import type { InfoPageFields } from '@/services/super_admin_service';
+import { PageHeader } from '@/shared/widgets/page_header';
+import { SnackBars } from '@/shared/widgets/snack_bars';
+import { StatusColors } from '@/shared/widgets/status_colors';
+
+import { LabelledField } from '../labelled_field';
+import { SaveSettingsButton } from '../save_settings_button';
+import { SettingsSectionCard } from '../settings_section_card';
+import { FaqSection } from './faq_section';
+import {
+  TEXT_KEYS,
+  _buildBody,
+  _loadData,
+  _newFaqItem,
+  type FaqDraft,
+  type InfoTextKey,
+} from './info_page_rules';
+
+interface FieldSpec {
+  key: InfoTextKey;
+  label: string;
+  hint: string;
+  icon: IoniconName;
+  keyboard?: TextInputProps['keyboardType'];
+}
+
+const CONTACT: readonly FieldSpec[] = [
+  { key: 'whatsapp', label: 'WhatsApp (affiché)', hint: '+228 90 12 34 56', icon: AppIcons.logoWhatsApp },
+  { key: 'whatsappLink', label: 'Lien WhatsApp', hint: 'https://wa.me/22890123456', icon: AppIcons.chainLink, keyboard: 'url' },
+  { key: 'phone', label: 'Téléphone', hint: '+228 22 12 34 56', icon: AppIcons.phone, keyboard: 'phone-pad' },
+  { key: 'email', label: 'Email', hint: 'contact@veltora.com', icon: AppIcons.envelope, keyboard: 'email-address' },
+];
+
+const SOCIAL: readonly FieldSpec[] = [
+  { key: 'facebook', label: 'Facebook', hint: 'https://facebook.com/veltora', icon: AppIcons.logoFacebook, keyboard: 'url' },
+  { key: 'twitter', label: 'Twitter / X', hint: 'https://twitter.com/veltora', icon: AppIcons.logoTwitter, keyboard: 'url' },
+  { key: 'instagram', label: 'Instagram', hint: 'https://instagram.com/veltora', icon: AppIcons.logoInstagram, keyboard: 'url' },
+  { key: 'tiktok', label: 'TikTok', hint: 'https://tiktok.com/@veltora', icon: AppIcons.logoTiktok, keyboard: 'url' },
+];
+
+/** The information page's editor, filled from the record and again after each save of its own. */
+export function InfoPageForm({ record }: { record: JsonMap }) {
+  const client = useQueryClient();
+  const [form, setForm] = useState(() => _loadData(record));
+  const [errors, setErrors] = useState<Partial<Record<InfoTextKey, string>>>({});
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const save = useSaInfoPageMutation((service, body: InfoPageFields) => service.updateInfoPage(body));
+
+  const _setText = (key: InfoTextKey) => (text: string) => {
+    setForm((current) => ({ ...current, texts: { ...current.texts, [key]: text } }));
+    setErrors((current) => (current[key] === undefined ? current : { ...current, [key]: undefined }));
+  };
+  const _setFaq = (change: (faq: FaqDraft[]) => FaqDraft[]) =>
+    setForm((current) => ({ ...current, faq: change(current.faq) }));
+  const _addFaqItem = () => _setFaq((faq) => [...faq, _newFaqItem()]);
+  const _removeFaqItem = (index: number) => _setFaq((faq) => faq.filter((_, i) => i !== index));
+  const _editFaqItem = (index: number, patch: Partial<FaqDraft>) =>
+    _setFaq((faq) => faq.map((item, i) => (i === index ? { ...item, ...patch } : item)));
+
+  const _save = () => {
+    if (save.isPending) return;
+    const built = _buildBody(form);
+    if (!built.ok) {
+      setErrors(built.errors);
+      const first = TEXT_KEYS.find((key) => built.errors[key] !== undefined);
+      if (first !== undefined) SnackBars.info(built.errors[first] ?? '');
+      return;
+    }
+    setErrors({});
+    save.mutate(built.body, {
+      onSuccess: () => {
+        SnackBars.success('Page info sauvegardée');
+        // The form shows the record as stored once the reload that follows the save arrives.
+        client.fetchQuery(saInfoPageProvider()).then(
+          (fresh) => {
+            if (mounted.current) setForm((current) => _loadData(fresh, current.faq));
+          },
+          () => undefined,
+        );
+      },
+      onError: (error) => SnackBars.failure(error),
+    });
+  };
+
+  const _buildField = (spec: FieldSpec) => (
+    <LabelledField
+      key={spec.key}
+      label={spec.label}
+      value={form.texts[spec.key]}
+      onChangeText={_setText(spec.key)}
+      hint={spec.hint}
+      icon={spec.icon}
+      keyboardType={spec.keyboard}
+      error={errors[spec.key]}
+    />
+  );
+
+  return (
+    <>
+      <PageHeader
+        icon={AppIcons.info}
+        title="Page Informations"
+        subtitle="Gérer les informations affichées aux utilisateurs"
+      />
+      {/* Under the title rather than beside it: a phone's width leaves no room for both. */}
+      <View style={styles.headerSave}>
+        <SaveSettingsButton compact busy={save.isPending} onPress={_save} />
+      </View>
+      <SettingsSectionCard icon={AppIcons.headset} title="Contact" subtitle="Informations de contact" accent={StatusColors.green}>
+        {CONTACT.map(_buildField)}
+      </SettingsSectionCard>
+      <SettingsSectionCard icon={AppIcons.shareSocial} title="Réseaux sociaux" subtitle="Liens vers vos profils" accent={StatusColors.blue}>
+        {SOCIAL.map(_buildField)}
+      </SettingsSectionCard>
+      <FaqSection items={form.faq} onAdd={_addFaqItem} onRemove={_removeFaqItem} onEdit={_editFaqItem} />
+      <SettingsSectionCard
+        icon={AppIcons.documentText}
+        title="Conditions générales"
+        subtitle="Termes d'utilisation et version"
+        accent={StatusColors.amber}
+      >
+        {_buildField({ key: 'version', label: "Version de l'application", hint: '1.0.0', icon: AppIcons.pricetag })}
+        <LabelledField
+          label="Texte des conditions"
+          value={form.texts.termsText}
+          onChangeText={_setText('termsText')}
+          hint="Entrez les conditions générales d'utilisation..."
+          lines={10}
+        />
+      </SettingsSectionCard>
+      <SaveSettingsButton busy={save.isPending} onPress={_save} />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  headerSave: { alignItems: 'flex-end', marginTop: -4 },
+});
