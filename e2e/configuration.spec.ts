@@ -1,0 +1,181 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+import { failNextRequest } from './support/backend_controls';
+import { apiUrl, lastRequestSeq, requestsSince, resetBackend, seededClientToken } from './support/seeded_client';
+import { clientPhone, openAsSuperAdmin, shotAtPhoneWidths } from './support/settings_pages';
+
+test.beforeEach(async ({ page, request }) => {
+  await resetBackend(request);
+  await openAsSuperAdmin(page, '/super-admin/configuration');
+  await expect(page.getByRole('heading', { name: 'Configuration' })).toBeVisible();
+});
+
+const configPuts = async (request: APIRequestContext, since: number) =>
+  (await requestsSince(request, since)).filter(
+    (r) => r.method === 'PUT' && r.path.startsWith('/super-admin/config/'),
+  );
+
+const publicConfig = async (request: APIRequestContext) =>
+  (await (await request.get(`${apiUrl}/config/public`)).json()) as Record<string, unknown>;
+
+async function openTab(page: Page, name: string) {
+  await page.getByRole('tab', { name }).click();
+}
+
+test('the Marque tab saves its four keys in order, and the client footer shows the new name', async ({
+  page,
+  request,
+  browser,
+}) => {
+  const name = page.getByLabel("Nom de l'application");
+  await expect(name).toHaveValue('Veltora');
+  await expect(page.getByLabel('Couleur principale')).toHaveValue('#00f0ff');
+  await shotAtPhoneWidths(page, 'configuration-marque');
+
+  await name.fill('Veltora Plus');
+  // The preview follows each keystroke.
+  await expect(page.getByTestId('brand-preview')).toContainText('Veltora Plus');
+  await name.fill('');
+  await expect(page.getByTestId('brand-preview')).toContainText("Nom de l'app");
+  await name.fill('Veltora Plus');
+
+  const since = await lastRequestSeq(request);
+  await page.getByRole('button', { name: 'Sauvegarder' }).click();
+  await expect(page.getByText('Configuration sauvegardée')).toBeVisible();
+  const puts = await configPuts(request, since);
+  expect(puts.map((r) => [r.path, r.body])).toEqual([
+    ['/super-admin/config/appName', { value: 'Veltora Plus' }],
+    ['/super-admin/config/appTagline', { value: 'Dépôts & Retraits Bookmaker' }],
+    ['/super-admin/config/primaryColor', { value: '#00f0ff' }],
+    ['/super-admin/config/secondaryColor', { value: '#ff00ff' }],
+  ]);
+
+  const client = await clientPhone(browser);
+  await client.getByRole('tab', { name: 'Infos', exact: true }).click();
+  await expect(
+    client.getByText(`© ${new Date().getFullYear()} Veltora Plus. Tous droits réservés.`),
+  ).toBeVisible();
+  await client.context().close();
+});
+
+test('a failure on the third PUT says so, and only the keys before it are saved', async ({
+  page,
+  request,
+}) => {
+  await page.getByLabel("Nom de l'application").fill('Maison');
+  await page.getByLabel('Slogan').fill('Nouveau slogan');
+  await page.getByLabel('Couleur principale').fill('#123456');
+  await page.getByLabel('Couleur secondaire').fill('#abcdef');
+  await failNextRequest(request, {
+    method: 'PUT',
+    path: '/super-admin/config/primaryColor',
+    status: 400,
+    message: 'Couleur refusée',
+  });
+
+  const since = await lastRequestSeq(request);
+  await page.getByRole('button', { name: 'Sauvegarder' }).click();
+  await expect(page.getByText('Erreur: ApiException(400): Couleur refusée')).toBeVisible();
+  expect((await configPuts(request, since)).map((r) => r.path)).toEqual([
+    '/super-admin/config/appName',
+    '/super-admin/config/appTagline',
+    '/super-admin/config/primaryColor',
+  ]);
+  expect(await publicConfig(request)).toMatchObject({
+    appName: 'Maison',
+    appTagline: 'Nouveau slogan',
+    primaryColor: '#00f0ff',
+    secondaryColor: '#ff00ff',
+  });
+  // What was typed stays.
+  await expect(page.getByLabel('Couleur secondaire')).toHaveValue('#abcdef');
+  await expect(page.getByRole('button', { name: 'Sauvegarder' })).toBeEnabled();
+});
+
+test('limits that are not amounts send nothing; a saved minimum is enforced by the wizard and the backend', async ({
+  page,
+  request,
+  browser,
+}) => {
+  await openTab(page, 'Limites');
+  const min = page.getByLabel('Dépôt minimum (FCFA)');
+  await expect(min).toHaveValue('500');
+  await page.getByLabel('Dépôt maximum (FCFA)').fill('abc');
+
+  let since = await lastRequestSeq(request);
+  await page.getByRole('button', { name: 'Sauvegarder' }).click();
+  const refusal = 'Dépôt maximum (FCFA) : saisissez un montant positif (ex. 500000), ou laissez vide';
+  await expect(page.getByText(refusal).first()).toBeVisible();
+  expect(await configPuts(request, since)).toEqual([]);
+  await shotAtPhoneWidths(page, 'configuration-limites-refused');
+
+  await page.getByLabel('Dépôt maximum (FCFA)').fill('500 000');
+  await min.fill('1 000');
+  since = await lastRequestSeq(request);
+  await page.getByRole('button', { name: 'Sauvegarder' }).click();
+  await expect(page.getByText('Configuration sauvegardée')).toBeVisible();
+  const puts = await configPuts(request, since);
+  expect(puts.map((r) => r.path.replace('/super-admin/config/', ''))).toEqual([
+    'minDepositAmount',
+    'maxDepositAmount',
+    'minWithdrawalAmount',
+    'maxWithdrawalAmount',
+    'supportWhatsapp',
+    'supportEmail',
+  ]);
+  expect(puts[0].body).toEqual({ value: '1 000' });
+
+  // The client's wizard reads the limit from the public configuration.
+  const client = await clientPhone(browser);
+  await expect(client.getByTestId('dropdown-payment-method')).toContainText('Flooz');
+  await client.getByRole('button', { name: 'Suivant' }).click();
+  await expect(client.getByTestId('dropdown-agent')).toContainText('Yao Amegah');
+  await client.getByPlaceholder('Min. 500 FCFA').fill('800');
+  await client.getByRole('button', { name: 'Suivant' }).click();
+  await client.getByPlaceholder('Téléphone').fill('90112233');
+  await client.getByPlaceholder('Référence SMS').fill('MP-LIMIT-0001');
+  since = await lastRequestSeq(request);
+  await client.getByRole('button', { name: 'Soumettre' }).click();
+  const dialog = client.getByTestId('error-dialog');
+  await expect(dialog.getByText("Le montant minimum d'un dépôt est de 1\u202f000 FCFA")).toBeVisible();
+  expect((await requestsSince(request, since)).filter((r) => r.path === '/orders')).toEqual([]);
+  await client.context().close();
+
+  // The backend refuses the same amount on its own.
+  const token = await seededClientToken(request);
+  const answer = await request.post(`${apiUrl}/orders`, {
+    headers: { Authorization: `Bearer ${token}` },
+    data: {
+      type: 'DEPOT',
+      amount: 800,
+      bookmakerId: 'bk_betnova',
+      employeePaymentMethodId: 'asg_tg_betnova_flooz_yao',
+      bookmakerIdentifier: 'BN-448812',
+      referenceId: 'MP-LIMIT-0002',
+    },
+  });
+  expect(answer.status()).toBe(422);
+  expect(((await answer.json()) as { message: string }).message).toBe(
+    "Le montant minimum d'un dépôt est de 1 000 FCFA",
+  );
+});
+
+test('the other tabs: catalogue lists, and an interface tab whose configurator is not offered yet', async ({
+  page,
+}) => {
+  await openTab(page, 'Interface');
+  await expect(page.getByText('Composants', { exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Ouvrir le configurateur de thème' })).toBeDisabled();
+  await expect(page.getByText("Le configurateur de thème n'est pas encore disponible.")).toBeVisible();
+  await shotAtPhoneWidths(page, 'configuration-interface', 1000);
+  await openTab(page, 'Bookmakers');
+  await shotAtPhoneWidths(page, 'configuration-bookmakers', 1000);
+  await openTab(page, 'Paiements');
+  await shotAtPhoneWidths(page, 'configuration-paiements', 1000);
+  // Leaving a tab drops what was typed in it.
+  await openTab(page, 'Marque');
+  await page.getByLabel('Slogan').fill('Pas sauvegardé');
+  await openTab(page, 'Limites');
+  await openTab(page, 'Marque');
+  await expect(page.getByLabel('Slogan')).toHaveValue('Dépôts & Retraits Bookmaker');
+});
