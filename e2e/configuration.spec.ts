@@ -169,8 +169,10 @@ test('the other tabs: catalogue lists, and an interface tab whose configurator i
   await expect(page.getByText("Le configurateur de thème n'est pas encore disponible.")).toBeVisible();
   await shotAtPhoneWidths(page, 'configuration-interface', 1000);
   await openTab(page, 'Bookmakers');
+  await expect(page.getByText('BetNova').first()).toBeVisible();
   await shotAtPhoneWidths(page, 'configuration-bookmakers', 1000);
   await openTab(page, 'Paiements');
+  await expect(page.getByText('Flooz').first()).toBeVisible();
   await shotAtPhoneWidths(page, 'configuration-paiements', 1000);
   // Leaving a tab drops what was typed in it.
   await openTab(page, 'Marque');

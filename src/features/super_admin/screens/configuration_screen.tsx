@@ -12,7 +12,7 @@ import {
 } from '../widgets/configuration/configuration_tab_bar';
 import { InterfaceTab } from '../widgets/configuration/interface_tab';
 import { LimitsTab } from '../widgets/configuration/limits_tab';
-import { PaymentMethodsTabSlot } from '../widgets/configuration/payment_methods_tab_slot';
+import { PaymentMethodsTab } from '../widgets/payment_methods_tab';
 import { BookmakersManagementScreen } from './bookmakers_management_screen';
 
 const TABS: readonly ConfigurationTab[] = [
@@ -31,7 +31,7 @@ function _tabView(index: number) {
     case 1:
       return <BookmakersManagementScreen />;
     case 2:
-      return <PaymentMethodsTabSlot />;
+      return <PaymentMethodsTab />;
     case 3:
       return <LimitsTab />;
     default:
