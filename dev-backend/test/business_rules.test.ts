@@ -122,6 +122,19 @@ describe('business rules the app relies on', () => {
     assert.equal(tg.body.totalSubscribers, 2, 'the deactivated TG client is left out');
   });
 
+  test('a sent newsletter is a notification of each targeted user only', async () => {
+    await backend.api('superAdmin', 'PUT', '/newsletters/nl_draft', { title: 'Promo Togo', content: 'Frais offerts', imageUrl: null, targetCountries: ['TG'], targetRoles: ['CLIENT'] });
+    await backend.api('superAdmin', 'POST', '/newsletters/nl_draft/publish');
+    const sent = await backend.api('superAdmin', 'POST', '/newsletters/nl_draft/send');
+    assert.equal(sent.status, 200);
+    const titles = async (who: 'client' | 'agent') =>
+      ((await backend.api(who, 'GET', '/notifications')).body as { title: string }[]).map((n) => n.title);
+    const clientNote = ((await backend.api('client', 'GET', '/notifications')).body as { title: string; body: string; type: string }[])
+      .find((n) => n.title === 'Promo Togo');
+    assert.deepEqual(clientNote && [clientNote.type, clientNote.body], ['GENERAL', 'Frais offerts']);
+    assert.ok(!(await titles('agent')).includes('Promo Togo'), 'a Togo agent is not a client');
+  });
+
   test('push registrations are kept per device and follow the signed-in user', async () => {
     const device = { token: 'fcm-1', deviceType: 'ANDROID', deviceId: 'device-1' };
     await backend.api('client', 'POST', '/notifications/subscribe-fcm', device);

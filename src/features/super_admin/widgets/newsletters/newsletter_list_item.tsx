@@ -1,0 +1,94 @@
+import { AppIcons } from '@/core/theme/app_icons';
+import { useAppTheme } from '@/core/theme/app_theme';
+import type { JsonMap } from '@/models/json_reader';
+import { useSaNewslettersMutation } from '@/providers/sa_newsletters_provider';
+import { confirmDeletion } from '@/shared/widgets/delete_confirmation';
+import { SnackBars } from '@/shared/widgets/snack_bars';
+import { StatusColors } from '@/shared/widgets/status_colors';
+import { TintedActionButton } from '@/shared/widgets/tinted_action_button';
+
+import { recordId } from '../record_id';
+import { useSingleFlight } from '../use_single_flight';
+import { NewsletterCard } from './newsletter_card';
+import { NewsletterFields } from './newsletter_fields';
+import { showNewsletterForm } from './newsletter_form_dialog';
+import { showSendNewsletterDialog } from './send_newsletter_dialog';
+
+/** A newsletter card with its life: edit, publish or unpublish, send, delete. */
+export function NewsletterListItem({ newsletter }: { newsletter: JsonMap }) {
+  const theme = useAppTheme();
+  const draft = NewsletterFields.isDraft(newsletter);
+  const flip = useSaNewslettersMutation((service, publish: boolean) =>
+    publish
+      ? service.publishNewsletter(recordId(newsletter))
+      : service.unpublishNewsletter(recordId(newsletter)),
+  );
+  const remove = useSaNewslettersMutation((service) =>
+    service.deleteNewsletter(recordId(newsletter)),
+  );
+  const once = useSingleFlight();
+  const busy = flip.isPending || remove.isPending;
+
+  const _flip = (publish: boolean) =>
+    once((settled) =>
+      flip.mutate(publish, { onError: (e) => SnackBars.failure(e, ''), onSettled: settled }),
+    );
+
+  const _confirmDelete = async () => {
+    if (!(await confirmDeletion({ name: NewsletterFields.title(newsletter) }))) return;
+    once((settled) =>
+      remove.mutate(undefined, { onError: (e) => SnackBars.failure(e, ''), onSettled: settled }),
+    );
+  };
+
+  const actions = (
+    <>
+      <TintedActionButton
+        label="Modifier"
+        icon={AppIcons.pencil}
+        color={StatusColors.blue}
+        disabled={busy}
+        onPress={() => showNewsletterForm(newsletter)}
+      />
+      {draft ? (
+        <TintedActionButton
+          label="Publier"
+          icon={AppIcons.checkmarkCircle}
+          color={StatusColors.green}
+          busy={flip.isPending}
+          disabled={remove.isPending}
+          onPress={() => _flip(true)}
+        />
+      ) : (
+        <>
+          <TintedActionButton
+            label="Dépublier"
+            icon={AppIcons.ban}
+            color={StatusColors.amber}
+            busy={flip.isPending}
+            disabled={remove.isPending}
+            onPress={() => _flip(false)}
+          />
+          <TintedActionButton
+            label="Envoyer"
+            icon={AppIcons.send}
+            color={theme.colors.primary}
+            disabled={busy}
+            onPress={() => showSendNewsletterDialog(newsletter)}
+          />
+        </>
+      )}
+      <TintedActionButton
+        label="Supprimer"
+        showLabel={false}
+        icon={AppIcons.trash}
+        color={StatusColors.red}
+        busy={remove.isPending}
+        disabled={flip.isPending}
+        onPress={() => void _confirmDelete()}
+      />
+    </>
+  );
+
+  return <NewsletterCard newsletter={newsletter} actions={actions} />;
+}
