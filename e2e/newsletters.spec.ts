@@ -1,0 +1,166 @@
+import { devices, expect, test, type Browser, type Locator, type Page } from '@playwright/test';
+
+import { E2E_WEB_PORT } from './ports.mjs';
+import { seededAccounts, signInAs } from './support/accounts';
+import { apiGet, tokenOf } from './support/back_office';
+import { delayNextRequest, failNextRequest } from './support/backend_controls';
+import { resetBackendBeforeAll } from './support/journey_setup';
+import { lastRequestSeq, markAnnouncementSeen, requestsSince } from './support/seeded_client';
+import { screensDir } from './support/wizard';
+
+resetBackendBeforeAll();
+
+// A small valid PNG (1×1).
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+type Newsletter = { id: string; title: string; imageUrl: string | null };
+type Notification = { title: string };
+
+async function screenshotsAt(page: Page, name: string): Promise<void> {
+  for (const width of [360, 412]) {
+    await page.setViewportSize({ width, height: 860 });
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: `${screensDir}/${name}-${width}.png` });
+  }
+}
+
+/** The seeded client on a phone of its own, past the welcome announcement. */
+async function clientPhone(browser: Browser): Promise<Page> {
+  const context = await browser.newContext({
+    ...devices['Pixel 7'],
+    baseURL: `http://localhost:${E2E_WEB_PORT}`,
+  });
+  const client = await context.newPage();
+  await markAnnouncementSeen(client);
+  await signInAs(client, seededAccounts.client);
+  return client;
+}
+
+const cardOf = (page: Page, title: string) =>
+  page.getByTestId('newsletter-card').filter({ hasText: title });
+
+async function openSendDialog(page: Page, card: Locator): Promise<Locator> {
+  await card.getByRole('button', { name: 'Envoyer' }).click();
+  const dialog = page.getByTestId('send-newsletter-dialog');
+  await expect(dialog.getByText("Confirmer l'envoi")).toBeVisible();
+  return dialog;
+}
+
+test('a newsletter for Togo clients, written with a picture, published and sent, reaches the client and not an agent; a failed send says so; editing clears targets and picture', async ({
+  page,
+  browser,
+  request,
+}) => {
+  await signInAs(page, seededAccounts.superAdmin);
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('button', { name: 'Newsletters', exact: true }).click();
+  await expect(page).toHaveURL(/\/super-admin\/newsletters$/);
+  await expect(cardOf(page, 'Nouveautés du mois')).toBeVisible();
+
+  // Written as a draft with its picture and targets.
+  await page.getByRole('button', { name: 'Nouvelle' }).click();
+  const form = page.getByTestId('form-dialog');
+  await form.getByPlaceholder('Titre de la newsletter').fill('Promo Togo');
+  await form
+    .getByPlaceholder('Contenu de la newsletter...')
+    .fill('Frais offerts ce week-end à Lomé.');
+  const chooser = page.waitForEvent('filechooser');
+  await form.getByText('Choisir', { exact: true }).click();
+  await (await chooser).setFiles({ name: 'promo-togo.png', mimeType: 'image/png', buffer: PNG });
+  await expect(form.getByRole('button', { name: "Retirer l'image" })).toBeVisible();
+  await form.getByRole('checkbox', { name: 'Togo' }).click();
+  await form.getByRole('checkbox', { name: 'Clients' }).click();
+  await screenshotsAt(page, 'sa-newsletter-form');
+  await form.getByRole('button', { name: 'Sauvegarder' }).click();
+  await expect(form).toHaveCount(0);
+
+  const card = cardOf(page, 'Promo Togo');
+  await expect(card.getByText('Brouillon')).toBeVisible();
+  await expect(card.getByText('Togo', { exact: true })).toBeVisible();
+  await expect(card.getByText('Clients', { exact: true })).toBeVisible();
+  await expect(card.getByRole('button', { name: 'Envoyer' })).toHaveCount(0);
+  const saToken = await tokenOf(request, seededAccounts.superAdmin.email);
+  const stored = ((await apiGet(request, saToken, '/newsletters')) as Newsletter[]).find(
+    (n) => n.title === 'Promo Togo',
+  )!;
+  expect(stored.imageUrl).toMatch(/promo-togo\.png$/);
+  await expect(card.locator('img')).toHaveAttribute('src', stored.imageUrl!);
+
+  await card.getByRole('button', { name: 'Publier' }).click();
+  await expect(card.getByText('Publiée')).toBeVisible();
+  await screenshotsAt(page, 'sa-newsletters');
+
+  // Sent: a double tap while the answer is on its way sends one POST.
+  const dialog = await openSendDialog(page, card);
+  const sendPath = `/newsletters/${stored.id}/send`;
+  await delayNextRequest(request, { method: 'POST', path: sendPath, delayMs: 800 });
+  const since = await lastRequestSeq(request);
+  const answer = page.waitForResponse((r) => r.url().endsWith(sendPath));
+  await dialog.getByRole('button', { name: 'Envoyer' }).dblclick();
+  await expect(dialog.getByText('Envoi...')).toBeVisible();
+  const figures = (await (await answer).json()) as {
+    totalSubscribers: number;
+    sentCount: number;
+    failedCount: number;
+  };
+  await expect(dialog.getByText('Newsletter envoyée !')).toBeVisible();
+  expect(figures.totalSubscribers).toBeGreaterThan(0);
+  await expect(dialog.getByLabel(`Abonnés ciblés: ${figures.totalSubscribers}`)).toBeVisible();
+  await expect(dialog.getByLabel(`Envoyés: ${figures.sentCount}`)).toBeVisible();
+  await expect(dialog.getByLabel(/^Échecs/)).toHaveCount(figures.failedCount > 0 ? 1 : 0);
+  const posts = (await requestsSince(request, since)).filter((r) => r.path === sendPath);
+  expect(posts).toHaveLength(1);
+  await screenshotsAt(page, 'sa-newsletter-sent');
+  await dialog.getByRole('button', { name: 'Fermer' }).click();
+  await expect(dialog).toHaveCount(0);
+
+  // The Togo client has it among their notifications; an agent of Togo has not.
+  const client = await clientPhone(browser);
+  await client.getByRole('button', { name: 'Notifications' }).click();
+  await expect(client.getByText('Promo Togo')).toBeVisible();
+  await client.context().close();
+  const agentToken = await tokenOf(request, seededAccounts.agent.email);
+  const agentNotes = (await apiGet(request, agentToken, '/notifications')) as Notification[];
+  expect(agentNotes.map((n) => n.title)).not.toContain('Promo Togo');
+
+  // A failed send shows its own view.
+  await failNextRequest(request, {
+    method: 'POST',
+    path: sendPath,
+    status: 400,
+    message: 'Envoi refusé',
+  });
+  const again = await openSendDialog(page, card);
+  await again.getByRole('button', { name: 'Envoyer' }).click();
+  await expect(again.getByText("Erreur d'envoi")).toBeVisible();
+  await expect(again.getByText('ApiException(400): Envoi refusé')).toBeVisible();
+  await again.getByRole('button', { name: 'Fermer' }).click();
+
+  // Edited: targets unticked and picture removed go out as empty lists and null.
+  await card.getByRole('button', { name: 'Modifier' }).click();
+  await expect(form.getByText('Modifier la newsletter')).toBeVisible();
+  await form.getByRole('checkbox', { name: 'Togo' }).click();
+  await form.getByRole('checkbox', { name: 'Clients' }).click();
+  await form.getByRole('button', { name: "Retirer l'image" }).click();
+  const beforePut = await lastRequestSeq(request);
+  await form.getByRole('button', { name: 'Sauvegarder' }).click();
+  await expect(form).toHaveCount(0);
+  const puts = (await requestsSince(request, beforePut)).filter((r) => r.method === 'PUT');
+  expect(puts.map((r) => [r.path, r.body])).toEqual([
+    [
+      `/newsletters/${stored.id}`,
+      {
+        title: 'Promo Togo',
+        content: 'Frais offerts ce week-end à Lomé.',
+        imageUrl: null,
+        targetCountries: [],
+        targetRoles: [],
+      },
+    ],
+  ]);
+  await expect(card.getByText('Togo', { exact: true })).toHaveCount(0);
+  await expect(card.locator('img')).toHaveCount(0);
+});
