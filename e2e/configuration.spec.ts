@@ -1,7 +1,13 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 import { failNextRequest } from './support/backend_controls';
-import { apiUrl, lastRequestSeq, requestsSince, resetBackend, seededClientToken } from './support/seeded_client';
+import {
+  apiUrl,
+  lastRequestSeq,
+  requestsSince,
+  resetBackend,
+  seededClientToken,
+} from './support/seeded_client';
 import { clientPhone, openAsSuperAdmin, shotAtPhoneWidths } from './support/settings_pages';
 
 test.beforeEach(async ({ page, request }) => {
@@ -40,7 +46,8 @@ test('the Marque tab saves its four keys in order, and the client footer shows t
   await name.fill('Veltora Plus');
 
   const since = await lastRequestSeq(request);
-  await page.getByRole('button', { name: 'Sauvegarder' }).click();
+  // A double tap saves once.
+  await page.getByRole('button', { name: 'Sauvegarder' }).dblclick();
   await expect(page.getByText('Configuration sauvegardée')).toBeVisible();
   const puts = await configPuts(request, since);
   expect(puts.map((r) => [r.path, r.body])).toEqual([
@@ -104,7 +111,8 @@ test('limits that are not amounts send nothing; a saved minimum is enforced by t
 
   let since = await lastRequestSeq(request);
   await page.getByRole('button', { name: 'Sauvegarder' }).click();
-  const refusal = 'Dépôt maximum (FCFA) : saisissez un montant positif (ex. 500000), ou laissez vide';
+  const refusal =
+    'Dépôt maximum (FCFA) : saisissez un montant positif (ex. 500000), ou laissez vide';
   await expect(page.getByText(refusal).first()).toBeVisible();
   expect(await configPuts(request, since)).toEqual([]);
   await shotAtPhoneWidths(page, 'configuration-limites-refused');
@@ -137,7 +145,9 @@ test('limits that are not amounts send nothing; a saved minimum is enforced by t
   since = await lastRequestSeq(request);
   await client.getByRole('button', { name: 'Soumettre' }).click();
   const dialog = client.getByTestId('error-dialog');
-  await expect(dialog.getByText("Le montant minimum d'un dépôt est de 1\u202f000 FCFA")).toBeVisible();
+  await expect(
+    dialog.getByText("Le montant minimum d'un dépôt est de 1\u202f000 FCFA"),
+  ).toBeVisible();
   expect((await requestsSince(request, since)).filter((r) => r.path === '/orders')).toEqual([]);
   await client.context().close();
 
@@ -165,8 +175,12 @@ test('the other tabs: catalogue lists, and an interface tab whose configurator i
 }) => {
   await openTab(page, 'Interface');
   await expect(page.getByText('Composants', { exact: true })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Ouvrir le configurateur de thème' })).toBeDisabled();
-  await expect(page.getByText("Le configurateur de thème n'est pas encore disponible.")).toBeVisible();
+  await expect(
+    page.getByRole('button', { name: 'Ouvrir le configurateur de thème' }),
+  ).toBeDisabled();
+  await expect(
+    page.getByText("Le configurateur de thème n'est pas encore disponible."),
+  ).toBeVisible();
   await shotAtPhoneWidths(page, 'configuration-interface', 1000);
   await openTab(page, 'Bookmakers');
   await expect(page.getByText('BetNova').first()).toBeVisible();

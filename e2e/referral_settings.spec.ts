@@ -33,8 +33,12 @@ test('12,5 % on every deposit with a threshold of 2 500: refused letters first, 
   await expect(
     page.getByText('Le parrain gagne 12.5% sur tous les dépôts confirmés de ses filleuls'),
   ).toBeVisible();
-  await expect(page.getByText('  Commission du parrain = 10 000 × 12.5% = 1250 FCFA')).toBeVisible();
-  await expect(page.getByText('  Le parrain reçoit cette commission sur chaque dépôt du filleul')).toBeVisible();
+  await expect(
+    page.getByText('  Commission du parrain = 10 000 × 12.5% = 1250 FCFA'),
+  ).toBeVisible();
+  await expect(
+    page.getByText('  Le parrain reçoit cette commission sur chaque dépôt du filleul'),
+  ).toBeVisible();
 
   const threshold = page.getByLabel('Seuil de retrait');
   await threshold.fill('abc');
@@ -48,7 +52,7 @@ test('12,5 % on every deposit with a threshold of 2 500: refused letters first, 
 
   await threshold.fill('2 500');
   since = await lastRequestSeq(request);
-  await page.getByRole('button', { name: 'Sauvegarder la configuration' }).click();
+  await page.getByRole('button', { name: 'Sauvegarder la configuration' }).dblclick();
   await expect(page.getByText('Configuration sauvegardée avec succès')).toBeVisible();
   const puts = await referralPuts(request, since);
   expect(puts.map((r) => r.body)).toEqual([
@@ -64,7 +68,9 @@ test('12,5 % on every deposit with a threshold of 2 500: refused letters first, 
     client.getByText('Vous recevez 12.5% de commission sur chaque dépôt de vos filleuls.'),
   ).toBeVisible();
   await client.getByRole('button', { name: 'Retirer mes gains' }).click();
-  await expect(client.getByText(`Min: ${fcfa('2 500')}   Disponible: ${fcfa('3 500')}`)).toBeVisible();
+  await expect(
+    client.getByText(`Min: ${fcfa('2 500')}   Disponible: ${fcfa('3 500')}`),
+  ).toBeVisible();
   await client.context().close();
 });
 
@@ -77,11 +83,17 @@ test('the slider and the field follow each other; a percentage over 100 is not t
   const box = (await slider.boundingBox())!;
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   await expect(percent).toHaveValue('50.0');
-  await expect(page.getByText('  Commission du parrain = 10 000 × 50.0% = 5000 FCFA')).toBeVisible();
+  await expect(
+    page.getByText('  Commission du parrain = 10 000 × 50.0% = 5000 FCFA'),
+  ).toBeVisible();
 
   await percent.fill('7.25');
   await expect(slider).toHaveAttribute('aria-valuenow', '7.25');
-  await expect(page.getByText('Le parrain gagne 7.3% uniquement sur le premier dépôt confirmé de chaque filleul')).toBeVisible();
+  await expect(
+    page.getByText(
+      'Le parrain gagne 7.3% uniquement sur le premier dépôt confirmé de chaque filleul',
+    ),
+  ).toBeVisible();
 
   await percent.fill('150');
   // The example keeps the last percentage; saving says why nothing is sent.

@@ -74,7 +74,11 @@ export function LabelledField({
             icon !== undefined ? (
               <TextInput.Icon
                 icon={({ size }) => (
-                  <Ionicons name={icon} size={Math.min(size, 20)} color={theme.colors.onSurfaceVariant} />
+                  <Ionicons
+                    name={icon}
+                    size={Math.min(size, 20)}
+                    color={theme.colors.onSurfaceVariant}
+                  />
                 )}
               />
             ) : undefined

@@ -45,7 +45,9 @@ export function SettingsSectionCard({
         </View>
         <View style={styles.texts}>
           <Text style={[styles.title, { color: theme.colors.onSurface }]}>{title}</Text>
-          <Text style={[styles.subtitle, { color: theme.colors.onSurfaceVariant }]}>{subtitle}</Text>
+          <Text style={[styles.subtitle, { color: theme.colors.onSurfaceVariant }]}>
+            {subtitle}
+          </Text>
         </View>
         {action}
       </View>
@@ -58,7 +60,13 @@ export function SettingsSectionCard({
 const styles = StyleSheet.create({
   card: { borderWidth: 1, padding: 16 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  iconBox: { width: 38, height: 38, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  iconBox: {
+    width: 38,
+    height: 38,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   texts: { flex: 1 },
   title: { ...interFont(600), fontSize: 16 },
   subtitle: { ...interFont(400), fontSize: 12, marginTop: 2 },

@@ -4,6 +4,7 @@ import { AppIcons } from '@/core/theme/app_icons';
 import type { JsonMap } from '@/models/json_reader';
 import { useSaConfig, useSaConfigMutation } from '@/providers/sa_config_provider';
 import { SnackBars } from '@/shared/widgets/snack_bars';
+import { useSingleFlight } from '@/shared/widgets/use_single_flight';
 
 import { LabelledField } from '../labelled_field';
 import { SaveSettingsButton } from '../save_settings_button';
@@ -17,7 +18,9 @@ import { _brandingFromConfig, _parseColor, type BrandingFields } from './config_
 export function BrandingTab() {
   const config = useSaConfig();
   return (
-    <SettingsRecordView record={config}>{(value) => <BrandingForm config={value} />}</SettingsRecordView>
+    <SettingsRecordView record={config}>
+      {(value) => <BrandingForm config={value} />}
+    </SettingsRecordView>
   );
 }
 
@@ -30,20 +33,23 @@ function BrandingForm({ config }: { config: JsonMap }) {
   const set = (key: keyof BrandingFields) => (text: string) =>
     setFields((current) => ({ ...current, [key]: text }));
 
+  // A second tap before the busy button is drawn sends nothing.
+  const once = useSingleFlight();
   const _save = () => {
-    if (save.isPending) return;
     // Sent exactly as typed, in this order: name, slogan, primary, secondary.
-    save.mutate(
-      {
-        appName: fields.appName,
-        appTagline: fields.appTagline,
-        primaryColor: fields.primaryColor,
-        secondaryColor: fields.secondaryColor,
-      },
-      {
-        onSuccess: () => SnackBars.success('Configuration sauvegardée'),
-        onError: (error) => SnackBars.failure(error),
-      },
+    once(() =>
+      save.mutateAsync(
+        {
+          appName: fields.appName,
+          appTagline: fields.appTagline,
+          primaryColor: fields.primaryColor,
+          secondaryColor: fields.secondaryColor,
+        },
+        {
+          onSuccess: () => SnackBars.success('Configuration sauvegardée'),
+          onError: (error) => SnackBars.failure(error),
+        },
+      ),
     );
   };
 
@@ -78,8 +84,16 @@ function BrandingForm({ config }: { config: JsonMap }) {
         title="Couleurs"
         subtitle="Couleurs principales de l'application"
       >
-        <ColorField label="Couleur principale" value={fields.primaryColor} onChangeText={set('primaryColor')} />
-        <ColorField label="Couleur secondaire" value={fields.secondaryColor} onChangeText={set('secondaryColor')} />
+        <ColorField
+          label="Couleur principale"
+          value={fields.primaryColor}
+          onChangeText={set('primaryColor')}
+        />
+        <ColorField
+          label="Couleur secondaire"
+          value={fields.secondaryColor}
+          onChangeText={set('secondaryColor')}
+        />
       </SettingsSectionCard>
       <SaveSettingsButton busy={save.isPending} onPress={_save} />
     </>

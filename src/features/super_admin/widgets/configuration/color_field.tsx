@@ -28,7 +28,10 @@ export function ColorField({ label, value, onChangeText }: ColorFieldProps) {
           testID={`swatch-${label}`}
           style={[
             styles.swatch,
-            { backgroundColor: _parseColor(value), borderColor: fade(theme.colors.onSurface, 0.15) },
+            {
+              backgroundColor: _parseColor(value),
+              borderColor: fade(theme.colors.onSurface, 0.15),
+            },
           ]}
         />
       }

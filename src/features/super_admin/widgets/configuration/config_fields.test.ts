@@ -24,7 +24,9 @@ describe('filling the tabs from the configuration', () => {
       primaryColor: '#00f0ff',
       secondaryColor: '#ff00ff',
     });
-    expect(_limitsFromConfig({ minDepositAmount: 500, supportEmail: 'a@b.tg', maxDepositAmount: null })).toEqual({
+    expect(
+      _limitsFromConfig({ minDepositAmount: 500, supportEmail: 'a@b.tg', maxDepositAmount: null }),
+    ).toEqual({
       minDepositAmount: '500',
       maxDepositAmount: '',
       minWithdrawalAmount: '',
@@ -47,14 +49,33 @@ describe('limits that cannot be saved', () => {
   });
 
   it.each([
-    { case: 'French amounts and blanks', over: { minDepositAmount: '1 000,5', maxWithdrawalAmount: '' }, keys: [] },
+    {
+      case: 'French amounts and blanks',
+      over: { minDepositAmount: '1 000,5', maxWithdrawalAmount: '' },
+      keys: [],
+    },
     { case: 'letters', over: { maxDepositAmount: 'abc' }, keys: ['maxDepositAmount'] },
-    { case: 'a negative amount', over: { minWithdrawalAmount: '-5' }, keys: ['minWithdrawalAmount'] },
-    { case: 'a minimum over its maximum', over: { minDepositAmount: '600000' }, keys: ['minDepositAmount'] },
-    { case: 'two bad fields', over: { minDepositAmount: '5e3', maxWithdrawalAmount: '1.000.000' }, keys: ['minDepositAmount', 'maxWithdrawalAmount'] },
-  ] as { case: string; over: Record<string, string>; keys: string[] }[])('$case', ({ over, keys }) => {
-    expect(Object.keys(_limitErrors(texts(over)))).toEqual(keys);
-  });
+    {
+      case: 'a negative amount',
+      over: { minWithdrawalAmount: '-5' },
+      keys: ['minWithdrawalAmount'],
+    },
+    {
+      case: 'a minimum over its maximum',
+      over: { minDepositAmount: '600000' },
+      keys: ['minDepositAmount'],
+    },
+    {
+      case: 'two bad fields',
+      over: { minDepositAmount: '5e3', maxWithdrawalAmount: '1.000.000' },
+      keys: ['minDepositAmount', 'maxWithdrawalAmount'],
+    },
+  ] as { case: string; over: Record<string, string>; keys: string[] }[])(
+    '$case',
+    ({ over, keys }) => {
+      expect(Object.keys(_limitErrors(texts(over)))).toEqual(keys);
+    },
+  );
 
   it('names the field and an example in the message', () => {
     expect(_limitErrors(texts({ maxDepositAmount: 'abc' })).maxDepositAmount).toBe(

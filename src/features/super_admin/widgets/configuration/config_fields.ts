@@ -6,7 +6,11 @@ import type { JsonMap } from '@/models/json_reader';
 export function configText(config: JsonMap, key: string, absent = ''): string {
   const value = config[key];
   if (value === undefined || value === null) return absent;
-  return typeof value === 'string' ? value : typeof value === 'object' ? JSON.stringify(value) : String(value);
+  return typeof value === 'string'
+    ? value
+    : typeof value === 'object'
+      ? JSON.stringify(value)
+      : String(value);
 }
 
 export interface BrandingFields {
@@ -51,18 +55,62 @@ export interface _FieldInfo {
 
 /** The Limites tab, in the order of the fields on screen and of the keys saved. */
 export const LIMIT_FIELDS: readonly _FieldInfo[] = [
-  { key: 'minDepositAmount', label: 'Dépôt minimum (FCFA)', icon: AppIcons.arrowDownCircle, hint: '500', group: 'limits', numeric: true },
-  { key: 'maxDepositAmount', label: 'Dépôt maximum (FCFA)', icon: AppIcons.arrowDownCircle, hint: '500000', group: 'limits', numeric: true },
-  { key: 'minWithdrawalAmount', label: 'Retrait minimum (FCFA)', icon: AppIcons.arrowUpCircle, hint: '1000', group: 'limits', numeric: true },
-  { key: 'maxWithdrawalAmount', label: 'Retrait maximum (FCFA)', icon: AppIcons.arrowUpCircle, hint: '1000000', group: 'limits', numeric: true },
-  { key: 'supportWhatsapp', label: 'WhatsApp support', icon: AppIcons.logoWhatsApp, hint: '+228 90 00 00 00', group: 'support', numeric: false },
-  { key: 'supportEmail', label: 'Email support', icon: AppIcons.envelope, hint: 'support@veltora.com', group: 'support', numeric: false },
+  {
+    key: 'minDepositAmount',
+    label: 'Dépôt minimum (FCFA)',
+    icon: AppIcons.arrowDownCircle,
+    hint: '500',
+    group: 'limits',
+    numeric: true,
+  },
+  {
+    key: 'maxDepositAmount',
+    label: 'Dépôt maximum (FCFA)',
+    icon: AppIcons.arrowDownCircle,
+    hint: '500000',
+    group: 'limits',
+    numeric: true,
+  },
+  {
+    key: 'minWithdrawalAmount',
+    label: 'Retrait minimum (FCFA)',
+    icon: AppIcons.arrowUpCircle,
+    hint: '1000',
+    group: 'limits',
+    numeric: true,
+  },
+  {
+    key: 'maxWithdrawalAmount',
+    label: 'Retrait maximum (FCFA)',
+    icon: AppIcons.arrowUpCircle,
+    hint: '1000000',
+    group: 'limits',
+    numeric: true,
+  },
+  {
+    key: 'supportWhatsapp',
+    label: 'WhatsApp support',
+    icon: AppIcons.logoWhatsApp,
+    hint: '+228 90 00 00 00',
+    group: 'support',
+    numeric: false,
+  },
+  {
+    key: 'supportEmail',
+    label: 'Email support',
+    icon: AppIcons.envelope,
+    hint: 'support@veltora.com',
+    group: 'support',
+    numeric: false,
+  },
 ];
 
 export type LimitTexts = Record<string, string>;
 
 export function _limitsFromConfig(config: JsonMap): LimitTexts {
-  return Object.fromEntries(LIMIT_FIELDS.map((field) => [field.key, configText(config, field.key)]));
+  return Object.fromEntries(
+    LIMIT_FIELDS.map((field) => [field.key, configText(config, field.key)]),
+  );
 }
 
 /** Pairs whose minimum may not exceed their maximum. */

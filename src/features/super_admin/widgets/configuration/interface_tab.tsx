@@ -10,10 +10,30 @@ import { fade } from '@/shared/widgets/color_fade';
 import { SettingsSectionCard } from '../settings_section_card';
 
 const CARDS: readonly { icon: IoniconName; title: string; description: string; color: string }[] = [
-  { icon: AppIcons.sparkles, title: 'Animations', description: 'Effets visuels, transitions et animations', color: '#8B5CF6' },
-  { icon: AppIcons.typography, title: 'Typographie', description: 'Polices, tailles et styles de texte', color: '#3B82F6' },
-  { icon: AppIcons.components, title: 'Composants', description: 'Visibilité par pays ou rôle utilisateur', color: '#10B981' },
-  { icon: AppIcons.layers, title: 'Arrière-plans', description: 'Particules, dégradés et vagues animées', color: '#F59E0B' },
+  {
+    icon: AppIcons.sparkles,
+    title: 'Animations',
+    description: 'Effets visuels, transitions et animations',
+    color: '#8B5CF6',
+  },
+  {
+    icon: AppIcons.typography,
+    title: 'Typographie',
+    description: 'Polices, tailles et styles de texte',
+    color: '#3B82F6',
+  },
+  {
+    icon: AppIcons.components,
+    title: 'Composants',
+    description: 'Visibilité par pays ou rôle utilisateur',
+    color: '#10B981',
+  },
+  {
+    icon: AppIcons.layers,
+    title: 'Arrière-plans',
+    description: 'Particules, dégradés et vagues animées',
+    color: '#F59E0B',
+  },
 ];
 
 function InfoCard({ icon, title, description, color }: (typeof CARDS)[number]) {
@@ -56,7 +76,8 @@ export function InterfaceTab() {
         <View style={[styles.note, { backgroundColor: fade(theme.colors.primary, 0.08) }]}>
           <Ionicons name={AppIcons.info} size={18} color={theme.colors.primary} />
           <Text style={[styles.noteText, { color: theme.colors.onSurface }]}>
-            Accédez au configurateur de thème pour personnaliser les couleurs, polices et animations.
+            Accédez au configurateur de thème pour personnaliser les couleurs, polices et
+            animations.
           </Text>
         </View>
         {/* No theme configurator exists yet: the button says so instead of leading nowhere. */}
@@ -72,9 +93,11 @@ export function InterfaceTab() {
           Le configurateur de thème n&apos;est pas encore disponible.
         </Text>
       </SettingsSectionCard>
-      <View style={styles.grid}>{CARDS.map((card) => (
+      <View style={styles.grid}>
+        {CARDS.map((card) => (
           <InfoCard key={card.title} {...card} />
-        ))}</View>
+        ))}
+      </View>
     </ScrollView>
   );
 }

@@ -4,6 +4,7 @@ import { AppIcons } from '@/core/theme/app_icons';
 import type { JsonMap } from '@/models/json_reader';
 import { useSaConfig, useSaConfigMutation } from '@/providers/sa_config_provider';
 import { SnackBars } from '@/shared/widgets/snack_bars';
+import { useSingleFlight } from '@/shared/widgets/use_single_flight';
 
 import { LabelledField } from '../labelled_field';
 import { SaveSettingsButton } from '../save_settings_button';
@@ -21,7 +22,9 @@ import {
 export function LimitsTab() {
   const config = useSaConfig();
   return (
-    <SettingsRecordView record={config}>{(value) => <LimitsForm config={value} />}</SettingsRecordView>
+    <SettingsRecordView record={config}>
+      {(value) => <LimitsForm config={value} />}
+    </SettingsRecordView>
   );
 }
 
@@ -39,8 +42,9 @@ function LimitsForm({ config }: { config: JsonMap }) {
     });
   };
 
+  // A second tap before the busy button is drawn sends nothing.
+  const once = useSingleFlight();
   const _save = () => {
-    if (save.isPending) return;
     // Every limit is read before the first request: a bad one sends nothing.
     const found = _limitErrors(texts);
     setErrors(found);
@@ -49,11 +53,15 @@ function LimitsForm({ config }: { config: JsonMap }) {
       SnackBars.info(found[first.key]);
       return;
     }
-    const values = Object.fromEntries(LIMIT_FIELDS.map((field) => [field.key, texts[field.key] ?? '']));
-    save.mutate(values, {
-      onSuccess: () => SnackBars.success('Configuration sauvegardée'),
-      onError: (error) => SnackBars.failure(error),
-    });
+    const values = Object.fromEntries(
+      LIMIT_FIELDS.map((field) => [field.key, texts[field.key] ?? '']),
+    );
+    once(() =>
+      save.mutateAsync(values, {
+        onSuccess: () => SnackBars.success('Configuration sauvegardée'),
+        onError: (error) => SnackBars.failure(error),
+      }),
+    );
   };
 
   const _buildField = (field: _FieldInfo) => (

@@ -21,7 +21,14 @@ export interface FaqItemCardProps {
 }
 
 /** One question of the FAQ with its answer and its delete button. */
-export function FaqItemCard({ position, question, answer, onQuestion, onAnswer, onRemove }: FaqItemCardProps) {
+export function FaqItemCard({
+  position,
+  question,
+  answer,
+  onQuestion,
+  onAnswer,
+  onRemove,
+}: FaqItemCardProps) {
   const theme = useAppTheme();
   const input = theme.custom.input;
   const fieldLook = {
@@ -35,14 +42,18 @@ export function FaqItemCard({ position, question, answer, onQuestion, onAnswer, 
     outlineStyle: { borderRadius: input.radius },
   };
   return (
-    <View style={[styles.box, { backgroundColor: fade(VIOLET, 0.06), borderColor: fade(VIOLET, 0.2) }]}>
+    <View
+      style={[styles.box, { backgroundColor: fade(VIOLET, 0.06), borderColor: fade(VIOLET, 0.2) }]}
+    >
       <View style={styles.top}>
         <View style={[styles.badge, { backgroundColor: VIOLET }]}>
           <Text style={styles.badgeText}>{`Q${position}`}</Text>
         </View>
         <View style={styles.spacer} />
         <IconButton
-          icon={({ size }) => <Ionicons name={AppIcons.trash} size={size} color={StatusColors.red} />}
+          icon={({ size }) => (
+            <Ionicons name={AppIcons.trash} size={size} color={StatusColors.red} />
+          )}
           accessibilityLabel={`Supprimer la question ${position}`}
           size={20}
           onPress={onRemove}

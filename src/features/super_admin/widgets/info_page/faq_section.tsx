@@ -44,7 +44,9 @@ export function FaqSection({ items, onAdd, onRemove, onEdit }: FaqSectionProps) 
       {items.length === 0 ? (
         <View style={[styles.empty, { backgroundColor: fade(VIOLET, 0.06) }]}>
           <Ionicons name={AppIcons.helpCircle} size={32} color={fade(VIOLET, 0.7)} />
-          <Text style={[styles.emptyTitle, { color: theme.colors.onSurface }]}>Aucune question</Text>
+          <Text style={[styles.emptyTitle, { color: theme.colors.onSurface }]}>
+            Aucune question
+          </Text>
           <Text style={[styles.emptyText, { color: theme.colors.onSurfaceVariant }]}>
             Appuyez sur &quot;Ajouter&quot; pour créer une FAQ
           </Text>

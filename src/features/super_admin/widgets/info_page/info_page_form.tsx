@@ -9,6 +9,7 @@ import { saInfoPageProvider, useSaInfoPageMutation } from '@/providers/sa_info_p
 import type { InfoPageFields } from '@/services/super_admin_service';
 import { PageHeader } from '@/shared/widgets/page_header';
 import { SnackBars } from '@/shared/widgets/snack_bars';
+import { useSingleFlight } from '@/shared/widgets/use_single_flight';
 import { StatusColors } from '@/shared/widgets/status_colors';
 
 import { LabelledField } from '../labelled_field';
@@ -33,17 +34,64 @@ interface FieldSpec {
 }
 
 const CONTACT: readonly FieldSpec[] = [
-  { key: 'whatsapp', label: 'WhatsApp (affiché)', hint: '+228 90 12 34 56', icon: AppIcons.logoWhatsApp },
-  { key: 'whatsappLink', label: 'Lien WhatsApp', hint: 'https://wa.me/22890123456', icon: AppIcons.chainLink, keyboard: 'url' },
-  { key: 'phone', label: 'Téléphone', hint: '+228 22 12 34 56', icon: AppIcons.phone, keyboard: 'phone-pad' },
-  { key: 'email', label: 'Email', hint: 'contact@veltora.com', icon: AppIcons.envelope, keyboard: 'email-address' },
+  {
+    key: 'whatsapp',
+    label: 'WhatsApp (affiché)',
+    hint: '+228 90 12 34 56',
+    icon: AppIcons.logoWhatsApp,
+  },
+  {
+    key: 'whatsappLink',
+    label: 'Lien WhatsApp',
+    hint: 'https://wa.me/22890123456',
+    icon: AppIcons.chainLink,
+    keyboard: 'url',
+  },
+  {
+    key: 'phone',
+    label: 'Téléphone',
+    hint: '+228 22 12 34 56',
+    icon: AppIcons.phone,
+    keyboard: 'phone-pad',
+  },
+  {
+    key: 'email',
+    label: 'Email',
+    hint: 'contact@veltora.com',
+    icon: AppIcons.envelope,
+    keyboard: 'email-address',
+  },
 ];
 
 const SOCIAL: readonly FieldSpec[] = [
-  { key: 'facebook', label: 'Facebook', hint: 'https://facebook.com/veltora', icon: AppIcons.logoFacebook, keyboard: 'url' },
-  { key: 'twitter', label: 'Twitter / X', hint: 'https://twitter.com/veltora', icon: AppIcons.logoTwitter, keyboard: 'url' },
-  { key: 'instagram', label: 'Instagram', hint: 'https://instagram.com/veltora', icon: AppIcons.logoInstagram, keyboard: 'url' },
-  { key: 'tiktok', label: 'TikTok', hint: 'https://tiktok.com/@veltora', icon: AppIcons.logoTiktok, keyboard: 'url' },
+  {
+    key: 'facebook',
+    label: 'Facebook',
+    hint: 'https://facebook.com/veltora',
+    icon: AppIcons.logoFacebook,
+    keyboard: 'url',
+  },
+  {
+    key: 'twitter',
+    label: 'Twitter / X',
+    hint: 'https://twitter.com/veltora',
+    icon: AppIcons.logoTwitter,
+    keyboard: 'url',
+  },
+  {
+    key: 'instagram',
+    label: 'Instagram',
+    hint: 'https://instagram.com/veltora',
+    icon: AppIcons.logoInstagram,
+    keyboard: 'url',
+  },
+  {
+    key: 'tiktok',
+    label: 'TikTok',
+    hint: 'https://tiktok.com/@veltora',
+    icon: AppIcons.logoTiktok,
+    keyboard: 'url',
+  },
 ];
 
 /** The information page's editor, filled from the record and again after each save of its own. */
@@ -58,11 +106,15 @@ export function InfoPageForm({ record }: { record: JsonMap }) {
       mounted.current = false;
     };
   }, []);
-  const save = useSaInfoPageMutation((service, body: InfoPageFields) => service.updateInfoPage(body));
+  const save = useSaInfoPageMutation((service, body: InfoPageFields) =>
+    service.updateInfoPage(body),
+  );
 
   const _setText = (key: InfoTextKey) => (text: string) => {
     setForm((current) => ({ ...current, texts: { ...current.texts, [key]: text } }));
-    setErrors((current) => (current[key] === undefined ? current : { ...current, [key]: undefined }));
+    setErrors((current) =>
+      current[key] === undefined ? current : { ...current, [key]: undefined },
+    );
   };
   const _setFaq = (change: (faq: FaqDraft[]) => FaqDraft[]) =>
     setForm((current) => ({ ...current, faq: change(current.faq) }));
@@ -71,8 +123,9 @@ export function InfoPageForm({ record }: { record: JsonMap }) {
   const _editFaqItem = (index: number, patch: Partial<FaqDraft>) =>
     _setFaq((faq) => faq.map((item, i) => (i === index ? { ...item, ...patch } : item)));
 
+  // A second tap before the busy button is drawn sends nothing.
+  const once = useSingleFlight();
   const _save = () => {
-    if (save.isPending) return;
     const built = _buildBody(form);
     if (!built.ok) {
       setErrors(built.errors);
@@ -81,19 +134,21 @@ export function InfoPageForm({ record }: { record: JsonMap }) {
       return;
     }
     setErrors({});
-    save.mutate(built.body, {
-      onSuccess: () => {
-        SnackBars.success('Page info sauvegardée');
-        // The form shows the record as stored once the reload that follows the save arrives.
-        client.fetchQuery(saInfoPageProvider()).then(
-          (fresh) => {
-            if (mounted.current) setForm((current) => _loadData(fresh, current.faq));
-          },
-          () => undefined,
-        );
-      },
-      onError: (error) => SnackBars.failure(error),
-    });
+    once(() =>
+      save.mutateAsync(built.body, {
+        onSuccess: () => {
+          SnackBars.success('Page info sauvegardée');
+          // The form shows the record as stored once the reload that follows the save arrives.
+          client.fetchQuery(saInfoPageProvider()).then(
+            (fresh) => {
+              if (mounted.current) setForm((current) => _loadData(fresh, current.faq));
+            },
+            () => undefined,
+          );
+        },
+        onError: (error) => SnackBars.failure(error),
+      }),
+    );
   };
 
   const _buildField = (spec: FieldSpec) => (
@@ -120,20 +175,40 @@ export function InfoPageForm({ record }: { record: JsonMap }) {
       <View style={styles.headerSave}>
         <SaveSettingsButton compact busy={save.isPending} onPress={_save} />
       </View>
-      <SettingsSectionCard icon={AppIcons.headset} title="Contact" subtitle="Informations de contact" accent={StatusColors.green}>
+      <SettingsSectionCard
+        icon={AppIcons.headset}
+        title="Contact"
+        subtitle="Informations de contact"
+        accent={StatusColors.green}
+      >
         {CONTACT.map(_buildField)}
       </SettingsSectionCard>
-      <SettingsSectionCard icon={AppIcons.shareSocial} title="Réseaux sociaux" subtitle="Liens vers vos profils" accent={StatusColors.blue}>
+      <SettingsSectionCard
+        icon={AppIcons.shareSocial}
+        title="Réseaux sociaux"
+        subtitle="Liens vers vos profils"
+        accent={StatusColors.blue}
+      >
         {SOCIAL.map(_buildField)}
       </SettingsSectionCard>
-      <FaqSection items={form.faq} onAdd={_addFaqItem} onRemove={_removeFaqItem} onEdit={_editFaqItem} />
+      <FaqSection
+        items={form.faq}
+        onAdd={_addFaqItem}
+        onRemove={_removeFaqItem}
+        onEdit={_editFaqItem}
+      />
       <SettingsSectionCard
         icon={AppIcons.documentText}
         title="Conditions générales"
         subtitle="Termes d'utilisation et version"
         accent={StatusColors.amber}
       >
-        {_buildField({ key: 'version', label: "Version de l'application", hint: '1.0.0', icon: AppIcons.pricetag })}
+        {_buildField({
+          key: 'version',
+          label: "Version de l'application",
+          hint: '1.0.0',
+          icon: AppIcons.pricetag,
+        })}
         <LabelledField
           label="Texte des conditions"
           value={form.texts.termsText}

@@ -1,7 +1,6 @@
 import { _buildBody, _loadData, _newFaqItem, type InfoPageForm } from './info_page_rules';
 
-const texts = (record: Record<string, string> = {}) =>
-  _loadData(record).texts;
+const texts = (record: Record<string, string> = {}) => _loadData(record).texts;
 
 describe('filling the editor', () => {
   it('opens an empty record with ten empty fields and no question', () => {
@@ -11,7 +10,9 @@ describe('filling the editor', () => {
   });
 
   it('reads each question, a missing half as empty, and keeps the shown items when faq is not a list', () => {
-    const form = _loadData({ faq: [{ question: 'Q?', answer: 'R.' }, { answer: 'Seule' }, 'oups'] });
+    const form = _loadData({
+      faq: [{ question: 'Q?', answer: 'R.' }, { answer: 'Seule' }, 'oups'],
+    });
     expect(form.faq.map(({ question, answer }) => [question, answer])).toEqual([
       ['Q?', 'R.'],
       ['', 'Seule'],
@@ -24,8 +25,16 @@ describe('filling the editor', () => {
 });
 
 describe('the saved page', () => {
-  const form = (over: Partial<InfoPageForm['texts']> = {}, faq = [_newFaqItem(' Q ', ' R '), _newFaqItem()]) => ({
-    texts: { ...texts(), whatsapp: ' +228 90 11 22 33 ', facebook: 'https://facebook.com/veltora', ...over },
+  const form = (
+    over: Partial<InfoPageForm['texts']> = {},
+    faq = [_newFaqItem(' Q ', ' R '), _newFaqItem()],
+  ) => ({
+    texts: {
+      ...texts(),
+      whatsapp: ' +228 90 11 22 33 ',
+      facebook: 'https://facebook.com/veltora',
+      ...over,
+    },
     faq,
   });
 
@@ -60,11 +69,16 @@ describe('the saved page', () => {
   ])('refuses $value in $key', ({ key, value, label }) => {
     expect(_buildBody(form({ [key]: value }))).toEqual({
       ok: false,
-      errors: { [key]: `« ${label} » doit être une adresse web commençant par http:// ou https://` },
+      errors: {
+        [key]: `« ${label} » doit être une adresse web commençant par http:// ou https://`,
+      },
     });
   });
 
   it('takes links in any letter case, and leaves the texts that are not links alone', () => {
-    expect(_buildBody(form({ instagram: 'HTTP://instagram.com/v', phone: 'javascript:', email: 'x' })).ok).toBe(true);
+    expect(
+      _buildBody(form({ instagram: 'HTTP://instagram.com/v', phone: 'javascript:', email: 'x' }))
+        .ok,
+    ).toBe(true);
   });
 });

@@ -57,7 +57,9 @@ export function _loadData(record: JsonMap, shownFaq: FaqDraft[] = []): InfoPageF
   const list = record['faq'];
   const faq = Array.isArray(list)
     ? list.map((item) =>
-        isJsonMap(item) ? _newFaqItem(textAt(item, 'question'), textAt(item, 'answer')) : _newFaqItem(),
+        isJsonMap(item)
+          ? _newFaqItem(textAt(item, 'question'), textAt(item, 'answer'))
+          : _newFaqItem(),
       )
     : shownFaq;
   return { texts, faq };
@@ -66,18 +68,16 @@ export function _loadData(record: JsonMap, shownFaq: FaqDraft[] = []): InfoPageF
 const WEB_ADDRESS = /^https?:\/\/\S+$/i;
 
 export type InfoPageBody =
-  | { ok: true; body: InfoPageFields }
-  | { ok: false; errors: Partial<Record<InfoTextKey, string>> };
+  { ok: true; body: InfoPageFields } | { ok: false; errors: Partial<Record<InfoTextKey, string>> };
 
 /**
  * The record to save, texts trimmed and every key present; or, when a link is
  * neither blank nor a web address, the French message of each such field.
  */
 export function _buildBody(form: InfoPageForm): InfoPageBody {
-  const trimmed = Object.fromEntries(TEXT_KEYS.map((key) => [key, form.texts[key].trim()])) as Record<
-    InfoTextKey,
-    string
-  >;
+  const trimmed = Object.fromEntries(
+    TEXT_KEYS.map((key) => [key, form.texts[key].trim()]),
+  ) as Record<InfoTextKey, string>;
   const errors: Partial<Record<InfoTextKey, string>> = {};
   for (const key of TEXT_KEYS) {
     const label = LINK_LABELS[key];

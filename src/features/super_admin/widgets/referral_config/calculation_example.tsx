@@ -13,7 +13,11 @@ function _exampleLine({ text, bold = false }: { text: string; bold?: boolean }) 
 
 function ExampleLine({ text, bold }: { text: string; bold: boolean }) {
   const theme = useAppTheme();
-  return <Text style={[bold ? styles.bold : styles.plain, { color: theme.colors.onSurface }]}>{text}</Text>;
+  return (
+    <Text style={[bold ? styles.bold : styles.plain, { color: theme.colors.onSurface }]}>
+      {text}
+    </Text>
+  );
 }
 
 /** What the referrer earns on a deposit of 10 000 FCFA with the settings shown. */
@@ -22,7 +26,10 @@ export function CalculationExample({ percent, type }: { percent: number; type: s
   // Any value other than the first type reads as every deposit.
   const line = type === 'FIRST_DEPOSIT' ? COMMISSION_TYPES[0].example : COMMISSION_TYPES[1].example;
   return (
-    <View style={[styles.box, { backgroundColor: fade(theme.colors.primary, 0.08) }]} testID="calculation-example">
+    <View
+      style={[styles.box, { backgroundColor: fade(theme.colors.primary, 0.08) }]}
+      testID="calculation-example"
+    >
       <Text style={[styles.title, { color: theme.colors.primary }]}>Exemple de calcul</Text>
       {_exampleLine({ text: 'Si un filleul dépose 10 000 FCFA :', bold: true })}
       {_exampleLine({

@@ -21,7 +21,11 @@ export function CommissionTypeCard({ title, text, chosen, onPress }: CommissionT
   const primary = theme.colors.primary;
   const [tint] = useState(() => new Animated.Value(chosen ? 1 : 0));
   useEffect(() => {
-    Animated.timing(tint, { toValue: chosen ? 1 : 0, duration: 200, useNativeDriver: false }).start();
+    Animated.timing(tint, {
+      toValue: chosen ? 1 : 0,
+      duration: 200,
+      useNativeDriver: false,
+    }).start();
   }, [chosen, tint]);
 
   return (

@@ -83,7 +83,10 @@ export function PercentSlider({ value, onChange, label }: PercentSliderProps) {
       </View>
       <View pointerEvents="none" style={[styles.thumb, { left, backgroundColor: color }]} />
       {dragging && (
-        <View pointerEvents="none" style={[styles.bubble, { left: left + THUMB / 2 - 28, backgroundColor: color }]}>
+        <View
+          pointerEvents="none"
+          style={[styles.bubble, { left: left + THUMB / 2 - 28, backgroundColor: color }]}
+        >
           <Text style={styles.bubbleText}>{`${shown.toFixed(1)}%`}</Text>
         </View>
       )}

@@ -49,7 +49,12 @@ describe('a typed percentage', () => {
 });
 
 describe('the saved settings', () => {
-  const form = { percent: 12.5, percentText: '12,5', type: 'ALL_DEPOSITS', thresholdText: ' 2 500 ' };
+  const form = {
+    percent: 12.5,
+    percentText: '12,5',
+    type: 'ALL_DEPOSITS',
+    thresholdText: ' 2 500 ',
+  };
 
   it('sends numbers read the French way', () => {
     expect(_buildBody(form)).toEqual({
@@ -59,10 +64,26 @@ describe('the saved settings', () => {
   });
 
   it.each([
-    { case: 'letters in the threshold', over: { thresholdText: 'abc' }, errors: { threshold: THRESHOLD_ERROR } },
-    { case: 'an empty threshold', over: { thresholdText: '' }, errors: { threshold: THRESHOLD_ERROR } },
-    { case: 'a negative threshold', over: { thresholdText: '-100' }, errors: { threshold: THRESHOLD_ERROR } },
-    { case: 'a percentage over 100', over: { percentText: '150' }, errors: { percent: PERCENT_ERROR } },
+    {
+      case: 'letters in the threshold',
+      over: { thresholdText: 'abc' },
+      errors: { threshold: THRESHOLD_ERROR },
+    },
+    {
+      case: 'an empty threshold',
+      over: { thresholdText: '' },
+      errors: { threshold: THRESHOLD_ERROR },
+    },
+    {
+      case: 'a negative threshold',
+      over: { thresholdText: '-100' },
+      errors: { threshold: THRESHOLD_ERROR },
+    },
+    {
+      case: 'a percentage over 100',
+      over: { percentText: '150' },
+      errors: { percent: PERCENT_ERROR },
+    },
     {
       case: 'both',
       over: { percentText: 'x', thresholdText: 'y' },

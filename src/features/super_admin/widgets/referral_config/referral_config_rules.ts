@@ -6,7 +6,8 @@ export const COMMISSION_TYPES = [
   {
     value: 'FIRST_DEPOSIT',
     title: 'Premier dépôt uniquement',
-    text: (p: string) => `Le parrain gagne ${p}% uniquement sur le premier dépôt confirmé de chaque filleul`,
+    text: (p: string) =>
+      `Le parrain gagne ${p}% uniquement sur le premier dépôt confirmé de chaque filleul`,
     example: '  Le parrain reçoit cette commission uniquement sur le premier dépôt du filleul',
   },
   {

@@ -10,6 +10,7 @@ import { useSaReferralConfigMutation } from '@/providers/sa_referral_config_prov
 import type { ReferralConfigFields } from '@/services/super_admin_service';
 import { fade } from '@/shared/widgets/color_fade';
 import { SnackBars } from '@/shared/widgets/snack_bars';
+import { useSingleFlight } from '@/shared/widgets/use_single_flight';
 
 import { LabelledField } from '../labelled_field';
 import { SaveSettingsButton } from '../save_settings_button';
@@ -52,8 +53,9 @@ export function ReferralSettingsCard({ record }: { record: JsonMap }) {
     setErrors((current) => ({ ...current, threshold: undefined }));
   };
 
+  // A second tap before the busy button is drawn sends nothing.
+  const once = useSingleFlight();
   const _save = () => {
-    if (save.isPending) return;
     const built = _buildBody(form);
     if (!built.ok) {
       setErrors(built.errors);
@@ -61,10 +63,12 @@ export function ReferralSettingsCard({ record }: { record: JsonMap }) {
       return;
     }
     setErrors({});
-    save.mutate(built.body, {
-      onSuccess: () => SnackBars.success('Configuration sauvegardée avec succès'),
-      onError: (error) => SnackBars.failure(error, ''),
-    });
+    once(() =>
+      save.mutateAsync(built.body, {
+        onSuccess: () => SnackBars.success('Configuration sauvegardée avec succès'),
+        onError: (error) => SnackBars.failure(error, ''),
+      }),
+    );
   };
 
   const p = _onePlace(form.percent);
@@ -135,7 +139,11 @@ export function ReferralSettingsCard({ record }: { record: JsonMap }) {
       </View>
 
       <CalculationExample percent={form.percent} type={form.type} />
-      <SaveSettingsButton label="Sauvegarder la configuration" busy={save.isPending} onPress={_save} />
+      <SaveSettingsButton
+        label="Sauvegarder la configuration"
+        busy={save.isPending}
+        onPress={_save}
+      />
     </View>
   );
 }

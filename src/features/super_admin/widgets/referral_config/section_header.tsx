@@ -7,7 +7,15 @@ import type { IoniconName } from '@/core/theme/app_icons';
 import { useAppTheme } from '@/core/theme/app_theme';
 
 /** A section title of the referral settings: icon, title and what it sets. */
-export function _sectionHeader({ icon, title, text }: { icon: IoniconName; title: string; text: string }) {
+export function _sectionHeader({
+  icon,
+  title,
+  text,
+}: {
+  icon: IoniconName;
+  title: string;
+  text: string;
+}) {
   return <SectionHeader icon={icon} title={title} text={text} />;
 }
 
