@@ -259,24 +259,45 @@ test("the payment-methods page: a failed load is not an empty list, a new USSD t
   ).toBeVisible();
 });
 
-test('a payment method of a type clients do not know (CRYPTO) leaves their lists readable', async ({
+test("a CRYPTO method created in the configuration page's Paiements tab leaves the client's lists readable", async ({
+  page,
   browser,
   request,
 }) => {
-  // The body the configuration tab's form sends for a "Crypto" method, offered by agent@ in Togo.
-  const token = await tokenOf(request, seededAccounts.superAdmin.email);
-  const created = await request.post(`${backendUrl}/api/v1/super-admin/payment-methods`, {
-    headers: { Authorization: `Bearer ${token}` },
-    data: {
-      name: 'Crypto Pay',
-      type: 'CRYPTO',
-      category: 'lien',
-      countries: ['TG'],
-      isActive: true,
-    },
+  await openAsSuperAdmin(page, '/super-admin/configuration');
+  await page.getByRole('tab', { name: 'Paiements' }).click();
+  await expect(page.getByTestId('payment-method-card-pm_flooz')).toContainText('Mobile Money');
+  await page.getByText('Nouvelle méthode de paiement', { exact: true }).click();
+  const dialog = page.getByTestId('form-dialog');
+  await dialog.getByPlaceholder('Ex: Flooz, T-Money...').fill(' Crypto Pay ');
+  await dialog.getByLabel('Type').click();
+  await page.getByText('Crypto', { exact: true }).click();
+  await dialog.getByRole('radio', { name: 'Lien paiement' }).click();
+  await dialog.getByRole('checkbox', { name: 'Togo' }).click();
+  await screenshotAs(page, 'catalogue-payment-tab-form', 'dark');
+  const since = await lastRequestSeq(request);
+  await dialog.getByRole('button', { name: 'Sauvegarder' }).click();
+  await expect(dialog).toBeHidden();
+  const posts = calls(await requestsSince(request, since), 'POST', '/super-admin/payment-methods');
+  expect(posts).toHaveLength(1);
+  expect(posts[0].body).toEqual({
+    name: 'Crypto Pay',
+    type: 'CRYPTO',
+    category: 'lien',
+    countries: ['TG'],
+    isActive: true,
   });
-  expect(created.ok()).toBe(true);
-  const method = (await created.json()) as { id: string };
+  const token = await tokenOf(request, seededAccounts.superAdmin.email);
+  const stored = (await apiGet(request, token, '/super-admin/payment-methods')) as {
+    id: string;
+    name: string;
+  }[];
+  const method = stored.find((m) => m.name === 'Crypto Pay')!;
+  const card = page.getByTestId(`payment-method-card-${method.id}`);
+  await expect(card).toContainText('Crypto');
+  await expect(card).toContainText('Lien');
+
+  // agent@ offers it in Togo, so clients are sent it with the other methods.
   const assigned = await request.post(`${backendUrl}/api/v1/super-admin/agent-assignments`, {
     headers: { Authorization: `Bearer ${token}` },
     data: {
