@@ -36,8 +36,10 @@ export interface UploadFieldProps {
   documentTypes?: readonly string[];
   /** Before the failure's text in the snack bar ("Erreur upload: " by default). */
   errorPrefix?: string;
-  /** The picture's box side (90 by default). */
+  /** The picture's box side (90 by default); its height when `wide`. */
   previewSize?: number;
+  /** The picture across the whole width, cropped to fill, with the button under it. */
+  wide?: boolean;
   icon?: IoniconName;
   disabled?: boolean;
 }
@@ -77,6 +79,7 @@ export function UploadField({
   documentTypes,
   errorPrefix = 'Erreur upload: ',
   previewSize = 90,
+  wide = false,
   icon,
   disabled = false,
 }: UploadFieldProps) {
@@ -151,7 +154,7 @@ export function UploadField({
           style={[
             styles.box,
             {
-              width: previewSize,
+              width: wide ? '100%' : previewSize,
               height: previewSize,
               borderColor: theme.colors.outlineVariant,
               backgroundColor: theme.colors.surfaceVariant,
@@ -161,7 +164,7 @@ export function UploadField({
           {hasValue && brokenAddress !== value ? (
             <Image
               source={{ uri: value }}
-              contentFit="contain"
+              contentFit={wide ? 'cover' : 'contain'}
               style={styles.image}
               accessibilityLabel="Aperçu"
               onError={() => setBrokenAddress(value)}
@@ -209,7 +212,7 @@ export function UploadField({
   };
 
   const controls = (
-    <View style={kind === 'image' ? styles.controls : undefined}>
+    <View style={kind !== 'image' ? undefined : wide ? styles.under : styles.controls}>
       <Button
         mode="outlined"
         onPress={() => void _pickAndUpload()}
@@ -241,7 +244,7 @@ export function UploadField({
   );
 
   return kind === 'image' ? (
-    <View style={styles.imageRow}>
+    <View style={wide ? styles.documentColumn : styles.imageRow}>
       {_preview()}
       {controls}
     </View>
@@ -276,7 +279,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   controls: { flex: 1, gap: 6 },
-  pick: { borderRadius: 10, alignSelf: 'flex-start' },
+  under: { gap: 6 },
+  // A long label wraps inside the column instead of running past the dialog's edge.
+  pick: { borderRadius: 10, alignSelf: 'flex-start', maxWidth: '100%' },
   progress: { height: 4, borderRadius: 2 },
   hint: { ...interFont(400), fontSize: 12 },
   documentColumn: { gap: 8 },
