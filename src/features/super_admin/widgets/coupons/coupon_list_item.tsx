@@ -1,0 +1,47 @@
+import type { JsonMap } from '@/models/json_reader';
+import { useSaCouponsMutation } from '@/providers/sa_coupons_provider';
+import { confirmDeletion } from '@/shared/widgets/delete_confirmation';
+import { RawJson } from '@/shared/widgets/raw_json';
+import { SnackBars } from '@/shared/widgets/snack_bars';
+
+import { useSingleFlight } from '../use_single_flight';
+import { CouponCard } from './coupon_card';
+
+export interface CouponListItemProps {
+  coupon: JsonMap;
+  onEdit: (coupon: JsonMap) => void;
+}
+
+/** A coupon card with its own show/hide and deletion, each busy while its request runs. */
+export function CouponListItem({ coupon, onEdit }: CouponListItemProps) {
+  const id = RawJson.text(coupon, 'id');
+  const toggle = useSaCouponsMutation((service) => service.toggleCouponStatus(id));
+  const remove = useSaCouponsMutation((service) => service.deleteCoupon(id));
+  const once = useSingleFlight();
+
+  const _toggle = () =>
+    once((settled) =>
+      toggle.mutate(undefined, { onError: (e) => SnackBars.failure(e), onSettled: settled }),
+    );
+
+  const _confirmDelete = async () => {
+    const sure = await confirmDeletion({
+      message: 'Supprimer ce coupon ? Cette action est irréversible.',
+    });
+    if (!sure) return;
+    once((settled) =>
+      remove.mutate(undefined, { onError: (e) => SnackBars.failure(e, ''), onSettled: settled }),
+    );
+  };
+
+  return (
+    <CouponCard
+      coupon={coupon}
+      onEdit={() => onEdit(coupon)}
+      onToggle={_toggle}
+      onDelete={() => void _confirmDelete()}
+      toggling={toggle.isPending}
+      deleting={remove.isPending}
+    />
+  );
+}

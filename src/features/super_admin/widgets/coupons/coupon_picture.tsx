@@ -1,0 +1,27 @@
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+
+export interface CouponPictureProps {
+  uri: string;
+  height: number;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** A picture cropped to fill its area; one that fails to load leaves the area empty. */
+export function CouponPicture({ uri, height, style }: CouponPictureProps) {
+  const [failed, setFailed] = useState<string | null>(null);
+  return (
+    <View style={[{ height, width: '100%', overflow: 'hidden' }, style]}>
+      {failed !== uri && (
+        <Image
+          source={{ uri }}
+          style={{ width: '100%', height: '100%' }}
+          contentFit="cover"
+          onError={() => setFailed(uri)}
+          accessibilityIgnoresInvertColors
+        />
+      )}
+    </View>
+  );
+}
