@@ -30,7 +30,11 @@ async function clientCoupons(browser: Browser): Promise<Page> {
   return page;
 }
 
-async function pickFile(page: Page, label: string, file: { name: string; mimeType: string; buffer: Buffer }) {
+async function pickFile(
+  page: Page,
+  label: string,
+  file: { name: string; mimeType: string; buffer: Buffer },
+) {
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('form-dialog').getByText(label, { exact: true }).click();
   await (await chooser).setFiles(file);
@@ -41,10 +45,16 @@ async function pickTomorrowAt(page: Page, hours: string, minutes: string) {
   const tomorrow = new Date();
   tomorrow.setUTCDate(tomorrow.getUTCDate() + 1);
   await page.getByRole('button', { name: 'Date du match' }).click();
-  if (tomorrow.getUTCDate() === 1) await page.getByLabel('Suivant', { exact: false }).first().click();
-  await page.getByRole('button', { name: new RegExp(`^${tomorrow.getUTCDate()}$`) }).last().click();
+  if (tomorrow.getUTCDate() === 1)
+    await page.getByLabel('Suivant', { exact: false }).first().click();
+  await page
+    .getByRole('button', { name: new RegExp(`^${tomorrow.getUTCDate()}$`) })
+    .last()
+    .click();
   await page.getByText('Enregistrer', { exact: true }).click();
-  const inputs = page.locator('input[inputmode="numeric"], input[type="text"]').filter({ visible: true });
+  const inputs = page
+    .locator('input[inputmode="numeric"], input[type="text"]')
+    .filter({ visible: true });
   await inputs.nth(0).fill(hours);
   await inputs.nth(1).fill(minutes);
   await page.getByText('OK', { exact: true }).click();
@@ -69,16 +79,30 @@ test('a match made with a picture and two documents reaches the client; hiding a
   // A title alone is not enough.
   await dialog.getByLabel('Titre (optionnel)').fill(TITLE);
   await dialog.getByRole('button', { name: 'Sauvegarder' }).click();
-  await expect(page.getByText('Ajoutez au moins un document, une image ou du contenu')).toBeVisible();
+  await expect(
+    page.getByText('Ajoutez au moins un document, une image ou du contenu'),
+  ).toBeVisible();
 
   await dialog.getByLabel('Description courte (optionnel)').fill('Ligue 1 - Journée 20');
   await pickTomorrowAt(page, '18', '30');
   await expect(dialog.getByText(/\d\d\/\d\d\/\d{4} 18:30/)).toBeVisible();
-  await pickFile(page, 'Cliquez pour ajouter une image', { name: 'affiche.png', mimeType: 'image/png', buffer: png });
+  await pickFile(page, 'Cliquez pour ajouter une image', {
+    name: 'affiche.png',
+    mimeType: 'image/png',
+    buffer: png,
+  });
   await expect(dialog.getByRole('button', { name: "Retirer l'image" })).toBeVisible();
-  await pickFile(page, 'Ajouter des documents', { name: 'analyse.pdf', mimeType: 'application/pdf', buffer: pdf });
+  await pickFile(page, 'Ajouter des documents', {
+    name: 'analyse.pdf',
+    mimeType: 'application/pdf',
+    buffer: pdf,
+  });
   await expect(dialog.getByText('analyse.pdf')).toBeVisible();
-  await pickFile(page, 'Ajouter des documents', { name: 'cotes.pdf', mimeType: 'application/pdf', buffer: pdf });
+  await pickFile(page, 'Ajouter des documents', {
+    name: 'cotes.pdf',
+    mimeType: 'application/pdf',
+    buffer: pdf,
+  });
   await expect(dialog.getByText('cotes.pdf')).toBeVisible();
   await screenshotAs(page, 'sa-coupon-form', 'dark');
 
@@ -90,7 +114,12 @@ test('a match made with a picture and two documents reaches the client; hiding a
   );
   expect(posted).toHaveLength(1);
   const body = posted[0].body as Record<string, unknown>;
-  expect(body).toMatchObject({ type: 'MATCH', isActive: true, title: TITLE, description: 'Ligue 1 - Journée 20' });
+  expect(body).toMatchObject({
+    type: 'MATCH',
+    isActive: true,
+    title: TITLE,
+    description: 'Ligue 1 - Journée 20',
+  });
   expect(body.date).toMatch(/T18:30:00\.000$/);
   expect(body.documentUrls).toHaveLength(2);
   const card = page.getByTestId('coupon-admin-card').filter({ hasText: TITLE });

@@ -21,7 +21,7 @@ async function _uploadDocument(
   onProgress: (sent: number, total: number) => void,
 ): Promise<string> {
   const answer = await new UploadService(ApiClient.instance()).uploadDocument(file, onProgress);
-  if (typeof answer.url !== 'string') throw new Error("Adresse du document absente de la réponse");
+  if (typeof answer.url !== 'string') throw new Error('Adresse du document absente de la réponse');
   return answer.url;
 }
 

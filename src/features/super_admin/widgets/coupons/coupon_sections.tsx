@@ -50,7 +50,13 @@ export function CouponSections({ records, pull, onEdit }: CouponSectionsProps) {
     const matches = records.filter(CouponRecord.isMatch);
     const coupons = records.filter((r) => !CouponRecord.isMatch(r));
     const all: Section[] = [
-      { key: 'matches', label: 'Matchs', icon: AppIcons.football, color: MATCH_YELLOW, data: matches },
+      {
+        key: 'matches',
+        label: 'Matchs',
+        icon: AppIcons.football,
+        color: MATCH_YELLOW,
+        data: matches,
+      },
       {
         key: 'coupons',
         label: 'Coupons',
@@ -94,7 +100,14 @@ export function CouponSections({ records, pull, onEdit }: CouponSectionsProps) {
 }
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 16, paddingTop: 8, paddingBottom: 10 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 16,
+    paddingTop: 8,
+    paddingBottom: 10,
+  },
   heading: { ...interFont(700), fontSize: 16 },
   item: { paddingHorizontal: 16 },
   gap: { height: 12 },
