@@ -52,11 +52,15 @@ async function pickTomorrowAt(page: Page, hours: string, minutes: string) {
     .last()
     .click();
   await page.getByText('Enregistrer', { exact: true }).click();
-  const inputs = page
-    .locator('input[inputmode="numeric"], input[type="text"]')
-    .filter({ visible: true });
-  await inputs.nth(0).fill(hours);
-  await inputs.nth(1).fill(minutes);
+  // The time picker's hour and minute fields.
+  const inputs = page.locator('input[inputmode="numeric"]').filter({ visible: true });
+  await expect(inputs).toHaveCount(2);
+  // Typed key by key over the selection: the minute field rewrites a filled value.
+  for (const [i, value] of [hours, minutes].entries()) {
+    await inputs.nth(i).focus();
+    await page.keyboard.press('Control+A');
+    await page.keyboard.type(value);
+  }
   await page.getByText('OK', { exact: true }).click();
 }
 
@@ -169,4 +173,12 @@ test('a match made with a picture and two documents reaches the client; hiding a
   await expect(trimmed.getByText('analyse.pdf')).toHaveCount(0);
   await expect(trimmed.locator('img')).toHaveCount(0);
   await client.context().close();
+
+  // Deleted after its confirmation.
+  await card.getByRole('button', { name: 'Supprimer' }).click();
+  await expect(
+    page.getByText('Supprimer ce coupon ? Cette action est irréversible.'),
+  ).toBeVisible();
+  await page.getByTestId('confirm-dialog').getByRole('button', { name: 'Supprimer' }).click();
+  await expect(card).toHaveCount(0);
 });

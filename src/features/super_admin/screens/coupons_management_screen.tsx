@@ -1,6 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useCallback, useMemo } from 'react';
-import { Button } from 'react-native-paper';
 
 import { AppIcons } from '@/core/theme/app_icons';
 import type { JsonMap } from '@/models/json_reader';
@@ -19,15 +17,7 @@ const empty = {
   icon: AppIcons.ticket,
   title: 'Aucun coupon',
   subtitle: 'Créez votre premier coupon',
-  action: (
-    <Button
-      mode="text"
-      onPress={() => _showFormDialog(null)}
-      icon={({ size, color }) => <Ionicons name={AppIcons.add} size={size} color={color} />}
-    >
-      Créer un coupon
-    </Button>
-  ),
+  action: { label: 'Créer un coupon', onPress: () => _showFormDialog(null) },
 };
 
 /** The match tips and coupons that clients read: counts, two sections, and their form. */
