@@ -11,11 +11,11 @@ import { confirmDeletion } from '@/shared/widgets/delete_confirmation';
 import { SnackBars } from '@/shared/widgets/snack_bars';
 import { StatusColors } from '@/shared/widgets/status_colors';
 import { TintedActionButton } from '@/shared/widgets/tinted_action_button';
+import { useSingleFlight } from '@/shared/widgets/use_single_flight';
 
 import { recordDay } from '../record_day';
 import { recordId } from '../record_id';
 import { RecordCardFrame } from '../record_card_frame';
-import { useSingleFlight } from '../use_single_flight';
 import { AnnouncementFields as Fields } from './announcement_fields';
 import { AnnouncementPreview } from './announcement_preview';
 
@@ -36,15 +36,11 @@ export function AnnouncementCard({ announcement }: { announcement: JsonMap }) {
   const once = useSingleFlight();
 
   const _toggle = () =>
-    once((settled) =>
-      toggle.mutate(!active, { onError: (e) => SnackBars.failure(e, ''), onSettled: settled }),
-    );
+    once(() => toggle.mutateAsync(!active, { onError: (e) => SnackBars.failure(e, '') }));
 
   const _confirmDelete = async () => {
     if (!(await confirmDeletion({ name: Fields.title(announcement) }))) return;
-    once((settled) =>
-      remove.mutate(undefined, { onError: (e) => SnackBars.failure(e, ''), onSettled: settled }),
-    );
+    once(() => remove.mutateAsync(undefined, { onError: (e) => SnackBars.failure(e, '') }));
   };
 
   return (

@@ -9,9 +9,9 @@ import type { AnnouncementCreateFields } from '@/services/super_admin_service';
 import { openDialog } from '@/shared/widgets/dialog_host';
 import { FormDialog } from '@/shared/widgets/form_dialog';
 import { SnackBars } from '@/shared/widgets/snack_bars';
+import { useSingleFlight } from '@/shared/widgets/use_single_flight';
 
 import { FormLabel } from '../form_label';
-import { useSingleFlight } from '../use_single_flight';
 import { AnnouncementFileBox } from './announcement_file_box';
 import { DisplayTypeTiles } from './display_type_tiles';
 
@@ -64,13 +64,12 @@ function AnnouncementFormDialog({ close }: { close: () => void }) {
       SnackBars.info('Sélectionnez un fichier');
       return;
     }
-    once((settled) =>
-      create.mutate(
+    once(() =>
+      create.mutateAsync(
         { title: trimmed, displayType, file },
         {
           onSuccess: close,
           onError: (error) => SnackBars.failure(error, ''),
-          onSettled: settled,
         },
       ),
     );

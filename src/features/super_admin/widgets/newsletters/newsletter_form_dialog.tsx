@@ -13,10 +13,10 @@ import { MultiSelectChips } from '@/shared/widgets/multi_select_chips';
 import { RawJson } from '@/shared/widgets/raw_json';
 import { SnackBars } from '@/shared/widgets/snack_bars';
 import { UploadField } from '@/shared/widgets/upload_field';
+import { useSingleFlight } from '@/shared/widgets/use_single_flight';
 
 import { FormLabel } from '../form_label';
 import { recordId } from '../record_id';
-import { useSingleFlight } from '../use_single_flight';
 import { NEWSLETTER_ROLES, NewsletterFields } from './newsletter_fields';
 
 const MAX_IMAGE_BYTES = 5 * 1024 * 1024;
@@ -66,11 +66,10 @@ function NewsletterFormDialog({ newsletter, close }: NewsletterFormDialogProps) 
       targetCountries: countries,
       targetRoles: roles,
     };
-    once((settled) =>
-      save.mutate(body, {
+    once(() =>
+      save.mutateAsync(body, {
         onSuccess: close,
         onError: (error) => SnackBars.failure(error, ''),
-        onSettled: settled,
       }),
     );
   };

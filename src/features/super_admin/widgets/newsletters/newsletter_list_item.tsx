@@ -6,9 +6,9 @@ import { confirmDeletion } from '@/shared/widgets/delete_confirmation';
 import { SnackBars } from '@/shared/widgets/snack_bars';
 import { StatusColors } from '@/shared/widgets/status_colors';
 import { TintedActionButton } from '@/shared/widgets/tinted_action_button';
+import { useSingleFlight } from '@/shared/widgets/use_single_flight';
 
 import { recordId } from '../record_id';
-import { useSingleFlight } from '../use_single_flight';
 import { NewsletterCard } from './newsletter_card';
 import { NewsletterFields } from './newsletter_fields';
 import { showNewsletterForm } from './newsletter_form_dialog';
@@ -30,15 +30,11 @@ export function NewsletterListItem({ newsletter }: { newsletter: JsonMap }) {
   const busy = flip.isPending || remove.isPending;
 
   const _flip = (publish: boolean) =>
-    once((settled) =>
-      flip.mutate(publish, { onError: (e) => SnackBars.failure(e, ''), onSettled: settled }),
-    );
+    once(() => flip.mutateAsync(publish, { onError: (e) => SnackBars.failure(e, '') }));
 
   const _confirmDelete = async () => {
     if (!(await confirmDeletion({ name: NewsletterFields.title(newsletter) }))) return;
-    once((settled) =>
-      remove.mutate(undefined, { onError: (e) => SnackBars.failure(e, ''), onSettled: settled }),
-    );
+    once(() => remove.mutateAsync(undefined, { onError: (e) => SnackBars.failure(e, '') }));
   };
 
   const actions = (

@@ -13,9 +13,9 @@ import { fade } from '@/shared/widgets/color_fade';
 import { openDialog } from '@/shared/widgets/dialog_host';
 import { RawJson } from '@/shared/widgets/raw_json';
 import { StatusColors } from '@/shared/widgets/status_colors';
+import { useSingleFlight } from '@/shared/widgets/use_single_flight';
 
 import { recordId } from '../record_id';
-import { useSingleFlight } from '../use_single_flight';
 import { NewsletterFields } from './newsletter_fields';
 
 function Badge({ icon, color }: { icon: IoniconName; color: string }) {
@@ -46,12 +46,11 @@ function SendNewsletterDialog({ newsletter, close }: { newsletter: JsonMap; clos
   const once = useSingleFlight();
 
   const _send = () =>
-    once((settled) => {
+    once(() => {
       setFailure(null);
-      send.mutate(undefined, {
+      return send.mutateAsync(undefined, {
         onSuccess: (answer) => setResult(answer),
         onError: (error) => setFailure(String(error)),
-        onSettled: settled,
       });
     });
 
