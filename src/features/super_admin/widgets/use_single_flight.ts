@@ -1,16 +1,16 @@
-import { useCallback, useRef } from 'react';
+import { useCallback } from 'react';
+
+import { useSingleFlight as useSharedSingleFlight } from '@/shared/widgets/use_single_flight';
 
 /**
- * Runs an action only when the previous one has settled. The busy state of a mutation
- * reaches the button a frame late; a double tap in that frame must not send twice.
+ * The shared single-flight guard for callers that end their run through a
+ * mutation's `onSettled` instead of returning its promise.
  */
 export function useSingleFlight(): (run: (settled: () => void) => void) => void {
-  const running = useRef(false);
-  return useCallback((run) => {
-    if (running.current) return;
-    running.current = true;
-    run(() => {
-      running.current = false;
-    });
-  }, []);
+  const once = useSharedSingleFlight();
+  return useCallback(
+    (run: (settled: () => void) => void) =>
+      once(() => new Promise<void>((settled) => run(settled))),
+    [once],
+  );
 }
