@@ -1,7 +1,15 @@
 import { Ionicons } from '@expo/vector-icons';
-import { Platform, Pressable, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
-import { Text } from 'react-native-paper';
+// A plain text (font and colour set here): long lists draw many of these.
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
 
+import { interFont } from '@/core/theme/app_fonts';
 import { AppIcons } from '@/core/theme/app_icons';
 import { useAppTheme } from '@/core/theme/app_theme';
 
@@ -55,5 +63,5 @@ export function CopyableText({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 4, flexShrink: 1 },
-  text: { fontSize: 12, flexShrink: 1 },
+  text: { ...interFont(400), fontSize: 12, flexShrink: 1 },
 });

@@ -1,6 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Text } from 'react-native-paper';
+// A plain text (font and colour set here): long lists draw many pills.
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { interFont } from '@/core/theme/app_fonts';
 import type { IoniconName } from '@/core/theme/app_icons';
