@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 
 import { ApiException } from '@/core/network/api_exception';
 import { DialogHost } from '@/shared/widgets/dialog_host';
@@ -157,6 +158,16 @@ describe('the agent choice and the client search', () => {
     expect(within(chip('Toutes')).getByText('3')).toBeTruthy();
     await chooseAgent('Tous les agents');
     expect(screen.getByTestId('sa-order-card-dep')).toBeTruthy();
+  });
+
+  it('an agent gone from a reloaded list stays chosen, shown as "Tous les agents"', async () => {
+    await renderPage();
+    await chooseAgent('Afi Dossou');
+    get.mockResolvedValue(answer({ orders: [orders[0]], total: 1 }));
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(await screen.findByText('Aucune demande ne correspond aux filtres')).toBeTruthy();
+    expect(within(screen.getByLabelText('Agent')).getByText('Tous les agents')).toBeTruthy();
+    expect(screen.getByLabelText('En attente: 1')).toBeTruthy();
   });
 
   it('the search narrows to the client and keeps the opened cards open', async () => {

@@ -1,7 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+// Plain texts (fonts and colours set here): thousands of rows go through this card.
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { interFont } from '@/core/theme/app_fonts';
 import { AppIcons } from '@/core/theme/app_icons';

@@ -1,6 +1,5 @@
 import { Ionicons } from '@expo/vector-icons';
-import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { interFont } from '@/core/theme/app_fonts';
 import { AppIcons, type IoniconName } from '@/core/theme/app_icons';
