@@ -57,3 +57,40 @@ describe('DateTime', () => {
     expect(DateTime.tryParse('2024-02-29')).not.toBeNull();
   });
 });
+
+describe('the backend form, read without the pattern', () => {
+  it.each<[string, Partial<Record<string, number>> | null, boolean]>([
+    [
+      '2026-03-01T08:05:09Z',
+      { year: 2026, month: 3, day: 1, hour: 8, minute: 5, second: 9, millisecond: 0 },
+      true,
+    ],
+    ['2026-03-01T08:05:09.5Z', { millisecond: 500, microsecond: 0 }, true],
+    ['2026-03-01T08:05:09.123456789Z', { millisecond: 123, microsecond: 456 }, true],
+    ['2026-03-01T08:05:09.042', { millisecond: 42 }, false],
+    ['2024-02-29T23:59:59.999Z', { day: 29, millisecond: 999 }, true],
+    ['2026-02-29T00:00:00Z', null, true],
+    ['2026-01-05T24:00:00', null, false],
+    ['2026-13-05T10:00:00Z', null, true],
+  ])('%s', (text, fields, utc) => {
+    const value = DateTime.tryParse(text);
+    if (fields === null) {
+      expect(value).toBeNull();
+      return;
+    }
+    expect(value?.isUtc).toBe(utc);
+    expect(value?.fields).toMatchObject(fields);
+  });
+
+  it.each<[string, Partial<Record<string, number>> | null]>([
+    // Other forms still go through the full reading.
+    ['2026-03-01T08:05:09+01:00', { hour: 7, minute: 5 }],
+    ['2026-03-01T08:05:09.', null],
+    ['2026-03-01T08:05:09.5x', null],
+    ['2026-3-01T08:05:09Z', null],
+  ])('%s, another form', (text, fields) => {
+    const value = DateTime.tryParse(text);
+    if (fields === null) expect(value).toBeNull();
+    else expect(value?.fields).toMatchObject(fields);
+  });
+});

@@ -95,6 +95,8 @@ export class DateTime {
 
   /** Reads an ISO 8601 text; null when it does not parse or names an impossible date. */
   static tryParse(text: string): DateTime | null {
+    const quick = DateTime.quickParse(text);
+    if (quick !== undefined) return quick;
     const m = ISO_PATTERN.exec(text);
     if (!m) return null;
     const fraction = (m[7] ?? '').padEnd(6, '0').slice(0, 6);
@@ -115,6 +117,49 @@ export class DateTime {
     const offsetMinutes = sign * (Number(m[10]) * 60 + Number(m[11] ?? 0));
     const utcMs = utcInstant(fields) - offsetMinutes * MS_PER_MINUTE;
     return new DateTime(fieldsOfUtc(utcMs, fields.microsecond), true);
+  }
+
+  /**
+   * The form the backend writes, "YYYY-MM-DDTHH:MM:SS", then an optional
+   * fraction and "Z", read without the pattern (lists hold thousands of dates).
+   * Undefined for any other form, which the pattern reads.
+   */
+  private static quickParse(text: string): DateTime | null | undefined {
+    if (text.length < 19 || text[4] !== '-' || text[7] !== '-' || text[10] !== 'T')
+      return undefined;
+    if (text[13] !== ':' || text[16] !== ':') return undefined;
+    let end = text.length;
+    const isUtc = text[end - 1] === 'Z';
+    if (isUtc) end -= 1;
+    let fraction = 0;
+    let fractionDigits = 0;
+    if (end > 19) {
+      if (text[19] !== '.' || end === 20) return undefined;
+      for (let i = 20; i < end; i++) {
+        const digit = text.charCodeAt(i) - 48;
+        if (digit < 0 || digit > 9) return undefined;
+        // Microseconds at most: further digits are dropped, as the pattern's reading does.
+        if (fractionDigits < 6) {
+          fraction = fraction * 10 + digit;
+          fractionDigits += 1;
+        }
+      }
+    }
+    for (; fractionDigits < 6; fractionDigits++) fraction *= 10;
+    const fields: DateTimeFields = {
+      year: digitsAt(text, 0, 4),
+      month: digitsAt(text, 5, 2),
+      day: digitsAt(text, 8, 2),
+      hour: digitsAt(text, 11, 2),
+      minute: digitsAt(text, 14, 2),
+      second: digitsAt(text, 17, 2),
+      millisecond: Math.floor(fraction / 1000),
+      microsecond: fraction % 1000,
+    };
+    if (fields.year < 0 || fields.second < 0 || fields.minute < 0 || fields.hour < 0)
+      return undefined;
+    if (fields.day < 0 || fields.month < 0) return undefined;
+    return isValid(fields) ? new DateTime(fields, isUtc) : null;
   }
 
   /** Like tryParse, but throws a RangeError for a text that does not parse. */
@@ -176,6 +221,17 @@ export class DateTime {
     if (diff !== 0) return diff < 0 ? -1 : 1;
     return Math.sign(this.fields.microsecond - other.fields.microsecond);
   }
+}
+
+/** The number written by `count` digits at `from`; -1 when one is not a digit. */
+function digitsAt(text: string, from: number, count: number): number {
+  let value = 0;
+  for (let i = from; i < from + count; i++) {
+    const digit = text.charCodeAt(i) - 48;
+    if (digit < 0 || digit > 9) return -1;
+    value = value * 10 + digit;
+  }
+  return value;
 }
 
 function isValid(f: DateTimeFields): boolean {
