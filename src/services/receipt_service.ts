@@ -128,10 +128,12 @@ export class ReceiptService {
 
   /**
    * Fetches and loads ahead what the first receipt needs (pdf-lib, fontkit,
-   * the fonts and the logo), so that it does not wait for them.
+   * the fonts and the logo); given an order, also draws its receipt once and
+   * drops it, so that the first one asked for runs on code already compiled.
    */
-  static async warmUp(): Promise<void> {
+  static async warmUp(order?: Order): Promise<void> {
     await Promise.all([ReceiptService._loadFonts(), loadPdfLibraries()]);
+    if (order !== undefined) await ReceiptService.generatePdf(order);
   }
 
   static async generatePdf(

@@ -73,8 +73,8 @@ export function HistoriqueScreen() {
   }, [notifier]);
 
   // Once the list is in, the first receipt's code and fonts load in the background.
-  const listed = orders.status === 'data';
-  useEffect(() => (listed ? warmReceiptsWhenIdle() : undefined), [listed]);
+  const sample = orders.status === 'data' ? orders.value[0] : undefined;
+  useEffect(() => (sample !== undefined ? warmReceiptsWhenIdle(sample) : undefined), [sample]);
 
   const _selectFilter = useCallback(
     (type: HistoryFilter) => {
