@@ -10,6 +10,7 @@ const ioniconsOnly = path.join(__dirname, 'src/core/theme/ionicons.ts');
 // react-native-paper draws its own icons (checkboxes, chips...) with the Material
 // font, whose glyph map alone is 180 KiB: it gets our Ionicons instead.
 const paperIconFont = path.join(__dirname, 'src/core/theme/paper_icon_font.tsx');
+const fontkitMinified = require.resolve('@pdf-lib/fontkit/dist/fontkit.es.min.js');
 const inNodeModules = `${path.sep}node_modules${path.sep}`;
 const inPaper = `${path.sep}node_modules${path.sep}react-native-paper${path.sep}`;
 const upstreamResolve = config.resolver.resolveRequest;
@@ -29,6 +30,11 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   // they run without, as they do in an app that lacks it.
   if (moduleName === 'react-native-reanimated' && context.originModulePath.includes(inNodeModules)) {
     return { type: 'empty' };
+  }
+  // fontkit's default build for devices is its 1.5 MB source with its own copy of
+  // pako; its minified module build shares pdf-lib's pako instead.
+  if (moduleName === '@pdf-lib/fontkit') {
+    return { type: 'sourceFile', filePath: fontkitMinified };
   }
   return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
 };
