@@ -38,7 +38,7 @@ export interface UploadFieldProps {
   errorPrefix?: string;
   /** The picture's box side (90 by default); its height when `wide`. */
   previewSize?: number;
-  /** The picture across the whole width, cropped to fill, with the button under it. */
+  /** The picture across the whole width, cropped to fill, with the button under it; the button alone until one is set. */
   wide?: boolean;
   icon?: IoniconName;
   disabled?: boolean;
@@ -148,6 +148,8 @@ export function UploadField({
   const hasValue = value !== null && value !== '';
 
   const _preview = () => {
+    // A wide field shows only its button until a picture is set.
+    if (kind === 'image' && wide && !hasValue) return null;
     if (kind === 'image') {
       return (
         <View
