@@ -12,7 +12,7 @@ import { StatusColors } from '@/shared/widgets/status_colors';
 import { StatusPill } from '@/shared/widgets/status_pill';
 import { TintedActionButton } from '@/shared/widgets/tinted_action_button';
 
-import { CouponPicture } from './coupon_picture';
+import { CoverPicture } from '../cover_picture';
 import { CouponRecord, MATCH_YELLOW } from './coupon_record';
 
 export interface CouponCardProps {
@@ -61,7 +61,7 @@ export function CouponCard({
         },
       ]}
     >
-      {image !== '' && <CouponPicture uri={image} height={120} />}
+      {image !== '' && <CoverPicture uri={image} height={120} />}
       <View style={styles.body}>
         <View style={styles.badges}>
           <Ionicons

@@ -12,7 +12,7 @@ import { StatusColors } from '@/shared/widgets/status_colors';
 import { UploadField } from '@/shared/widgets/upload_field';
 
 import { CouponForm } from './coupon_form_rules';
-import { CouponPicture } from './coupon_picture';
+import { CoverPicture } from '../cover_picture';
 
 const DOCUMENT_TYPES = ['image/jpeg', 'image/png', 'image/gif', 'image/webp', 'application/pdf'];
 
@@ -59,7 +59,7 @@ export function CouponDocumentsField({
       {documents.map((url, index) =>
         CouponForm.isPicture(url) ? (
           <View key={`${index}-${url}`} style={styles.picture} testID="coupon-document">
-            <CouponPicture uri={url} height={100} style={styles.rounded} />
+            <CoverPicture uri={url} height={100} style={styles.rounded} />
             <RemoveButton onPress={() => _remove(index)} style={styles.corner} />
           </View>
         ) : (
