@@ -4,6 +4,7 @@ import { E2E_WEB_PORT } from './ports.mjs';
 
 import { seededAccounts, signInAs } from './support/accounts';
 import { png, pdf } from './support/chat_pages';
+import { callAs, delayNextRequest } from './support/backend_controls';
 import { lastRequestSeq, markAnnouncementSeen, requestsSince } from './support/seeded_client';
 import { resetBackendBeforeAll } from './support/journey_setup';
 import { screenshotAs } from './support/wizard';
@@ -138,10 +139,28 @@ test('a match made with a picture and two documents reaches the client; hiding a
   await expect(sheet.getByText('cotes.pdf')).toBeVisible();
   await client.context().close();
 
-  // Hidden: the client no longer sees it.
-  await card.getByRole('button', { name: 'Masquer' }).click();
+  // Hidden with a double tap while the answer is slow: one flip is sent, and the client no longer sees it.
+  const coupons = (await callAs(
+    request,
+    seededAccounts.superAdmin.email,
+    'GET',
+    '/super-admin/coupons',
+  )) as {
+    id: string;
+    title?: string;
+  }[];
+  const created = coupons.find((c) => c.title === TITLE)!.id;
+  await delayNextRequest(request, {
+    method: 'PATCH',
+    path: `/super-admin/coupons/${created}/toggle`,
+    delayMs: 800,
+  });
+  const beforeToggle = await lastRequestSeq(request);
+  await card.getByRole('button', { name: 'Masquer' }).dblclick();
   await expect(card.getByRole('button', { name: 'Afficher' })).toBeVisible();
   await expect(card.getByText('Inactif')).toBeVisible();
+  const flips = (await requestsSince(request, beforeToggle)).filter((r) => r.method === 'PATCH');
+  expect(flips).toHaveLength(1);
   client = await clientCoupons(browser);
   await expect(client.getByText('Kara United - Cotonou AC')).toBeVisible();
   await expect(client.getByText(TITLE, { exact: true })).toHaveCount(0);
