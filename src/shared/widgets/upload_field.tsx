@@ -213,23 +213,27 @@ export function UploadField({
     );
   };
 
+  // A wide picture replaces its button: it is removed before another is picked.
+  const pickable = !(kind === 'image' && wide && hasValue);
   const controls = (
     <View style={kind !== 'image' ? undefined : wide ? styles.under : styles.controls}>
-      <Button
-        mode="outlined"
-        onPress={() => void _pickAndUpload()}
-        disabled={uploading || disabled}
-        icon={({ size, color }) =>
-          uploading ? (
-            <ActivityIndicator size={size} color={color} />
-          ) : (
-            <Ionicons name={placeholderIcon} size={size} color={color} />
-          )
-        }
-        style={styles.pick}
-      >
-        {uploading ? busyLabel : pickLabel}
-      </Button>
+      {pickable && (
+        <Button
+          mode="outlined"
+          onPress={() => void _pickAndUpload()}
+          disabled={uploading || disabled}
+          icon={({ size, color }) =>
+            uploading ? (
+              <ActivityIndicator size={size} color={color} />
+            ) : (
+              <Ionicons name={placeholderIcon} size={size} color={color} />
+            )
+          }
+          style={styles.pick}
+        >
+          {uploading ? busyLabel : pickLabel}
+        </Button>
+      )}
       {uploading && (
         <ProgressBar
           testID="upload-progress"
@@ -238,7 +242,9 @@ export function UploadField({
           style={styles.progress}
         />
       )}
-      {hint !== undefined && <Text style={[styles.hint, { color: muted }]}>{hint}</Text>}
+      {hint !== undefined && pickable && (
+        <Text style={[styles.hint, { color: muted }]}>{hint}</Text>
+      )}
       {problem !== null && (
         <Text style={[styles.hint, { color: theme.colors.error }]}>{problem}</Text>
       )}
