@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { ProgressBar, Text, TextInput } from 'react-native-paper';
+import { ProgressBar, Text } from 'react-native-paper';
 
 import { interFont } from '@/core/theme/app_fonts';
 import { AppIcons } from '@/core/theme/app_icons';
@@ -20,6 +20,7 @@ import { SnackBars } from '@/shared/widgets/snack_bars';
 import { useSingleFlight } from '@/shared/widgets/use_single_flight';
 import { RawJson } from '@/shared/widgets/raw_json';
 
+import { DialogTextInput } from '../dialog_text_input';
 import { FormSection } from '../form_section';
 import { idText } from './assignment_fields';
 import {
@@ -136,16 +137,12 @@ function AssignmentFormDialog({ record, close }: { record: JsonMap | null; close
     placeholder: string,
     keyboard: 'default' | 'phone-pad' | 'url' | 'decimal-pad' = 'default',
   ) => (
-    <TextInput
-      mode="outlined"
-      dense
+    <DialogTextInput
       value={form[key]}
       onChangeText={(value) => set({ [key]: value })}
       placeholder={placeholder}
       keyboardType={keyboard}
       autoCapitalize={keyboard === 'url' ? 'none' : 'sentences'}
-      autoCorrect={false}
-      accessibilityLabel={placeholder}
     />
   );
 

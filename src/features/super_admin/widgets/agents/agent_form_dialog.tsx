@@ -1,7 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text, TextInput } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { interFont } from '@/core/theme/app_fonts';
 import { AppIcons } from '@/core/theme/app_icons';
@@ -18,6 +18,7 @@ import { useSingleFlight } from '@/shared/widgets/use_single_flight';
 import { fade } from '@/shared/widgets/color_fade';
 import { RawJson } from '@/shared/widgets/raw_json';
 
+import { DialogTextInput } from '../dialog_text_input';
 import { FormSection } from '../form_section';
 import { _validateAgent, type AgentFormInput } from './agent_fields';
 import { agentDependents, agentIdOf } from './use_agent_actions';
@@ -75,18 +76,13 @@ function AgentFormDialog({ agent, close }: { agent: JsonMap | null; close: () =>
     placeholder: string,
     options: { keyboard?: 'email-address' | 'phone-pad'; locked?: boolean } = {},
   ) => (
-    <TextInput
-      mode="outlined"
-      dense
+    <DialogTextInput
       value={form[key]}
       onChangeText={(value) => set({ [key]: value })}
       placeholder={placeholder}
-      accessibilityLabel={placeholder}
-      keyboardType={options.keyboard ?? 'default'}
+      keyboardType={options.keyboard}
       autoCapitalize={options.keyboard === undefined ? 'words' : 'none'}
-      autoCorrect={false}
-      editable={options.locked !== true}
-      disabled={options.locked === true}
+      locked={options.locked}
     />
   );
 

@@ -1,7 +1,6 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text, TextInput } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { interFont } from '@/core/theme/app_fonts';
 import { AppIcons, type IoniconName } from '@/core/theme/app_icons';
@@ -19,6 +18,7 @@ import { SnackBars } from '@/shared/widgets/snack_bars';
 import { useSingleFlight } from '@/shared/widgets/use_single_flight';
 import { RawJson } from '@/shared/widgets/raw_json';
 
+import { DialogTextInput } from '../dialog_text_input';
 import { FormSection } from '../form_section';
 import {
   USER_ROLES,
@@ -71,23 +71,13 @@ function UserEditDialog({ user, close }: { user: JsonMap; close: () => void }) {
     placeholder: string,
     options: { keyboard?: 'email-address' | 'phone-pad'; icon?: IoniconName } = {},
   ) => (
-    <TextInput
-      mode="outlined"
-      dense
+    <DialogTextInput
       value={form[key]}
       onChangeText={(value) => set({ [key]: value })}
       placeholder={placeholder}
-      accessibilityLabel={placeholder}
-      keyboardType={options.keyboard ?? 'default'}
+      keyboardType={options.keyboard}
       autoCapitalize={options.keyboard === undefined ? 'words' : 'none'}
-      autoCorrect={false}
-      left={
-        options.icon === undefined ? undefined : (
-          <TextInput.Icon
-            icon={({ size, color }) => <Ionicons name={options.icon!} size={size} color={color} />}
-          />
-        )
-      }
+      icon={options.icon}
     />
   );
 
