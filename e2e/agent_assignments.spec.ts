@@ -2,30 +2,12 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { seededAccounts, signInAs } from './support/accounts';
 import { signedInPage } from './support/back_office';
+import { openFromDrawer, shotAtTwoWidths } from './support/back_office_pages';
 import { backendUrl, lastRequestSeq, requestsSince } from './support/seeded_client';
 import { resetBackendBeforeAll } from './support/journey_setup';
 import { closeAnnouncement, pickFrom } from './support/wizard';
 
 resetBackendBeforeAll();
-
-const shots = 'test-results/screens';
-
-/** Screenshots at the phone's width (412) and at the narrowest one we serve (360). */
-async function twoWidths(page: Page, name: string) {
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: `${shots}/${name}-412.png` });
-  const size = page.viewportSize()!;
-  await page.setViewportSize({ width: 360, height: size.height });
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: `${shots}/${name}-360.png` });
-  await page.setViewportSize(size);
-}
-
-async function openFromDrawer(page: Page, entry: string, path: RegExp) {
-  await page.getByRole('button', { name: 'Menu' }).click();
-  await page.getByRole('button', { name: entry, exact: true }).click();
-  await expect(page).toHaveURL(path);
-}
 
 async function chooseInForm(page: Page, field: string, entry: string) {
   await page.getByRole('button', { name: field, exact: true }).click();
@@ -58,7 +40,7 @@ test("an assignment made here reaches the client with its fees and the method's 
   await signInAs(page, seededAccounts.superAdmin);
   await openFromDrawer(page, 'Assignation Agents', /\/super-admin\/agent-assignments$/);
   await expect(page.getByTestId('assignment-card-asg_tg_betnova_flooz_yao')).toContainText('Actif');
-  await twoWidths(page, 'assignments-list');
+  await shotAtTwoWidths(page, 'assignments-list');
 
   // The seeded, inactive Yao / BetNova / Mixx offer goes first, through the confirmation.
   const old = 'assignment-card-asg_tg_betnova_mixx_off';
@@ -76,7 +58,7 @@ test("an assignment made here reaches the client with its fees and the method's 
   const picker = page.getByTestId('agent-picker');
   await picker.getByPlaceholder('Rechercher un agent...').fill('yao');
   await expect(picker.getByText('Afi Dossou')).toHaveCount(0);
-  await twoWidths(page, 'assignments-agent-picker');
+  await shotAtTwoWidths(page, 'assignments-agent-picker');
   await picker.getByText('Yao Amegah').click();
   await expect(picker).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Agent : Yao Amegah' })).toBeVisible();
@@ -92,7 +74,7 @@ test("an assignment made here reaches the client with its fees and the method's 
     .getByPlaceholder('Ex: Rue du Commerce, Quartier Adidogomé')
     .fill('Rue des Hydrocarbures');
   await page.getByPlaceholder('Ex: Lomé').fill('Lomé');
-  await twoWidths(page, 'assignments-form');
+  await shotAtTwoWidths(page, 'assignments-form');
 
   const since = await lastRequestSeq(request);
   const created = page.waitForResponse(
@@ -150,7 +132,7 @@ test('a new agent is in the next assignment form at once, and can be deactivated
   await signInAs(page, seededAccounts.superAdmin);
   await openFromDrawer(page, 'Agents', /\/super-admin\/agents$/);
   await expect(page.getByText('Yao Amegah')).toBeVisible();
-  await twoWidths(page, 'agents-list');
+  await shotAtTwoWidths(page, 'agents-list');
 
   await page.getByRole('button', { name: 'Nouvel Agent' }).click();
   await expect(
@@ -160,7 +142,7 @@ test('a new agent is in the next assignment form at once, and can be deactivated
   await page.getByPlaceholder("Nom de l'agent", { exact: true }).fill('Agbeko');
   await page.getByPlaceholder('agent@exemple.com').fill('kodjo.agbeko@veltora.test');
   await page.getByPlaceholder('+228 90 00 00 00').fill('+22890000042');
-  await twoWidths(page, 'agents-form');
+  await shotAtTwoWidths(page, 'agents-form');
   const since = await lastRequestSeq(request);
   await page.getByRole('button', { name: "Créer l'agent" }).click();
   await expect(
@@ -214,7 +196,7 @@ test('a new agent is in the next assignment form at once, and can be deactivated
   await expect(page.getByText('Inactif')).toBeVisible();
   const puts = (await requestsSince(request, beforeToggle)).filter((r) => r.method === 'PUT');
   expect(puts.map((r) => r.body)).toEqual([{ isActive: false }]);
-  await twoWidths(page, 'agents-deactivated');
+  await shotAtTwoWidths(page, 'agents-deactivated');
 });
 
 test('a failed load retries, a refused deletion keeps the card, and an edit keeps the stored address', async ({

@@ -1,11 +1,10 @@
-import { devices, expect, test, type Browser, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
-import { E2E_WEB_PORT } from './ports.mjs';
 import { seededAccounts, signInAs } from './support/accounts';
-import { apiGet, tokenOf } from './support/back_office';
+import { apiGet, newPhone, tokenOf } from './support/back_office';
+import { openFromDrawer, shotAtTwoWidths } from './support/back_office_pages';
 import { resetBackendBeforeAll } from './support/journey_setup';
 import { lastRequestSeq, requestsSince } from './support/seeded_client';
-import { screensDir } from './support/wizard';
 
 resetBackendBeforeAll();
 
@@ -17,26 +16,9 @@ const PNG = Buffer.from(
 
 type Announcement = { id: string; title: string; fileUrl: string; isActive: boolean };
 
-/** A phone of its own for the client, with nothing stored from earlier sign-ins. */
-async function freshClientPhone(browser: Browser): Promise<Page> {
-  const context = await browser.newContext({
-    ...devices['Pixel 7'],
-    baseURL: `http://localhost:${E2E_WEB_PORT}`,
-  });
-  return context.newPage();
-}
-
 async function signOut(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Déconnexion' }).click();
   await expect(page).toHaveURL(/\/login$/);
-}
-
-async function screenshotsAt(page: Page, name: string): Promise<void> {
-  for (const width of [360, 412]) {
-    await page.setViewportSize({ width, height: 860 });
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: `${screensDir}/${name}-${width}.png` });
-  }
 }
 
 test('a new "once" announcement reaches a client at the next sign-in, once; switched off, the seeded one comes back', async ({
@@ -45,9 +27,7 @@ test('a new "once" announcement reaches a client at the next sign-in, once; swit
   request,
 }) => {
   await signInAs(page, seededAccounts.superAdmin);
-  await page.getByRole('button', { name: 'Menu' }).click();
-  await page.getByRole('button', { name: 'Annonces', exact: true }).click();
-  await expect(page).toHaveURL(/\/super-admin\/annonces$/);
+  await openFromDrawer(page, 'Annonces', /\/super-admin\/annonces$/);
   await expect(page.getByText('Bonus de bienvenue : frais offerts ce week-end')).toBeVisible();
 
   await page.getByRole('button', { name: 'Nouvelle' }).click();
@@ -59,7 +39,7 @@ test('a new "once" announcement reaches a client at the next sign-in, once; swit
   await dialog.getByText('Cliquez pour sélectionner').click();
   await (await chooser).setFiles({ name: 'promo-ete.png', mimeType: 'image/png', buffer: PNG });
   await expect(dialog.getByText('promo-ete.png')).toBeVisible();
-  await screenshotsAt(page, 'sa-announcement-form');
+  await shotAtTwoWidths(page, 'sa-announcement-form', 860);
 
   const since = await lastRequestSeq(request);
   await dialog.getByRole('button', { name: "Créer l'annonce" }).click();
@@ -69,7 +49,7 @@ test('a new "once" announcement reaches a client at the next sign-in, once; swit
   await expect(card.getByText('Active', { exact: true })).toBeVisible();
   const posts = (await requestsSince(request, since)).filter((r) => r.method === 'POST');
   expect(posts.map((r) => r.path)).toEqual(['/announcements']);
-  await screenshotsAt(page, 'sa-announcements');
+  await shotAtTwoWidths(page, 'sa-announcements', 860);
 
   const saToken = await tokenOf(request, seededAccounts.superAdmin.email);
   const created = ((await apiGet(request, saToken, '/announcements')) as Announcement[]).find(
@@ -78,7 +58,7 @@ test('a new "once" announcement reaches a client at the next sign-in, once; swit
   expect(created.fileUrl).toMatch(/promo-ete\.png$/);
 
   // The client's first sign-in shows the new pop-up with its picture; the next one does not.
-  const client = await freshClientPhone(browser);
+  const client = await newPhone(browser);
   await signInAs(client, seededAccounts.client);
   const modal = client.getByTestId('announcement-modal');
   await expect(modal.getByText('Promo été')).toBeVisible();

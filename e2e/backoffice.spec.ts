@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { seededAccounts, signInAs } from './support/accounts';
 import { apiGet, fcfa, postClientDeposit, signedInPage, tokenOf } from './support/back_office';
+import { openFromDrawer } from './support/back_office_pages';
 import {
   backendUrl,
   lastRequestSeq,
@@ -25,11 +26,7 @@ resetBackendBeforeAll();
 
 const card = (page: Page, id: string) => page.getByTestId(`demande-card-${id}`);
 
-async function openDemandes(page: Page) {
-  await page.getByRole('button', { name: 'Menu' }).click();
-  await page.getByRole('button', { name: 'Demandes', exact: true }).click();
-  await expect(page).toHaveURL(/\/admin\/demandes$/);
-}
+const openDemandes = (page: Page) => openFromDrawer(page, 'Demandes', /\/admin\/demandes$/);
 
 async function expand(page: Page, id: string) {
   await card(page, id).getByRole('button', { name: 'Déplier la demande' }).click();

@@ -1,12 +1,11 @@
-import { devices, expect, test, type Browser, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { E2E_WEB_PORT } from './ports.mjs';
 import { seededAccounts, signInAs } from './support/accounts';
-import { apiGet, tokenOf } from './support/back_office';
+import { apiGet, seededClientPhone, tokenOf } from './support/back_office';
+import { openFromDrawer, shotAtTwoWidths } from './support/back_office_pages';
 import { delayNextRequest, failNextRequest } from './support/backend_controls';
 import { resetBackendBeforeAll } from './support/journey_setup';
-import { lastRequestSeq, markAnnouncementSeen, requestsSince } from './support/seeded_client';
-import { screensDir } from './support/wizard';
+import { lastRequestSeq, requestsSince } from './support/seeded_client';
 
 resetBackendBeforeAll();
 
@@ -18,26 +17,6 @@ const PNG = Buffer.from(
 
 type Newsletter = { id: string; title: string; imageUrl: string | null };
 type Notification = { title: string };
-
-async function screenshotsAt(page: Page, name: string): Promise<void> {
-  for (const width of [360, 412]) {
-    await page.setViewportSize({ width, height: 860 });
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: `${screensDir}/${name}-${width}.png` });
-  }
-}
-
-/** The seeded client on a phone of its own, past the welcome announcement. */
-async function clientPhone(browser: Browser): Promise<Page> {
-  const context = await browser.newContext({
-    ...devices['Pixel 7'],
-    baseURL: `http://localhost:${E2E_WEB_PORT}`,
-  });
-  const client = await context.newPage();
-  await markAnnouncementSeen(client);
-  await signInAs(client, seededAccounts.client);
-  return client;
-}
 
 const cardOf = (page: Page, title: string) =>
   page.getByTestId('newsletter-card').filter({ hasText: title });
@@ -55,9 +34,7 @@ test('a newsletter for Togo clients, written with a picture, published and sent,
   request,
 }) => {
   await signInAs(page, seededAccounts.superAdmin);
-  await page.getByRole('button', { name: 'Menu' }).click();
-  await page.getByRole('button', { name: 'Newsletters', exact: true }).click();
-  await expect(page).toHaveURL(/\/super-admin\/newsletters$/);
+  await openFromDrawer(page, 'Newsletters', /\/super-admin\/newsletters$/);
   await expect(cardOf(page, 'Nouveautés du mois')).toBeVisible();
 
   // Written as a draft with its picture and targets.
@@ -73,7 +50,7 @@ test('a newsletter for Togo clients, written with a picture, published and sent,
   await expect(form.getByRole('button', { name: "Retirer l'image" })).toBeVisible();
   await form.getByRole('checkbox', { name: 'Togo' }).click();
   await form.getByRole('checkbox', { name: 'Clients' }).click();
-  await screenshotsAt(page, 'sa-newsletter-form');
+  await shotAtTwoWidths(page, 'sa-newsletter-form', 860);
   await form.getByRole('button', { name: 'Sauvegarder' }).click();
   await expect(form).toHaveCount(0);
 
@@ -91,7 +68,7 @@ test('a newsletter for Togo clients, written with a picture, published and sent,
 
   await card.getByRole('button', { name: 'Publier' }).click();
   await expect(card.getByText('Publiée')).toBeVisible();
-  await screenshotsAt(page, 'sa-newsletters');
+  await shotAtTwoWidths(page, 'sa-newsletters', 860);
 
   // Sent: a double tap while the answer is on its way sends one POST.
   const dialog = await openSendDialog(page, card);
@@ -113,12 +90,12 @@ test('a newsletter for Togo clients, written with a picture, published and sent,
   await expect(dialog.getByLabel(/^Échecs/)).toHaveCount(figures.failedCount > 0 ? 1 : 0);
   const posts = (await requestsSince(request, since)).filter((r) => r.path === sendPath);
   expect(posts).toHaveLength(1);
-  await screenshotsAt(page, 'sa-newsletter-sent');
+  await shotAtTwoWidths(page, 'sa-newsletter-sent', 860);
   await dialog.getByRole('button', { name: 'Fermer' }).click();
   await expect(dialog).toHaveCount(0);
 
   // The Togo client has it among their notifications; an agent of Togo has not.
-  const client = await clientPhone(browser);
+  const client = await seededClientPhone(browser);
   await client.getByRole('button', { name: 'Notifications' }).click();
   await expect(client.getByText('Promo Togo')).toBeVisible();
   await client.context().close();

@@ -1,11 +1,10 @@
-import { devices, expect, test, type Browser, type Page } from '@playwright/test';
-
-import { E2E_WEB_PORT } from './ports.mjs';
+import { expect, test, type Page } from '@playwright/test';
 
 import { seededAccounts, signInAs } from './support/accounts';
-import { apiGet, fcfa, tokenOf } from './support/back_office';
+import { apiGet, fcfa, seededClientPhone, tokenOf } from './support/back_office';
+import { openFromDrawer } from './support/back_office_pages';
 import { callAs, delayNextRequest } from './support/backend_controls';
-import { lastRequestSeq, markAnnouncementSeen, requestsSince } from './support/seeded_client';
+import { lastRequestSeq, requestsSince } from './support/seeded_client';
 import { resetBackendBeforeAll } from './support/journey_setup';
 import { screenshotAs, wizardScreenshot } from './support/wizard';
 
@@ -46,9 +45,7 @@ test('the super administrator validates one withdrawal and rejects another; the 
   const count = (list: Withdrawal[], state: string) => list.filter((w) => w.state === state).length;
 
   await signInAs(page, seededAccounts.superAdmin);
-  await page.getByRole('button', { name: 'Menu' }).click();
-  await page.getByRole('button', { name: 'Retraits Parrainage', exact: true }).click();
-  await expect(page).toHaveURL(/\/super-admin\/referral-withdrawals$/);
+  await openFromDrawer(page, 'Retraits Parrainage', /\/super-admin\/referral-withdrawals$/);
   await expect(page.getByText(`Tous (${before.length})`)).toBeVisible();
   await expect(tile(page, 'En attente', String(count(before, 'PENDING')))).toBeVisible();
   await expect(tile(page, 'Total versé', fcfa(paid(before)))).toBeVisible();
@@ -110,7 +107,7 @@ test('the super administrator validates one withdrawal and rejects another; the 
     referralBalance: number;
   };
   expect(referralBalance).toBe(3500);
-  const client = await clientPhone(browser);
+  const client = await seededClientPhone(browser);
   await client.getByRole('button', { name: 'Notifications' }).click();
   await expect(client.getByText('Retrait de commissions refusé')).toBeVisible();
   await expect(client.getByText('Retrait de commissions effectué')).toBeVisible();
@@ -118,15 +115,3 @@ test('the super administrator validates one withdrawal and rejects another; the 
   await expect(client.getByTestId('referral-balance')).toHaveText(fcfa(referralBalance));
   await client.context().close();
 });
-
-/** The seeded client on a phone of its own, past the welcome announcement. */
-async function clientPhone(browser: Browser): Promise<Page> {
-  const context = await browser.newContext({
-    ...devices['Pixel 7'],
-    baseURL: `http://localhost:${E2E_WEB_PORT}`,
-  });
-  const client = await context.newPage();
-  await markAnnouncementSeen(client);
-  await signInAs(client, seededAccounts.client);
-  return client;
-}

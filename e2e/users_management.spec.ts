@@ -2,29 +2,14 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { demoPassword, seededAccounts, signInAs } from './support/accounts';
 import { signedInPage } from './support/back_office';
+import { openFromDrawer, shotAtTwoWidths } from './support/back_office_pages';
 import { lastRequestSeq, requestsSince } from './support/seeded_client';
 import { resetBackendBeforeAll } from './support/journey_setup';
 import { closeAnnouncement } from './support/wizard';
 
 resetBackendBeforeAll();
 
-const shots = 'test-results/screens';
-
-async function twoWidths(page: Page, name: string) {
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: `${shots}/${name}-412.png` });
-  const size = page.viewportSize()!;
-  await page.setViewportSize({ width: 360, height: size.height });
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: `${shots}/${name}-360.png` });
-  await page.setViewportSize(size);
-}
-
-async function openUsers(page: Page) {
-  await page.getByRole('button', { name: 'Menu' }).click();
-  await page.getByRole('button', { name: 'Utilisateurs', exact: true }).click();
-  await expect(page).toHaveURL(/\/super-admin\/users$/);
-}
+const openUsers = (page: Page) => openFromDrawer(page, 'Utilisateurs', /\/super-admin\/users$/);
 
 const menuOf = (page: Page, id: string) =>
   page.getByTestId(`user-card-${id}`).getByRole('button', { name: 'Actions' });
@@ -47,7 +32,7 @@ test('a client renamed and deactivated here is signed out and refused, then let 
   await signInAs(page, seededAccounts.superAdmin);
   await openUsers(page);
   await expect(page.getByTestId(`user-card-${seededAccounts.agent.id}`)).toContainText('Agent');
-  await twoWidths(page, 'users-list');
+  await shotAtTwoWidths(page, 'users-list');
 
   // One's own card offers only "Modifier".
   await menuOf(page, seededAccounts.superAdmin.id).click();
@@ -68,7 +53,7 @@ test('a client renamed and deactivated here is signed out and refused, then let 
   const dialog = page.getByTestId('form-dialog');
   await expect(dialog.getByText("Modifier l'utilisateur")).toBeVisible();
   await dialog.getByPlaceholder('Prénom', { exact: true }).fill(' Amah ');
-  await twoWidths(page, 'users-edit');
+  await shotAtTwoWidths(page, 'users-edit');
   const beforeEdit = await lastRequestSeq(request);
   await dialog.getByRole('button', { name: 'Sauvegarder' }).dblclick();
   await expect(page.getByText('Utilisateur mis à jour')).toBeVisible();
@@ -92,7 +77,7 @@ test('a client renamed and deactivated here is signed out and refused, then let 
   await expect(page.getByTestId(`user-card-${ama.id}`)).toContainText('Inactif');
   const flips = (await requestsSince(request, beforeToggle)).filter((r) => r.method === 'PUT');
   expect(flips.map((r) => r.path)).toEqual([`/super-admin/users/${ama.id}/toggle-status`]);
-  await twoWidths(page, 'users-deactivated');
+  await shotAtTwoWidths(page, 'users-deactivated');
 
   // The client's open session ends at its next call, and signing in again is refused.
   await client.getByRole('tab', { name: 'Histo.' }).click();
@@ -125,7 +110,7 @@ test("one's own role stays, a promotion asks first, and a refused deletion keeps
   await expect(
     dialog.getByText('Super Admin — vous ne pouvez pas changer votre propre rôle'),
   ).toBeVisible();
-  await twoWidths(page, 'users-edit-self');
+  await shotAtTwoWidths(page, 'users-edit-self');
   await dialog.getByRole('button', { name: 'Annuler' }).click();
   await expect(dialog).toHaveCount(0);
 

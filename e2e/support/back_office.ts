@@ -3,20 +3,33 @@ import { devices, expect, type APIRequestContext, type Browser, type Page } from
 
 import { E2E_WEB_PORT } from '../ports.mjs';
 
-import { demoPassword, signInAs, type SeededAccount } from './accounts';
-import { apiUrl } from './seeded_client';
+import { demoPassword, seededAccounts, signInAs, type SeededAccount } from './accounts';
+import { apiUrl, markAnnouncementSeen } from './seeded_client';
 
-/** A second phone: a page of its own browser context, signed in as `account`. */
-export async function signedInPage(browser: Browser, account: SeededAccount): Promise<Page> {
+/** A page of a browser context of its own: another phone, with nothing stored. */
+export async function newPhone(browser: Browser, permissions: string[] = []): Promise<Page> {
   const context = await browser.newContext({
     ...devices['Pixel 7'],
     baseURL: `http://localhost:${E2E_WEB_PORT}`,
-    permissions: ['clipboard-read', 'clipboard-write'],
+    permissions,
   });
-  const page = await context.newPage();
+  return context.newPage();
+}
+
+/** A second phone: a page of its own browser context, signed in as `account`. */
+export async function signedInPage(browser: Browser, account: SeededAccount): Promise<Page> {
+  const page = await newPhone(browser, ['clipboard-read', 'clipboard-write']);
   await page.goto('/login');
   await signInAs(page, account);
   return page;
+}
+
+/** The seeded client on a phone of its own, past the welcome announcement. */
+export async function seededClientPhone(browser: Browser): Promise<Page> {
+  const client = await newPhone(browser);
+  await markAnnouncementSeen(client);
+  await signInAs(client, seededAccounts.client);
+  return client;
 }
 
 /** An access token of a seeded account, for calls the test makes itself. */

@@ -1,0 +1,22 @@
+// Moving around the back office and looking at its pages, for browser tests.
+import { expect, type Page } from '@playwright/test';
+
+import { screensDir } from './wizard';
+
+/** Opens a page from the side drawer's entry and waits for its address. */
+export async function openFromDrawer(page: Page, entry: string, path: RegExp): Promise<void> {
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('button', { name: entry, exact: true }).click();
+  await expect(page).toHaveURL(path);
+}
+
+/** Screenshots at 360 and 412 px wide (at the page's height unless given), then back to its size. */
+export async function shotAtTwoWidths(page: Page, name: string, height?: number): Promise<void> {
+  const size = page.viewportSize()!;
+  for (const width of [360, 412]) {
+    await page.setViewportSize({ width, height: height ?? size.height });
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: `${screensDir}/${name}-${width}.png` });
+  }
+  await page.setViewportSize(size);
+}
