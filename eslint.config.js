@@ -34,6 +34,13 @@ module.exports = defineConfig([
     ignores: ['src/**/*.test.{ts,tsx}'],
     rules: {
       'no-console': 'error',
+      // A device bundle has no tree shaking: the package root brings all of date-fns.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [{ name: 'date-fns', message: "Import the function's own file: 'date-fns/format'." }],
+        },
+      ],
     },
   },
 ]);
