@@ -209,6 +209,39 @@ test.describe('support chat', () => {
     await agent.context().close();
   });
 
+  test('a long word or link wraps inside its bubble, on the client page and in the back office, at 360 points', async ({
+    page,
+    browser,
+    baseURL,
+  }) => {
+    const word = `Référence:${'A'.repeat(70)}`;
+    const link = `https://pay.wave.example/${'x'.repeat(70)}`;
+    await page.setViewportSize({ width: 360, height: 800 });
+    const client = await clientPage(page);
+    await client.goto(`/chat/${conversationId}`);
+    await type(client, word);
+    await type(client, `Lien ${link}`);
+    const agent = await agentPage(browser, baseURL);
+    await agent.setViewportSize({ width: 360, height: 800 });
+    await openConversation(agent);
+
+    for (const view of [client, agent]) {
+      for (const text of [word, link]) {
+        const bubble = view.getByTestId('message-list').locator('[data-testid$="-bubble"]').filter({ hasText: text });
+        const shown = bubble.getByText(text === word ? word : `Lien ${link}`, { exact: true });
+        await expect(shown).toBeVisible();
+        const outer = await bubble.boundingBox();
+        const inner = await shown.boundingBox();
+        expect(outer && inner).toBeTruthy();
+        expect(inner!.x).toBeGreaterThanOrEqual(outer!.x);
+        expect(inner!.x + inner!.width).toBeLessThanOrEqual(outer!.x + outer!.width);
+        expect(outer!.x).toBeGreaterThanOrEqual(0);
+        expect(outer!.x + outer!.width).toBeLessThanOrEqual(360);
+      }
+    }
+    await agent.context().close();
+  });
+
   test('the conversation list leads to the conversation page, whose links open through the link module', async ({
     page,
     browser,

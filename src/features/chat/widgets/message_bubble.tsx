@@ -96,7 +96,8 @@ const styles = StyleSheet.create({
   mineCorner: { borderBottomRightRadius: 4 },
   theirCorner: { borderBottomLeftRadius: 4 },
   gap: { height: 6 },
-  text: { ...interFont(400), fontSize: 14, lineHeight: 20 },
+  // A long word must wrap inside the bubble rather than widen the text past it.
+  text: { ...interFont(400), fontSize: 14, lineHeight: 20, maxWidth: '100%' },
   meta: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   time: { ...interFont(400), fontSize: 10 },
   tick: { marginLeft: 4 },
