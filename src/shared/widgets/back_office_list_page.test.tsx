@@ -76,6 +76,17 @@ describe('BackOfficeListPage', () => {
     for (const text of hidden) expect(seen(text)).toBe(false);
   });
 
+  it.each<[string, Partial<BackOfficeListPageProps<JsonMap>>, boolean, boolean]>([
+    ['plain', {}, false, false],
+    ['with the warning icon', { errorIcon: true }, true, false],
+    ['with a title', { errorTitle: 'Erreur de chargement' }, true, true],
+  ])('a failure %s', (_label, props, icon, title) => {
+    renderPage({ list: listValue('error', [], 'boom'), ...props });
+    expect(screen.queryByTestId('error-icon') !== null).toBe(icon);
+    expect(seen('Erreur de chargement')).toBe(title);
+    expect(seen('boom')).toBe(true);
+  });
+
   it.each([
     ['failure', listValue('error', [], 'boom'), 'Réessayer'],
     ['empty list', listValue('data'), 'Actualiser'],

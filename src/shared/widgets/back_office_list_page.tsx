@@ -64,6 +64,8 @@ export interface BackOfficeListPageProps<T> {
   empty: ListEmptyTexts;
   /** Over the failure's text ("Erreur de chargement"); none by default. */
   errorTitle?: string;
+  /** A red warning icon over the failure's text, also without a title. */
+  errorIcon?: boolean;
   /** The failure as shown; its text form by default. */
   formatError?: (error: unknown) => string;
   /** Space between two cards. */
@@ -113,6 +115,7 @@ export function BackOfficeListPage<T = JsonMap>({
   search,
   empty,
   errorTitle,
+  errorIcon = false,
   formatError = defaultFormatError,
   gap = 10,
   pinned,
@@ -135,6 +138,7 @@ export function BackOfficeListPage<T = JsonMap>({
       return (
         <ErrorBody
           title={errorTitle}
+          icon={errorIcon}
           message={formatError(list.error)}
           onRetry={retry.onRefresh}
           retrying={retry.refreshing}

@@ -13,6 +13,8 @@ export interface ErrorBodyProps {
   message: string;
   /** With a title, an error icon and the title come above the message ("Erreur de chargement"). */
   title?: string;
+  /** The error icon above the message, also without a title. */
+  icon?: boolean;
   /** Without it there is no button. */
   onRetry?: () => void;
   retryLabel?: string;
@@ -24,24 +26,31 @@ export interface ErrorBodyProps {
 export function ErrorBody({
   message,
   title,
+  icon = false,
   onRetry,
   retryLabel,
   retrying,
   style,
 }: ErrorBodyProps) {
   const theme = useAppTheme();
+  const marked = icon || title !== undefined;
   return (
     <View style={[styles.center, style]} testID="error-body">
+      {marked && (
+        <Ionicons
+          name={AppIcons.alertCircle}
+          size={56}
+          color={theme.colors.error}
+          testID="error-icon"
+        />
+      )}
       {title !== undefined && (
-        <>
-          <Ionicons name={AppIcons.alertCircle} size={56} color={theme.colors.error} />
-          <Text style={[styles.title, { color: theme.colors.onSurface }]}>{title}</Text>
-        </>
+        <Text style={[styles.title, { color: theme.colors.onSurface }]}>{title}</Text>
       )}
       <Text
         style={[
           styles.message,
-          { color: title !== undefined ? theme.colors.onSurfaceVariant : theme.colors.onSurface },
+          { color: marked ? theme.colors.onSurfaceVariant : theme.colors.onSurface },
         ]}
       >
         {message}

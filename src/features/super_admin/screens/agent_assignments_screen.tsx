@@ -24,7 +24,7 @@ export function AgentAssignmentsScreen() {
       list={assignments}
       renderItem={_card}
       keyOf={keyOf}
-      errorTitle="Erreur de chargement"
+      errorIcon
       empty={{
         icon: AppIcons.personAdd,
         title: 'Aucune assignation',

@@ -41,7 +41,7 @@ export function AgentsManagementScreen() {
       list={agents}
       items={shown}
       renderItem={_row}
-      errorTitle="Erreur de chargement"
+      errorIcon
       search={{
         value: search,
         onChangeText: setSearch,

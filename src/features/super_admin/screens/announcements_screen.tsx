@@ -22,6 +22,7 @@ export function AnnouncementsScreen() {
   const _item = useCallback((item: JsonMap) => <AnnouncementCard announcement={item} />, []);
   return (
     <BackOfficeListPage
+      errorIcon
       title="Annonces"
       titleLines={1}
       subtitle="Gérer les annonces pour les clients"

@@ -24,6 +24,7 @@ export function NewslettersScreen() {
   const _item = useCallback((item: JsonMap) => <NewsletterListItem newsletter={item} />, []);
   return (
     <BackOfficeListPage
+      errorIcon
       title="Newsletters"
       titleLines={1}
       subtitle="Créez et envoyez des newsletters"

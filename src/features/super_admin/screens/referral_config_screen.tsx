@@ -12,7 +12,7 @@ export function ReferralConfigScreen() {
     <SettingsRecordView
       record={record}
       pullInEveryState
-      errorTitle="Erreur de chargement"
+      errorIcon
       header={
         <PageHeader
           icon={AppIcons.gift}

@@ -32,6 +32,7 @@ export function ReferralWithdrawalsScreen() {
 
   return (
     <BackOfficeListPage
+      errorIcon
       title="Retraits Parrainage"
       subtitle="Gérez les demandes de retrait de commissions"
       icon={AppIcons.wallet}

@@ -28,7 +28,7 @@ export function UsersManagementScreen() {
       list={users}
       items={shown}
       renderItem={_card}
-      errorTitle="Erreur de chargement"
+      errorIcon
       search={{
         value: text,
         onChangeText: setText,

@@ -27,6 +27,7 @@ export function BookmakersList() {
   );
   return (
     <BackOfficeListPage
+      errorIcon
       title="Gestion des Bookmakers"
       titleLines={1}
       subtitle="Gérez les bookmakers et leurs logos"

@@ -32,6 +32,7 @@ export function PaymentMethodsTab() {
     if (methods.status === 'error') {
       return (
         <ErrorBody
+          icon
           message={String(methods.error)}
           onRetry={retry.onRefresh}
           retrying={retry.refreshing}

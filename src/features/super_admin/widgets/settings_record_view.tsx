@@ -13,6 +13,8 @@ export interface SettingsRecordViewProps<T> {
   header?: ReactNode;
   /** Over the failure's text ("Erreur de chargement"). */
   errorTitle?: string;
+  /** A red warning icon over the failure's text, also without a title. */
+  errorIcon?: boolean;
   /** Pull to refresh also while loading or failed (else only over the form). */
   pullInEveryState?: boolean;
   /** The form, drawn from the loaded record. */
@@ -29,6 +31,7 @@ export function SettingsRecordView<T>({
   record,
   header,
   errorTitle,
+  errorIcon = false,
   pullInEveryState = false,
   children,
 }: SettingsRecordViewProps<T>) {
@@ -45,6 +48,7 @@ export function SettingsRecordView<T>({
     body = (
       <ErrorBody
         title={errorTitle}
+        icon={errorIcon}
         message={_formatError(record.error)}
         onRetry={retry.onRefresh}
         retrying={retry.refreshing}

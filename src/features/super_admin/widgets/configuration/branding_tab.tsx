@@ -18,7 +18,7 @@ import { _brandingFromConfig, _parseColor, type BrandingFields } from './config_
 export function BrandingTab() {
   const config = useSaConfig();
   return (
-    <SettingsRecordView record={config}>
+    <SettingsRecordView record={config} errorIcon>
       {(value) => <BrandingForm config={value} />}
     </SettingsRecordView>
   );

@@ -22,7 +22,7 @@ import {
 export function LimitsTab() {
   const config = useSaConfig();
   return (
-    <SettingsRecordView record={config}>
+    <SettingsRecordView record={config} errorIcon>
       {(value) => <LimitsForm config={value} />}
     </SettingsRecordView>
   );
