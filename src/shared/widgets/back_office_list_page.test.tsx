@@ -76,7 +76,9 @@ describe('BackOfficeListPage', () => {
     for (const text of hidden) expect(seen(text)).toBe(false);
   });
 
-  it.each<[string, Partial<BackOfficeListPageProps<JsonMap>>, boolean, boolean]>([
+  it.each<
+    [string, Pick<BackOfficeListPageProps<JsonMap>, 'errorIcon' | 'errorTitle'>, boolean, boolean]
+  >([
     ['plain', {}, false, false],
     ['with the warning icon', { errorIcon: true }, true, false],
     ['with a title', { errorTitle: 'Erreur de chargement' }, true, true],
