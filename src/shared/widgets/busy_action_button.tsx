@@ -1,9 +1,11 @@
 import { Ionicons } from '@expo/vector-icons';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Text, TouchableRipple } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { interFont } from '@/core/theme/app_fonts';
 import type { IoniconName } from '@/core/theme/app_icons';
+
+import { BusyPressable } from './busy_pressable';
 
 export interface BusyActionButtonProps {
   label: string;
@@ -33,13 +35,11 @@ export function BusyActionButton({
 }: BusyActionButtonProps) {
   const inactive = busy || disabled;
   return (
-    <TouchableRipple
-      onPress={inactive ? undefined : onPress}
-      disabled={inactive}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled: inactive, busy }}
-      borderless
+    <BusyPressable
+      label={label}
+      onPress={onPress}
+      busy={busy}
+      disabled={disabled}
       style={[styles.button, { backgroundColor: color, opacity: inactive ? 0.6 : 1 }, style]}
     >
       <View style={styles.row}>
@@ -55,7 +55,7 @@ export function BusyActionButton({
           </>
         )}
       </View>
-    </TouchableRipple>
+    </BusyPressable>
   );
 }
 

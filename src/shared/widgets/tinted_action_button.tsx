@@ -1,10 +1,11 @@
 import { Ionicons } from '@expo/vector-icons';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { Text, TouchableRipple } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { interFont } from '@/core/theme/app_fonts';
 import type { IoniconName } from '@/core/theme/app_icons';
 
+import { BusyPressable } from './busy_pressable';
 import { fade } from './color_fade';
 
 export interface TintedActionButtonProps {
@@ -30,15 +31,12 @@ export function TintedActionButton({
   busy = false,
   disabled = false,
 }: TintedActionButtonProps) {
-  const inactive = busy || disabled;
   return (
-    <TouchableRipple
-      onPress={inactive ? undefined : onPress}
-      disabled={inactive}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled: inactive, busy }}
-      borderless
+    <BusyPressable
+      label={label}
+      onPress={onPress}
+      busy={busy}
+      disabled={disabled}
       style={[
         styles.button,
         showLabel ? styles.withLabel : styles.iconOnly,
@@ -53,7 +51,7 @@ export function TintedActionButton({
         )}
         {showLabel && <Text style={[styles.label, { color }]}>{label}</Text>}
       </View>
-    </TouchableRipple>
+    </BusyPressable>
   );
 }
 
