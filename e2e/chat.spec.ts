@@ -15,9 +15,9 @@ import {
   sentTo,
   type,
 } from './support/chat_pages';
-import { backendUrl, resetBackend } from './support/seeded_client';
-
-const screensDir = 'test-results/screens';
+import { resetBackendBeforeEach } from './support/journey_setup';
+import { backendUrl } from './support/seeded_client';
+import { screensDir } from './support/wizard';
 
 /** Dark, then light; `drawerOpen` pages close their chat drawer to reach the theme switch. */
 async function screenshotBoth(page: Page, name: string, drawerOpen = false) {
@@ -37,10 +37,7 @@ async function screenshotBoth(page: Page, name: string, drawerOpen = false) {
 test.describe('support chat', () => {
   // Two signed-in browsers per test.
   test.describe.configure({ timeout: 120_000 });
-
-  test.beforeEach(async ({ request }) => {
-    await resetBackend(request);
-  });
+  resetBackendBeforeEach();
 
   test('client and agent talk live; read marks and the chat badge follow', async ({ page, browser, baseURL }) => {
     const client = await clientPage(page);

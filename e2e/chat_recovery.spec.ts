@@ -14,9 +14,9 @@ import {
   sentTo,
   type,
 } from './support/chat_pages';
-import { backendUrl, markAnnouncementSeen, requestsSince, lastRequestSeq, resetBackend } from './support/seeded_client';
-
-const screensDir = 'test-results/screens';
+import { resetBackendBeforeEach } from './support/journey_setup';
+import { backendUrl, markAnnouncementSeen, requestsSince, lastRequestSeq } from './support/seeded_client';
+import { screensDir } from './support/wizard';
 
 async function control(request: APIRequestContext, path: string, data: unknown) {
   const answer = await request.post(`${backendUrl}/__control/${path}`, { data });
@@ -32,12 +32,10 @@ async function storedSession(page: Page) {
   }));
 }
 
+resetBackendBeforeEach();
+
 test.describe('chat recovery', () => {
   test.describe.configure({ timeout: 120_000 });
-
-  test.beforeEach(async ({ request }) => {
-    await resetBackend(request);
-  });
 
   test('after the tokens expire and the socket drops, a message waits, arrives once, and the reply comes back live', async ({
     page,
@@ -176,10 +174,6 @@ test.describe('chat recovery', () => {
 });
 
 test.describe('sessions the backend ends', () => {
-  test.beforeEach(async ({ request }) => {
-    await resetBackend(request);
-  });
-
   test('a refresh that fails on the network keeps the session; a revoked refresh token ends it', async ({
     page,
     request,

@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { seededAccounts, signInAs, type SeededAccount } from './support/accounts';
-import { resetBackend } from './support/seeded_client';
+import { resetBackendBeforeEach } from './support/journey_setup';
 
 const screens = 'test-results/screens';
 
@@ -76,9 +76,7 @@ async function pageBackground(page: Page): Promise<string> {
     });
 }
 
-test.beforeEach(async ({ request }) => {
-  await resetBackend(request);
-});
+resetBackendBeforeEach();
 
 test.describe('each role lands on its home inside its own scaffold', () => {
   const cases = [

@@ -11,6 +11,13 @@ export function resetBackendBeforeAll(): void {
   });
 }
 
+/** Each test of the file starts from the seed. */
+export function resetBackendBeforeEach(): void {
+  test.beforeEach(async ({ request }) => {
+    await resetBackend(request);
+  });
+}
+
 /**
  * Each test starts with the seeded client signed in, past the welcome
  * announcement: marked as seen beforehand, or shown and closed.
