@@ -6,6 +6,7 @@ import { interFont } from '@/core/theme/app_fonts';
 import type { IoniconName } from '@/core/theme/app_icons';
 import { useAppTheme } from '@/core/theme/app_theme';
 
+import { cardSurface } from './card_surface';
 import { fade } from './color_fade';
 
 export interface StatDetail {
@@ -30,19 +31,7 @@ export function StatCard({ label, value, icon, color, details = [], style }: Sta
   const card = theme.custom.card;
   const muted = theme.colors.onSurfaceVariant;
   return (
-    <View
-      accessibilityLabel={`${label}: ${value}`}
-      style={[
-        styles.card,
-        {
-          backgroundColor: card.background,
-          borderColor: card.borderColor,
-          borderWidth: card.borderWidth,
-          borderRadius: card.radius,
-        },
-        style,
-      ]}
-    >
+    <View accessibilityLabel={`${label}: ${value}`} style={[styles.card, cardSurface(card), style]}>
       <View style={[styles.iconBox, { backgroundColor: fade(color, 0.14) }]}>
         <Ionicons name={icon} size={22} color={color} />
       </View>

@@ -17,6 +17,7 @@ import { RequestStateBadge } from '@/shared/widgets/request_state_badge';
 import { RequestTypeBadge } from '@/shared/widgets/request_type_badge';
 import { StatusColors } from '@/shared/widgets/status_colors';
 import { WithdrawalAddressBox } from '@/shared/widgets/withdrawal_address_box';
+import { cardSurface } from '@/shared/widgets/card_surface';
 
 import type { DemandeFields } from './demande_fields';
 
@@ -56,18 +57,7 @@ export const DemandeCard = memo(function DemandeCard({
   const withdrawal = d.type === 'RETRAIT';
 
   return (
-    <View
-      testID={`demande-card-${d.id}`}
-      style={[
-        styles.card,
-        {
-          backgroundColor: card.background,
-          borderColor: card.borderColor,
-          borderWidth: card.borderWidth,
-          borderRadius: card.radius,
-        },
-      ]}
-    >
+    <View testID={`demande-card-${d.id}`} style={[styles.card, cardSurface(card)]}>
       <Pressable
         onPress={() => onToggle(d.id)}
         accessibilityRole="button"

@@ -10,6 +10,7 @@ import type { JsonMap } from '@/models/json_reader';
 import { fade } from '@/shared/widgets/color_fade';
 import { RawJson } from '@/shared/widgets/raw_json';
 import { StatusColors } from '@/shared/widgets/status_colors';
+import { cardSurface } from '@/shared/widgets/card_surface';
 
 import { RoleBadge } from './role_badge';
 import { UserAvatar } from './user_avatar';
@@ -30,17 +31,7 @@ export const UserCard = memo(function UserCard({ user, onShowDetails }: UserCard
   const email = RawJson.text(user, 'email');
   const phone = RawJson.text(user, 'phone');
   return (
-    <View
-      style={[
-        styles.card,
-        {
-          backgroundColor: card.background,
-          borderColor: card.borderColor,
-          borderWidth: card.borderWidth,
-          borderRadius: card.radius,
-        },
-      ]}
-    >
+    <View style={[styles.card, cardSurface(card)]}>
       <UserAvatar
         initial={userInitial(name)}
         color={roleLook(role).color}

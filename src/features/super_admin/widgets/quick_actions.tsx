@@ -9,6 +9,7 @@ import { AppIcons, type IoniconName } from '@/core/theme/app_icons';
 import { useAppTheme } from '@/core/theme/app_theme';
 import { fade } from '@/shared/widgets/color_fade';
 import { StatusColors } from '@/shared/widgets/status_colors';
+import { cardSurface } from '@/shared/widgets/card_surface';
 
 interface Action {
   label: string;
@@ -70,17 +71,7 @@ export function QuickActions() {
   const theme = useAppTheme();
   const card = theme.custom.card;
   return (
-    <View
-      style={[
-        styles.box,
-        {
-          backgroundColor: card.background,
-          borderColor: card.borderColor,
-          borderWidth: card.borderWidth,
-          borderRadius: card.radius,
-        },
-      ]}
-    >
+    <View style={[styles.box, cardSurface(card)]}>
       <View style={styles.head}>
         <Ionicons name={AppIcons.flash} size={18} color={theme.colors.primary} />
         <Text style={[styles.title, { color: theme.colors.onSurface }]}>Actions rapides</Text>

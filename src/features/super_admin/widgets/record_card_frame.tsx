@@ -2,23 +2,13 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '@/core/theme/app_theme';
+import { cardSurface } from '@/shared/widgets/card_surface';
 
 /** The themed frame of a catalogue card. */
 export function RecordCardFrame({ testID, children }: { testID: string; children: ReactNode }) {
   const card = useAppTheme().custom.card;
   return (
-    <View
-      testID={testID}
-      style={[
-        styles.card,
-        {
-          backgroundColor: card.background,
-          borderColor: card.borderColor,
-          borderWidth: card.borderWidth,
-          borderRadius: card.radius,
-        },
-      ]}
-    >
+    <View testID={testID} style={[styles.card, cardSurface(card)]}>
       {children}
     </View>
   );

@@ -15,6 +15,7 @@ import { openDialog } from '@/shared/widgets/dialog_host';
 import { SnackBars } from '@/shared/widgets/snack_bars';
 import { StatusColors } from '@/shared/widgets/status_colors';
 import { StatusPill } from '@/shared/widgets/status_pill';
+import { cardSurface } from '@/shared/widgets/card_surface';
 
 import { ReferralWithdrawalFields as Fields } from './referral_withdrawal_fields';
 import { RejectWithdrawalDialog } from './reject_withdrawal_dialog';
@@ -68,16 +69,7 @@ export const ReferralWithdrawalCard = memo(function ReferralWithdrawalCard({
   return (
     <View
       testID="withdrawal-card"
-      style={[
-        styles.card,
-        {
-          backgroundColor: card.background,
-          borderColor: card.borderColor,
-          borderWidth: card.borderWidth,
-          borderRadius: card.radius,
-          borderLeftColor: look.color,
-        },
-      ]}
+      style={[styles.card, cardSurface(card), { borderLeftColor: look.color }]}
     >
       <View style={styles.top}>
         <View style={[styles.avatar, { backgroundColor: fade(look.color, 0.15) }]}>

@@ -13,6 +13,7 @@ import { ActivePill } from '@/shared/widgets/active_pill';
 import { fade } from '@/shared/widgets/color_fade';
 import { StatusColors } from '@/shared/widgets/status_colors';
 import { StatusPill } from '@/shared/widgets/status_pill';
+import { cardSurface } from '@/shared/widgets/card_surface';
 
 import { InitialsAvatar } from '../initials_avatar';
 import { assignmentView } from './assignment_fields';
@@ -47,18 +48,7 @@ export const AssignmentCard = memo(function AssignmentCard({ record }: { record:
     { value: 'delete', label: 'Supprimer', icon: AppIcons.trash, color: StatusColors.red },
   ];
   return (
-    <View
-      testID={`assignment-card-${view.id}`}
-      style={[
-        styles.card,
-        {
-          backgroundColor: card.background,
-          borderColor: card.borderColor,
-          borderWidth: card.borderWidth,
-          borderRadius: card.radius,
-        },
-      ]}
-    >
+    <View testID={`assignment-card-${view.id}`} style={[styles.card, cardSurface(card)]}>
       <View style={styles.top}>
         <InitialsAvatar letters={view.initials} color={theme.colors.primary} />
         <View style={styles.who}>

@@ -13,6 +13,7 @@ import { BusyActionButton } from '@/shared/widgets/busy_action_button';
 import { fade } from '@/shared/widgets/color_fade';
 import { RawJson } from '@/shared/widgets/raw_json';
 import { StatusColors } from '@/shared/widgets/status_colors';
+import { cardSurface } from '@/shared/widgets/card_surface';
 
 import { InitialsAvatar } from '../initials_avatar';
 import { _initials, agentFullName, agentIsActive } from './agent_fields';
@@ -54,17 +55,7 @@ export const AgentCard = memo(function AgentCard({
   const phone = RawJson.text(agent, 'phone');
   const createdAt = agent.createdAt;
   return (
-    <View
-      style={[
-        styles.card,
-        {
-          backgroundColor: card.background,
-          borderColor: card.borderColor,
-          borderWidth: card.borderWidth,
-          borderRadius: card.radius,
-        },
-      ]}
-    >
+    <View style={[styles.card, cardSurface(card)]}>
       <View style={styles.top}>
         <InitialsAvatar letters={_initials(name)} color={StatusColors.orange} square />
         <View style={styles.who}>

@@ -11,6 +11,7 @@ import { ActionsMenu, type ActionsMenuItem } from '@/shared/widgets/actions_menu
 import { RawJson } from '@/shared/widgets/raw_json';
 import { StatusColors } from '@/shared/widgets/status_colors';
 import { StatusPill } from '@/shared/widgets/status_pill';
+import { cardSurface } from '@/shared/widgets/card_surface';
 
 import { InitialsAvatar } from '../initials_avatar';
 import { useUserActions, type UserAction } from './use_user_actions';
@@ -62,18 +63,7 @@ export const UserCard = memo(function UserCard({ user, isSelf }: UserCardProps) 
     );
   }
   return (
-    <View
-      testID={`user-card-${RawJson.text(user, 'id')}`}
-      style={[
-        styles.card,
-        {
-          backgroundColor: card.background,
-          borderColor: card.borderColor,
-          borderWidth: card.borderWidth,
-          borderRadius: card.radius,
-        },
-      ]}
-    >
+    <View testID={`user-card-${RawJson.text(user, 'id')}`} style={[styles.card, cardSurface(card)]}>
       <InitialsAvatar letters={userInitial(user)} color={look.color} />
       <View style={styles.texts}>
         <Text numberOfLines={1} style={[styles.name, { color: theme.colors.onSurface }]}>
