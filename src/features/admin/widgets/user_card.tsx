@@ -7,6 +7,7 @@ import { interFont } from '@/core/theme/app_fonts';
 import { AppIcons } from '@/core/theme/app_icons';
 import { useAppTheme } from '@/core/theme/app_theme';
 import type { JsonMap } from '@/models/json_reader';
+import { ContactLine } from '@/shared/widgets/contact_line';
 import { fade } from '@/shared/widgets/color_fade';
 import { RawJson } from '@/shared/widgets/raw_json';
 import { StatusColors } from '@/shared/widgets/status_colors';
@@ -49,22 +50,8 @@ export const UserCard = memo(function UserCard({ user, onShowDetails }: UserCard
           </Text>
           <RoleBadge role={role} />
         </View>
-        {email !== '' && (
-          <View style={styles.line}>
-            <Ionicons name={AppIcons.envelope} size={13} color={muted} />
-            <Text numberOfLines={1} style={[styles.small, { color: muted }]}>
-              {email}
-            </Text>
-          </View>
-        )}
-        {phone !== '' && (
-          <View style={styles.line}>
-            <Ionicons name={AppIcons.phone} size={13} color={muted} />
-            <Text numberOfLines={1} style={[styles.small, { color: muted }]}>
-              {phone}
-            </Text>
-          </View>
-        )}
+        {email !== '' && <ContactLine icon={AppIcons.envelope} text={email} color={muted} />}
+        {phone !== '' && <ContactLine icon={AppIcons.phone} text={phone} color={muted} />}
       </View>
       <IconButton
         icon={({ size }) => <Ionicons name={AppIcons.eye} size={size} color={StatusColors.blue} />}
@@ -82,7 +69,5 @@ const styles = StyleSheet.create({
   texts: { flex: 1, gap: 3 },
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   name: { ...interFont(600), fontSize: 15, flexShrink: 1 },
-  line: { flexDirection: 'row', alignItems: 'center', gap: 5 },
-  small: { ...interFont(400), fontSize: 12, flexShrink: 1 },
   action: { borderRadius: 10, margin: 0 },
 });

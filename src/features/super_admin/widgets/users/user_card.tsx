@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
@@ -7,6 +6,7 @@ import { interFont } from '@/core/theme/app_fonts';
 import { AppIcons } from '@/core/theme/app_icons';
 import { useAppTheme } from '@/core/theme/app_theme';
 import type { JsonMap } from '@/models/json_reader';
+import { ContactLine } from '@/shared/widgets/contact_line';
 import { ActionsMenu, type ActionsMenuItem } from '@/shared/widgets/actions_menu';
 import { RawJson } from '@/shared/widgets/raw_json';
 import { StatusColors } from '@/shared/widgets/status_colors';
@@ -69,22 +69,8 @@ export const UserCard = memo(function UserCard({ user, isSelf }: UserCardProps) 
         <Text numberOfLines={1} style={[styles.name, { color: theme.colors.onSurface }]}>
           {name}
         </Text>
-        {email !== null && (
-          <View style={styles.line}>
-            <Ionicons name={AppIcons.envelope} size={13} color={muted} />
-            <Text numberOfLines={1} style={[styles.small, { color: muted }]}>
-              {email}
-            </Text>
-          </View>
-        )}
-        {phone !== null && (
-          <View style={styles.line}>
-            <Ionicons name={AppIcons.phone} size={13} color={muted} />
-            <Text numberOfLines={1} style={[styles.small, { color: muted }]}>
-              {phone}
-            </Text>
-          </View>
-        )}
+        {email !== null && <ContactLine icon={AppIcons.envelope} text={email} color={muted} />}
+        {phone !== null && <ContactLine icon={AppIcons.phone} text={phone} color={muted} />}
         <View style={styles.badges}>
           {_roleBadge(role)}
           {!active && <StatusPill label="Inactif" color={StatusColors.red} />}
@@ -101,7 +87,5 @@ const styles = StyleSheet.create({
   card: { flexDirection: 'row', alignItems: 'flex-start', gap: 12, padding: 12 },
   texts: { flex: 1, minWidth: 0, gap: 3 },
   name: { ...interFont(600), fontSize: 15, minHeight: 20 },
-  line: { flexDirection: 'row', alignItems: 'center', gap: 5 },
-  small: { ...interFont(400), fontSize: 12, flexShrink: 1 },
   badges: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 4 },
 });
