@@ -6,6 +6,7 @@ import { FilePickers } from '@/core/platform/file_pickers';
 import { AppTheme } from '@/core/theme/app_theme';
 import type { PickedFile } from '@/services/multipart_file';
 
+import { deferred } from '../../../jest/deferred';
 import { closeAllDialogs, DialogHost } from './dialog_host';
 import { savedUpload } from './saved_upload';
 import { UploadField, type UploadFieldProps } from './upload_field';
@@ -21,16 +22,6 @@ const picked = (size: number | null): PickedFile => ({
   name: 'logo.png',
   size,
 });
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 function renderField(props: Partial<UploadFieldProps> & { initial?: string | null }) {
   const changes: (string | null)[] = [];

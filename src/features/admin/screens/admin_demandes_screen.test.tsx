@@ -8,6 +8,7 @@ import { AppTheme } from '@/core/theme/app_theme';
 import { createAppQueryClient, setAppQueryClient } from '@/providers/query_client';
 import { closeAllDialogs, DialogHost } from '@/shared/widgets/dialog_host';
 
+import { deferred } from '../../../../jest/deferred';
 import { AdminDemandesScreen } from './admin_demandes_screen';
 
 const get = jest.fn();
@@ -16,16 +17,6 @@ const put = jest.fn();
 const answer = (data: unknown) => ({ status: 200, headers: {}, data });
 
 /** A promise settled by the test, for a call that is still running. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
 const pending = { id: 'ord_p' };
 const confirmed = { id: 'ord_c', type: 'RETRAIT', state: 'CONFIRMED' };
 

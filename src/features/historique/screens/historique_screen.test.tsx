@@ -9,6 +9,7 @@ import { useAuthStore } from '@/providers/auth_state_provider';
 import { useOrdersStore } from '@/providers/orders_provider';
 import { closeAllDialogs, DialogHost } from '@/shared/widgets/dialog_host';
 import { clientUser } from '../../../../jest/client_user';
+import { deferred } from '../../../../jest/deferred';
 
 import { HistoriqueScreen } from './historique_screen';
 
@@ -36,16 +37,6 @@ function order(id: string, extra: Record<string, unknown> = {}): Order {
     updatedAt: '2026-06-11T15:32:00',
     ...extra,
   });
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
 }
 
 const signedInUser = clientUser();

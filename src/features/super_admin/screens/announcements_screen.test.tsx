@@ -10,6 +10,7 @@ import { createAppQueryClient } from '@/providers/query_client';
 import { SuperAdminService } from '@/services/super_admin_service';
 import { closeAllDialogs, DialogHost } from '@/shared/widgets/dialog_host';
 
+import { deferred } from '../../../../jest/deferred';
 import { AnnouncementsScreen } from './announcements_screen';
 
 const fetchAll = jest.spyOn(SuperAdminService.prototype, 'fetchAnnouncements');
@@ -31,12 +32,6 @@ function renderScreen() {
       </PaperProvider>
     </QueryClientProvider>,
   );
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
 }
 
 const cards = () => screen.getAllByTestId('announcement-card');

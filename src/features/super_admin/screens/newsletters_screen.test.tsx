@@ -10,6 +10,7 @@ import { createAppQueryClient } from '@/providers/query_client';
 import { SuperAdminService } from '@/services/super_admin_service';
 import { closeAllDialogs, DialogHost } from '@/shared/widgets/dialog_host';
 
+import { deferred } from '../../../../jest/deferred';
 import { NewslettersScreen } from './newsletters_screen';
 
 const fetchAll = jest.spyOn(SuperAdminService.prototype, 'fetchNewsletters');
@@ -44,16 +45,6 @@ function renderScreen() {
       </PaperProvider>
     </QueryClientProvider>,
   );
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }
 
 const card = (title: string) =>

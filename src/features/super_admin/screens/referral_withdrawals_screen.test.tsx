@@ -10,6 +10,7 @@ import { createAppQueryClient } from '@/providers/query_client';
 import { SuperAdminService } from '@/services/super_admin_service';
 import { closeAllDialogs, DialogHost } from '@/shared/widgets/dialog_host';
 
+import { deferred } from '../../../../jest/deferred';
 import { ReferralWithdrawalsScreen } from './referral_withdrawals_screen';
 
 const fetchAll = jest.spyOn(SuperAdminService.prototype, 'fetchReferralWithdrawals');
@@ -39,12 +40,6 @@ function renderScreen() {
       </PaperProvider>
     </QueryClientProvider>,
   );
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
 }
 
 beforeEach(() => {
