@@ -1,16 +1,14 @@
-import { QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
+import type { QueryClient } from '@tanstack/react-query';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { ApiException } from '@/core/network/api_exception';
 import { FilePickers } from '@/core/platform/file_pickers';
-import { AppTheme } from '@/core/theme/app_theme';
 import type { JsonMap } from '@/models/json_reader';
-import { createAppQueryClient } from '@/providers/query_client';
 import { SuperAdminService } from '@/services/super_admin_service';
-import { closeAllDialogs, DialogHost } from '@/shared/widgets/dialog_host';
+import { closeAllDialogs } from '@/shared/widgets/dialog_host';
 
 import { deferred } from '../../../../jest/deferred';
+import { renderWithDialogs } from '../../../../jest/render_with_dialogs';
 import { AnnouncementsScreen } from './announcements_screen';
 
 const fetchAll = jest.spyOn(SuperAdminService.prototype, 'fetchAnnouncements');
@@ -20,18 +18,10 @@ const pick = jest.spyOn(FilePickers, 'pickDocument');
 
 const png = { uri: 'blob:promo', name: 'promo.png', mimeType: 'image/png', size: 2048 };
 
-let client: ReturnType<typeof createAppQueryClient>;
+let client: QueryClient;
 
 function renderScreen() {
-  client = createAppQueryClient();
-  return render(
-    <QueryClientProvider client={client}>
-      <PaperProvider theme={AppTheme.lightTheme}>
-        <AnnouncementsScreen />
-        <DialogHost />
-      </PaperProvider>
-    </QueryClientProvider>,
-  );
+  client = renderWithDialogs(<AnnouncementsScreen />);
 }
 
 const cards = () => screen.getAllByTestId('announcement-card');

@@ -1,16 +1,14 @@
-import { QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
+import type { QueryClient } from '@tanstack/react-query';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ApiException } from '@/core/network/api_exception';
-import { AppTheme } from '@/core/theme/app_theme';
 import { Helpers } from '@/core/utils/helpers';
 import type { JsonMap } from '@/models/json_reader';
-import { createAppQueryClient } from '@/providers/query_client';
 import { SuperAdminService } from '@/services/super_admin_service';
-import { closeAllDialogs, DialogHost } from '@/shared/widgets/dialog_host';
+import { closeAllDialogs } from '@/shared/widgets/dialog_host';
 
 import { deferred } from '../../../../jest/deferred';
+import { renderWithDialogs } from '../../../../jest/render_with_dialogs';
 import { ReferralWithdrawalsScreen } from './referral_withdrawals_screen';
 
 const fetchAll = jest.spyOn(SuperAdminService.prototype, 'fetchReferralWithdrawals');
@@ -28,18 +26,10 @@ const seed: JsonMap[] = [
   { id: 'rw3', state: 'REJECTED', amount: 700, rejectionReason: 'Numéro invalide' },
 ];
 
-let client: ReturnType<typeof createAppQueryClient>;
+let client: QueryClient;
 
 function renderScreen() {
-  client = createAppQueryClient();
-  return render(
-    <QueryClientProvider client={client}>
-      <PaperProvider theme={AppTheme.lightTheme}>
-        <ReferralWithdrawalsScreen />
-        <DialogHost />
-      </PaperProvider>
-    </QueryClientProvider>,
-  );
+  client = renderWithDialogs(<ReferralWithdrawalsScreen />);
 }
 
 beforeEach(() => {

@@ -1,0 +1,22 @@
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import { render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { PaperProvider } from 'react-native-paper';
+
+import { AppTheme } from '@/core/theme/app_theme';
+import { createAppQueryClient } from '@/providers/query_client';
+import { DialogHost } from '@/shared/widgets/dialog_host';
+
+/** Renders a page in a fresh query client and the light theme, with the dialog host; the client. */
+export function renderWithDialogs(page: ReactElement): QueryClient {
+  const client = createAppQueryClient();
+  render(
+    <QueryClientProvider client={client}>
+      <PaperProvider theme={AppTheme.lightTheme}>
+        {page}
+        <DialogHost />
+      </PaperProvider>
+    </QueryClientProvider>,
+  );
+  return client;
+}
