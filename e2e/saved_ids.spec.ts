@@ -133,6 +133,10 @@ test('the form comes into view when a card far down the list is edited, at 360 a
   for (const width of [360, 412]) {
     await page.setViewportSize({ width, height: 740 });
     await page.goto('/mes-ids');
+    // The page title is whole beside "Ajouter", not cut short.
+    const title = page.getByText('Mes Identifiants', { exact: true });
+    await expect(title).toBeVisible();
+    expect(await title.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
     const last = card(page, 'PF-LONG-8');
     await last.scrollIntoViewIfNeeded();
     await last.getByRole('button', { name: 'Modifier' }).click();

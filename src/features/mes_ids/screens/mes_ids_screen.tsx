@@ -207,11 +207,8 @@ export function MesIdsScreen() {
     >
       <View style={styles.header}>
         <Ionicons name={AppIcons.idCard} size={26} color={theme.colors.primary} />
-        <Text
-          variant="titleLarge"
-          style={[styles.title, { color: theme.colors.onSurface }]}
-          numberOfLines={1}
-        >
+        {/* Beside "Ajouter" on a narrow phone the title takes two lines rather than losing its end. */}
+        <Text variant="titleLarge" style={[styles.title, { color: theme.colors.onSurface }]}>
           Mes Identifiants
         </Text>
         <Button
