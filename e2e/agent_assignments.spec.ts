@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { seededAccounts, signInAs } from './support/accounts';
 import { signedInPage } from './support/back_office';
-import { openFromDrawer, shotAtTwoWidths } from './support/back_office_pages';
+import { cardAction, openFromDrawer, shotAtTwoWidths } from './support/back_office_pages';
 import { backendUrl, lastRequestSeq, requestsSince } from './support/seeded_client';
 import { resetBackendBeforeAll } from './support/journey_setup';
 import { closeAnnouncement, pickFrom } from './support/wizard';
@@ -14,11 +14,6 @@ async function chooseInForm(page: Page, field: string, entry: string) {
   const choices = page.getByTestId('choice-dialog');
   await choices.getByText(entry, { exact: true }).click();
   await expect(choices).toHaveCount(0);
-}
-
-async function cardAction(page: Page, cardTestId: string, action: string) {
-  await page.getByTestId(cardTestId).getByRole('button', { name: 'Actions' }).click();
-  await page.getByRole('menuitem', { name: action, exact: true }).click();
 }
 
 /** The client's deposit wizard, through step 1 with TG → BetNova and that method. */

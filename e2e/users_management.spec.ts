@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { demoPassword, seededAccounts, signInAs } from './support/accounts';
 import { signedInPage } from './support/back_office';
-import { openFromDrawer, shotAtTwoWidths } from './support/back_office_pages';
+import { cardAction, openFromDrawer, shotAtTwoWidths } from './support/back_office_pages';
 import { lastRequestSeq, requestsSince } from './support/seeded_client';
 import { resetBackendBeforeAll } from './support/journey_setup';
 import { closeAnnouncement } from './support/wizard';
@@ -48,8 +48,7 @@ test('a client renamed and deactivated here is signed out and refused, then let 
   await expect(page.getByText('Aucun résultat pour "personne"')).toBeVisible();
   await search.fill('lawson');
 
-  await menuOf(page, ama.id).click();
-  await page.getByRole('menuitem', { name: 'Modifier', exact: true }).click();
+  await cardAction(page, `user-card-${ama.id}`, 'Modifier');
   const dialog = page.getByTestId('form-dialog');
   await expect(dialog.getByText("Modifier l'utilisateur")).toBeVisible();
   await dialog.getByPlaceholder('Prénom', { exact: true }).fill(' Amah ');
@@ -86,8 +85,7 @@ test('a client renamed and deactivated here is signed out and refused, then let 
   await expect(client.getByText('Ce compte est désactivé')).toBeVisible();
   await expect(client).toHaveURL(/\/login$/);
 
-  await menuOf(page, ama.id).click();
-  await page.getByRole('menuitem', { name: 'Activer', exact: true }).click();
+  await cardAction(page, `user-card-${ama.id}`, 'Activer');
   await expect(page.getByText('Utilisateur activé')).toBeVisible();
   await expect(page.getByTestId(`user-card-${ama.id}`)).not.toContainText('Inactif');
 
@@ -104,8 +102,7 @@ test("one's own role stays, a promotion asks first, and a refused deletion keeps
   await signInAs(page, seededAccounts.superAdmin);
   await openUsers(page);
 
-  await menuOf(page, seededAccounts.superAdmin.id).click();
-  await page.getByRole('menuitem', { name: 'Modifier', exact: true }).click();
+  await cardAction(page, `user-card-${seededAccounts.superAdmin.id}`, 'Modifier');
   const dialog = page.getByTestId('form-dialog');
   await expect(
     dialog.getByText('Super Admin — vous ne pouvez pas changer votre propre rôle'),
@@ -116,8 +113,7 @@ test("one's own role stays, a promotion asks first, and a refused deletion keeps
 
   // A support account shows no role; making it super administrator is confirmed first.
   const support = seededAccounts.support.id;
-  await menuOf(page, support).click();
-  await page.getByRole('menuitem', { name: 'Modifier', exact: true }).click();
+  await cardAction(page, `user-card-${support}`, 'Modifier');
   await dialog.getByLabel('Rôle').click();
   await page.getByTestId('choice-dialog').getByText('Super Admin', { exact: true }).click();
   const since = await lastRequestSeq(request);
@@ -131,8 +127,7 @@ test("one's own role stays, a promotion asks first, and a refused deletion keeps
 
   // The seeded client has pending requests: the backend refuses, the text alone is shown.
   const client = seededAccounts.client.id;
-  await menuOf(page, client).click();
-  await page.getByRole('menuitem', { name: 'Supprimer', exact: true }).click();
+  await cardAction(page, `user-card-${client}`, 'Supprimer');
   await expect(
     page.getByText('Supprimer "Kossi Mensah" ? Cette action est irréversible.'),
   ).toBeVisible();

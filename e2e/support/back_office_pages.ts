@@ -10,6 +10,12 @@ export async function openFromDrawer(page: Page, entry: string, path: RegExp): P
   await expect(page).toHaveURL(path);
 }
 
+/** Picks `action` in the actions menu of the card with that test id. */
+export async function cardAction(page: Page, cardTestId: string, action: string): Promise<void> {
+  await page.getByTestId(cardTestId).getByRole('button', { name: 'Actions' }).click();
+  await page.getByRole('menuitem', { name: action, exact: true }).click();
+}
+
 /** Screenshots at 360 and 412 px wide (at the page's height unless given), then back to its size. */
 export async function shotAtTwoWidths(page: Page, name: string, height?: number): Promise<void> {
   const size = page.viewportSize()!;
