@@ -151,16 +151,16 @@ export function InfoPageForm({ record }: { record: JsonMap }) {
     );
   };
 
-  const _buildField = (spec: FieldSpec) => (
+  const _buildField = (field: FieldSpec) => (
     <LabelledField
-      key={spec.key}
-      label={spec.label}
-      value={form.texts[spec.key]}
-      onChangeText={_setText(spec.key)}
-      hint={spec.hint}
-      icon={spec.icon}
-      keyboardType={spec.keyboard}
-      error={errors[spec.key]}
+      key={field.key}
+      label={field.label}
+      value={form.texts[field.key]}
+      onChangeText={_setText(field.key)}
+      hint={field.hint}
+      icon={field.icon}
+      keyboardType={field.keyboard}
+      error={errors[field.key]}
     />
   );
 
