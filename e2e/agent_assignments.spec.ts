@@ -3,7 +3,8 @@ import { expect, test, type Page } from '@playwright/test';
 import { seededAccounts, signInAs } from './support/accounts';
 import { signedInPage } from './support/back_office';
 import { cardAction, openFromDrawer, shotAtTwoWidths } from './support/back_office_pages';
-import { backendUrl, lastRequestSeq, requestsSince } from './support/seeded_client';
+import { postControl } from './support/backend_controls';
+import { lastRequestSeq, requestsSince } from './support/seeded_client';
 import { resetBackendBeforeAll } from './support/journey_setup';
 import { closeAnnouncement, pickFrom } from './support/wizard';
 
@@ -199,17 +200,14 @@ test('a failed load retries, a refused deletion keeps the card, and an edit keep
   request,
 }) => {
   // The load and its three automatic retries fail.
-  const rule = await request.post(`${backendUrl}/__control/fail`, {
-    data: {
-      method: 'GET',
-      path: '/super-admin/agent-assignments',
-      exact: true,
-      count: 4,
-      status: 503,
-      body: { message: 'Service indisponible' },
-    },
+  await postControl(request, 'fail', {
+    method: 'GET',
+    path: '/super-admin/agent-assignments',
+    exact: true,
+    count: 4,
+    status: 503,
+    body: { message: 'Service indisponible' },
   });
-  expect(rule.ok()).toBe(true);
   await signInAs(page, seededAccounts.superAdmin);
   await openFromDrawer(page, 'Assignation Agents', /\/super-admin\/agent-assignments$/);
   await expect(page.getByText('ApiException(503): Erreur serveur')).toBeVisible({

@@ -3,8 +3,8 @@ import { expect, test, type Page } from '@playwright/test';
 import { seededAccounts, signInAs } from './support/accounts';
 import { apiGet, fcfa, postClientDeposit, signedInPage, tokenOf } from './support/back_office';
 import { openFromDrawer } from './support/back_office_pages';
+import { postControl } from './support/backend_controls';
 import {
-  backendUrl,
   lastRequestSeq,
   requestsSince,
   resetBackend,
@@ -185,14 +185,12 @@ test('a rejection with a reason reaches the client; an empty reason sends the st
 test('a failed or empty list reloads from its own view', async ({ page, request }) => {
   await resetBackend(request);
   // The first load fails once; "Réessayer" brings the list.
-  await request.post(`${backendUrl}/__control/fail`, {
-    data: {
-      method: 'GET',
-      path: '/admin/orders',
-      count: 1,
-      status: 400,
-      body: { message: 'Panne simulée' },
-    },
+  await postControl(request, 'fail', {
+    method: 'GET',
+    path: '/admin/orders',
+    count: 1,
+    status: 400,
+    body: { message: 'Panne simulée' },
   });
   await signInAs(page, seededAccounts.agent);
   await page.goto('/admin/demandes');
@@ -205,9 +203,7 @@ test('a failed or empty list reloads from its own view', async ({ page, request 
 
   // Every pending request handled elsewhere: the empty view, which looks again.
   for (const id of ['ord_dep_coming', 'ord_ret_coming']) {
-    await request.post(`${backendUrl}/__control/orders/${id}/state`, {
-      data: { state: 'CONFIRMED' },
-    });
+    await postControl(request, `orders/${id}/state`, { state: 'CONFIRMED' });
   }
   await page.getByRole('button', { name: 'Actualiser' }).click();
   await expect(page.getByText('Aucune demande en attente pour le moment')).toBeVisible();

@@ -15,8 +15,8 @@ import {
   sentTo,
   type,
 } from './support/chat_pages';
+import { postControl } from './support/backend_controls';
 import { resetBackendBeforeEach } from './support/journey_setup';
-import { backendUrl } from './support/seeded_client';
 import { screensDir } from './support/wizard';
 
 /** Dark, then light; `drawerOpen` pages close their chat drawer to reach the theme switch. */
@@ -181,15 +181,13 @@ test.describe('support chat', () => {
     await expect(agent.getByText('Avant la coupure')).toBeVisible();
 
     // The client's connection drops and stays down for two seconds.
-    const drop = await request.post(`${backendUrl}/__control/drop-sockets`, {
-      data: { email: seededAccounts.client.email, holdMs: 2000 },
-    });
-    expect(drop.ok()).toBe(true);
+    await postControl(request, 'drop-sockets', { email: seededAccounts.client.email, holdMs: 2000 });
     await type(client, 'Écrit pendant la coupure');
-    const posted = await request.post(`${backendUrl}/__control/messages`, {
-      data: { conversationId, senderEmail: seededAccounts.agent.email, content: 'Réponse pendant la coupure' },
+    await postControl(request, 'messages', {
+      conversationId,
+      senderEmail: seededAccounts.agent.email,
+      content: 'Réponse pendant la coupure',
     });
-    expect(posted.ok()).toBe(true);
 
     await expect(agent.getByText('Écrit pendant la coupure')).toHaveCount(1, { timeout: 15_000 });
     await expect(drawer(client).getByText('Réponse pendant la coupure')).toHaveCount(1, { timeout: 15_000 });

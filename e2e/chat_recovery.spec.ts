@@ -1,6 +1,6 @@
 // The chat when things go wrong: expired tokens, dropped connections, slow uploads,
 // switching conversations, and sessions the backend ends.
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import { seededAccounts, signInAs } from './support/accounts';
 import {
@@ -14,14 +14,10 @@ import {
   sentTo,
   type,
 } from './support/chat_pages';
+import { postControl } from './support/backend_controls';
 import { resetBackendBeforeEach } from './support/journey_setup';
-import { backendUrl, markAnnouncementSeen, requestsSince, lastRequestSeq } from './support/seeded_client';
+import { markAnnouncementSeen, requestsSince, lastRequestSeq } from './support/seeded_client';
 import { screensDir } from './support/wizard';
-
-async function control(request: APIRequestContext, path: string, data: unknown) {
-  const answer = await request.post(`${backendUrl}/__control/${path}`, { data });
-  expect(answer.ok(), path).toBe(true);
-}
 
 /** What the browser keeps of the signed-in account. */
 async function storedSession(page: Page) {
@@ -48,8 +44,8 @@ test.describe('chat recovery', () => {
     await openConversation(agent);
     await openChatDrawer(client);
 
-    await control(request, 'expire-tokens', { email: seededAccounts.client.email });
-    await control(request, 'drop-sockets', { email: seededAccounts.client.email, holdMs: 2500 });
+    await postControl(request, 'expire-tokens', { email: seededAccounts.client.email });
+    await postControl(request, 'drop-sockets', { email: seededAccounts.client.email, holdMs: 2500 });
     await type(client, 'Écrit avec un jeton expiré');
     const mine = drawer(client).getByTestId('own-bubble').filter({ hasText: 'Écrit avec un jeton expiré' });
     await expect(mine.getByLabel("En attente d'envoi")).toBeVisible();
@@ -85,7 +81,7 @@ test.describe('chat recovery', () => {
       timeout: 5000,
     });
 
-    await control(request, 'messages', {
+    await postControl(request, 'messages', {
       conversationId: 'conv_ama',
       senderEmail: seededAccounts.client2.email,
       content: 'Ama écrit aussi',
@@ -182,8 +178,8 @@ test.describe('sessions the backend ends', () => {
     await signInAs(page, seededAccounts.client);
 
     for (const mode of ['status', 'close']) {
-      await control(request, 'expire-tokens', { email: seededAccounts.client.email });
-      await control(request, 'fail', { method: 'POST', path: '/auth/refresh', exact: true, mode, status: 503 });
+      await postControl(request, 'expire-tokens', { email: seededAccounts.client.email });
+      await postControl(request, 'fail', { method: 'POST', path: '/auth/refresh', exact: true, mode, status: 503 });
       await page.getByRole('tab', { name: mode === 'status' ? 'Histo.' : 'IDs' }).click();
       await page.waitForTimeout(1500);
       await expect(page).not.toHaveURL(/\/login$/);
@@ -193,7 +189,7 @@ test.describe('sessions the backend ends', () => {
       expect(kept.user).not.toBeNull();
     }
 
-    await control(request, 'expire-tokens', { email: seededAccounts.client.email, includeRefresh: true });
+    await postControl(request, 'expire-tokens', { email: seededAccounts.client.email, includeRefresh: true });
     await page.getByRole('tab', { name: 'Parrain.' }).click();
     await expect(page).toHaveURL(/\/login$/, { timeout: 10_000 });
     expect(await storedSession(page)).toEqual({ token: null, refreshToken: null, user: null });

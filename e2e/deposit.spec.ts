@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { backendUrl, lastRequestSeq, requestsSince } from './support/seeded_client';
+import { postControl } from './support/backend_controls';
+import { lastRequestSeq, requestsSince } from './support/seeded_client';
 import { pickFrom, screenshotAs, toggleTheme, wizardScreenshot } from './support/wizard';
 import { resetBackendBeforeAll, signInSeededClientBeforeEach } from './support/journey_setup';
 
@@ -261,17 +262,14 @@ test('a failed bookmaker list and an empty agent list show in place of their dro
   request,
 }) => {
   // Every attempt of the reads fails, the retries included.
-  const rule = await request.post(`${backendUrl}/__control/fail`, {
-    data: { method: 'GET', path: '/bookmakers', count: 4, status: 500 },
-  });
-  expect(rule.ok()).toBe(true);
+  await postControl(request, 'fail', { method: 'GET', path: '/bookmakers', count: 4, status: 500 });
   await pickFrom(page, 'dropdown-country', 'Sénégal');
   await expect(page.getByText('Erreur: ApiException(500): Erreur serveur')).toBeVisible({
     timeout: 20_000,
   });
   await expect(page.getByTestId('dropdown-bookmaker')).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Suivant' })).toHaveCount(0);
-  await request.post(`${backendUrl}/__control/fail/clear`);
+  await postControl(request, 'fail/clear');
 
   // Mixx by Yas in Togo has only an offline agent.
   await pickFrom(page, 'dropdown-country', 'Togo');
@@ -365,10 +363,7 @@ test('an answer to the creation that cannot be read says so in French and points
 }) => {
   await toStep3(page, 'Flooz', '3000');
   await pickFrom(page, 'dropdown-saved-id', 'BN-448812 (Compte principal)');
-  const rule = await request.post(`${backendUrl}/__control/fail`, {
-    data: { method: 'POST', path: '/orders', exact: true, mode: 'badjson' },
-  });
-  expect(rule.ok()).toBe(true);
+  await postControl(request, 'fail', { method: 'POST', path: '/orders', exact: true, mode: 'badjson' });
   await page.getByRole('button', { name: 'Soumettre' }).click();
   await expect(
     page.getByText(

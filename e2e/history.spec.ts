@@ -5,10 +5,9 @@ import { join } from 'node:path';
 
 import { expect, test, type Page } from '@playwright/test';
 
-import { delayNextRequest } from './support/backend_controls';
+import { delayNextRequest, postControl } from './support/backend_controls';
 import {
   apiUrl,
-  backendUrl,
   lastRequestSeq,
   markAnnouncementSeen,
   requestsSince,
@@ -120,10 +119,7 @@ test('a request confirmed by its agent shows its new state after a refresh', asy
   await expect(cards(page)).toHaveCount(WITHDRAWALS.length);
   await expect(card(page, 'ord_ret_coming').getByText('En attente')).toBeVisible();
 
-  const changed = await request.post(`${backendUrl}/__control/orders/ord_ret_coming/state`, {
-    data: { state: 'CONFIRMED' },
-  });
-  expect(changed.ok()).toBe(true);
+  await postControl(request, 'orders/ord_ret_coming/state', { state: 'CONFIRMED' });
 
   const since = await lastRequestSeq(request);
   await page.getByRole('button', { name: 'Actualiser' }).click();
@@ -230,9 +226,7 @@ test('a failed load shows the error in its text form, and "Réessayer" loads aga
 }) => {
   await openHistory(page);
   // Every attempt of the client, retries included, fails.
-  await request.post(`${backendUrl}/__control/fail`, {
-    data: { method: 'GET', path: '/orders', exact: true, count: 4, status: 500 },
-  });
+  await postControl(request, 'fail', { method: 'GET', path: '/orders', exact: true, count: 4, status: 500 });
   await page.getByRole('button', { name: 'Dépôts', exact: true }).click();
   await expect(page.getByText('Erreur: ApiException(500): Erreur serveur')).toBeVisible({ timeout: 20_000 });
   await expect(cards(page)).toHaveCount(0);

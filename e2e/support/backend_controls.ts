@@ -1,23 +1,34 @@
 // Backend data and failure rules that browser tests set up themselves.
-import { expect, type APIRequestContext } from '@playwright/test';
+import { expect, type APIRequestContext, type APIResponse } from '@playwright/test';
 
 import { apiUrl, backendUrl } from './seeded_client';
+
+/** Posts to one of the backend's test controls (`fail`, `drop-sockets`...) and checks it was taken. */
+export async function postControl(
+  request: APIRequestContext,
+  path: string,
+  data?: unknown,
+): Promise<APIResponse> {
+  const answer = await request.post(
+    `${backendUrl}/__control/${path}`,
+    data === undefined ? {} : { data },
+  );
+  expect(answer.ok(), path).toBe(true);
+  return answer;
+}
 
 /** The next request of that method to exactly that path answers `status` with `message`. */
 export async function failNextRequest(
   request: APIRequestContext,
   rule: { method: string; path: string; status: number; message: string },
 ): Promise<void> {
-  const answer = await request.post(`${backendUrl}/__control/fail`, {
-    data: {
-      method: rule.method,
-      path: rule.path,
-      exact: true,
-      status: rule.status,
-      body: { message: rule.message },
-    },
+  await postControl(request, 'fail', {
+    method: rule.method,
+    path: rule.path,
+    exact: true,
+    status: rule.status,
+    body: { message: rule.message },
   });
-  expect(answer.ok()).toBe(true);
 }
 
 /** The next request of that method to that path (query aside) is answered as usual, `delayMs` late. */
@@ -25,10 +36,13 @@ export async function delayNextRequest(
   request: APIRequestContext,
   rule: { method: string; path: string; delayMs: number },
 ): Promise<void> {
-  const answer = await request.post(`${backendUrl}/__control/fail`, {
-    data: { method: rule.method, path: rule.path, exact: true, mode: 'delay', delayMs: rule.delayMs },
+  await postControl(request, 'fail', {
+    method: rule.method,
+    path: rule.path,
+    exact: true,
+    mode: 'delay',
+    delayMs: rule.delayMs,
   });
-  expect(answer.ok()).toBe(true);
 }
 
 /** Calls the API as a seeded account (by e-mail), with its own fresh token. */
@@ -58,7 +72,6 @@ export async function addNotification(
   request: APIRequestContext,
   notification: { email: string; title: string; body: string; type?: string },
 ): Promise<{ id: string }> {
-  const answer = await request.post(`${backendUrl}/__control/notifications`, { data: notification });
-  expect(answer.ok()).toBe(true);
+  const answer = await postControl(request, 'notifications', notification);
   return (await answer.json()) as { id: string };
 }
