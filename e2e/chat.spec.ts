@@ -172,6 +172,27 @@ test.describe('support chat', () => {
     await agent.context().close();
   });
 
+  test('in the back office, browser back closes the open conversation before leaving the chat page', async ({
+    browser,
+    baseURL,
+  }) => {
+    const agent = await agentPage(browser, baseURL);
+    const list = agent.getByPlaceholder('Rechercher un client...');
+    await openConversation(agent, 'Kossi Mensah');
+    await agent.goBack();
+    await expect(list).toBeVisible();
+    await expect(agent).toHaveURL(/\/admin\/chat$/);
+
+    // Closed by its arrow, the conversation leaves no history entry behind: back leaves the page.
+    await openConversation(agent, 'Ama Lawson');
+    await agent.getByRole('button', { name: 'Retour', exact: true }).click();
+    await expect(list).toBeVisible();
+    await agent.waitForTimeout(500);
+    await agent.goBack();
+    await expect(agent).not.toHaveURL(/\/admin\/chat$/);
+    await agent.context().close();
+  });
+
   test('a dropped socket reconnects and what was sent meanwhile arrives once', async ({ page, browser, baseURL, request }) => {
     const client = await clientPage(page);
     const agent = await agentPage(browser, baseURL);

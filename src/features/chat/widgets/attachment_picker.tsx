@@ -1,5 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useEffect } from 'react';
+import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import { Portal, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,7 +9,6 @@ import { AppIcons, type IoniconName } from '@/core/theme/app_icons';
 import { useAppTheme } from '@/core/theme/app_theme';
 import type { PickedFile } from '@/services/multipart_file';
 import { openDialog } from '@/shared/widgets/dialog_host';
-import { useSystemBack } from '@/shared/widgets/use_system_back';
 
 import { PickerModules } from './picker_modules';
 
@@ -101,7 +101,15 @@ export async function showAttachmentPicker(): Promise<PickedFile | null> {
 function PickerSheet({ onClose, onChoose }: { onClose: () => void; onChoose: (entry: Entry) => void }) {
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
-  useSystemBack(true, onClose);
+  // Hardware back only: the sheet closes by unmounting, which would leave a browser
+  // history entry behind on the web build.
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      onClose();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [onClose]);
   return (
     <Portal>
       <View style={StyleSheet.absoluteFill}>
