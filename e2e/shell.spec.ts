@@ -201,6 +201,10 @@ test('the notification drawer marks and removes, and the badges follow', async (
   await expect(panel.getByText('Dépôt confirmé')).toBeVisible();
   // The load also counts the unread chat notifications.
   await expect(chatBadge(page)).toHaveText('1');
+  // A long title wraps whole, the sender's name included.
+  const longTitle = panel.getByText('Nouveau message de Yao Amegah', { exact: true });
+  await expect(longTitle).toBeVisible();
+  expect(await longTitle.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
 
   // Tapping an unread one marks it read; tapping a read one does nothing.
   await panel.getByText('Bienvenue sur Veltora').click();

@@ -126,10 +126,8 @@ export function NotificationDrawerItem({
             <View style={styles.texts}>
               <View style={styles.titleRow}>
                 {unread && <View style={[styles.dot, { backgroundColor: primary }]} />}
-                <Text
-                  numberOfLines={1}
-                  style={[styles.title, interFont(unread ? 600 : 400), { color: onSurface }]}
-                >
+                {/* A long title wraps: its end ("… de Yao Amegah") is often what matters. */}
+                <Text style={[styles.title, interFont(unread ? 600 : 400), { color: onSurface }]}>
                   {notification.title}
                 </Text>
                 <Text style={[styles.age, { color: fade(onSurface, 0.45) }]}>
@@ -179,8 +177,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   texts: { flex: 1, marginLeft: 10 },
-  titleRow: { flexDirection: 'row', alignItems: 'center' },
-  dot: { width: 6, height: 6, borderRadius: 3, marginRight: 6 },
+  titleRow: { flexDirection: 'row', alignItems: 'flex-start' },
+  dot: { width: 6, height: 6, borderRadius: 3, marginRight: 6, marginTop: 6 },
   title: { flex: 1, fontSize: 13, marginRight: 6 },
   age: { ...interFont(400), fontSize: 10 },
   body: { ...interFont(400), fontSize: 12, marginTop: 4 },
