@@ -115,3 +115,25 @@ test('the super administrator validates one withdrawal and rejects another; the 
   await expect(client.getByTestId('referral-balance')).toHaveText(fcfa(referralBalance));
   await client.context().close();
 });
+
+test('browser back closes the reject dialog and keeps the page; a dialog closed by its button leaves no extra step', async ({
+  page,
+}) => {
+  await signInAs(page, seededAccounts.superAdmin);
+  await openFromDrawer(page, 'Retraits Parrainage', /\/super-admin\/referral-withdrawals$/);
+  const pending = page.getByTestId('withdrawal-card').filter({ hasText: 'En attente' }).first();
+
+  await pending.getByRole('button', { name: 'Rejeter' }).click();
+  await expect(page.getByText('Rejeter le retrait')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByText('Rejeter le retrait')).toHaveCount(0);
+  await expect(page).toHaveURL(/\/super-admin\/referral-withdrawals$/);
+
+  await pending.getByRole('button', { name: 'Rejeter' }).click();
+  await expect(page.getByText('Rejeter le retrait')).toBeVisible();
+  await page.getByRole('button', { name: 'Annuler' }).click();
+  await expect(page.getByText('Rejeter le retrait')).toHaveCount(0);
+  // The next back is the page's own again: it leaves the page.
+  await page.goBack();
+  await expect(page).not.toHaveURL(/\/super-admin\/referral-withdrawals$/);
+});

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import type { IoniconName } from '@/core/theme/app_icons';
+import { DialogBackCloser } from '@/shared/widgets/dialog_back_closer';
 import { openDialog } from '@/shared/widgets/dialog_host';
 
 const RED = '#EF4444';
@@ -35,6 +36,7 @@ export function showConfirmDialog({
   return openDialog((close) => (
     <Portal>
       <Dialog visible onDismiss={close} dismissable testID="confirm-dialog">
+        <DialogBackCloser onBack={close} />
         {icon === undefined ? (
           <Dialog.Title>{title}</Dialog.Title>
         ) : (

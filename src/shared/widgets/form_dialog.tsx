@@ -8,6 +8,7 @@ import { AppIcons, type IoniconName } from '@/core/theme/app_icons';
 import { useAppTheme } from '@/core/theme/app_theme';
 
 import { BusyActionButton } from './busy_action_button';
+import { DialogBackCloser } from './dialog_back_closer';
 
 export interface FormDialogProps {
   title: string;
@@ -78,6 +79,7 @@ export function FormDialog({
         style={[styles.dialog, { maxWidth, backgroundColor: theme.custom.dialog.background }]}
         testID="form-dialog"
       >
+        <DialogBackCloser enabled={canClose} onBack={close} />
         <View style={styles.titleRow}>
           {icon !== undefined && (
             <Ionicons name={icon} size={22} color={iconColor ?? theme.colors.primary} />
