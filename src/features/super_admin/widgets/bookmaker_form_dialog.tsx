@@ -9,12 +9,12 @@ import { openDialog } from '@/shared/widgets/dialog_host';
 import { FormDialog } from '@/shared/widgets/form_dialog';
 import { MultiSelectChips } from '@/shared/widgets/multi_select_chips';
 import { SnackBars } from '@/shared/widgets/snack_bars';
+import { useDialogSave } from '@/shared/widgets/use_dialog_save';
 import { RawJson } from '@/shared/widgets/raw_json';
 
 import { BOOKMAKER_COUNTRIES, BookmakerForm } from './bookmaker_form_rules';
 import { FormLabel } from './form_label';
 import { CatalogueLogoField } from './catalogue_logo_field';
-import { useSingleFlight } from './use_single_flight';
 
 interface BookmakerFormDialogProps {
   bookmaker: JsonMap | null;
@@ -25,11 +25,11 @@ function BookmakerFormDialog({ bookmaker, close }: BookmakerFormDialogProps) {
   const isEditing = bookmaker != null;
   const [values, setValues] = useState(() => BookmakerForm.fromRecord(bookmaker));
   const [uploading, setUploading] = useState(false);
-  const once = useSingleFlight();
   const id = useRef(bookmaker == null ? '' : RawJson.text(bookmaker, 'id')).current;
   const save = useSaBookmakersMutation((service, fields: BookmakerFields) =>
     isEditing ? service.updateBookmaker(id, fields) : service.createBookmaker(fields),
   );
+  const send = useDialogSave(save, close);
 
   const _save = () => {
     const checked = BookmakerForm.check(values);
@@ -37,13 +37,7 @@ function BookmakerFormDialog({ bookmaker, close }: BookmakerFormDialogProps) {
       SnackBars.info(checked.error);
       return;
     }
-    once((settled) =>
-      save.mutate(checked.fields, {
-        onSuccess: close,
-        onError: (error) => SnackBars.failure(error, ''),
-        onSettled: settled,
-      }),
-    );
+    send(checked.fields);
   };
 
   return (

@@ -10,6 +10,7 @@ import { ChoiceDropdown } from '@/shared/widgets/choice_dropdown';
 import { FormDialog } from '@/shared/widgets/form_dialog';
 import { MultiSelectChips } from '@/shared/widgets/multi_select_chips';
 import { SnackBars } from '@/shared/widgets/snack_bars';
+import { useDialogSave } from '@/shared/widgets/use_dialog_save';
 import { RawJson } from '@/shared/widgets/raw_json';
 
 import { FormLabel } from './form_label';
@@ -20,7 +21,6 @@ import {
   SCREEN_PAYMENT_COUNTRIES,
   SCREEN_PAYMENT_TYPES,
 } from './payment_method_screen_rules';
-import { useSingleFlight } from './use_single_flight';
 
 interface PaymentMethodScreenFormDialogProps {
   method: JsonMap | null;
@@ -31,11 +31,11 @@ function PaymentMethodScreenFormDialog({ method, close }: PaymentMethodScreenFor
   const isEditing = method != null;
   const [values, setValues] = useState(() => PaymentMethodScreenForm.fromRecord(method));
   const [uploading, setUploading] = useState(false);
-  const once = useSingleFlight();
   const id = useRef(method == null ? '' : RawJson.text(method, 'id')).current;
   const save = useSaPaymentMethodsPageMutation((service, fields: PaymentMethodFields) =>
     isEditing ? service.updatePaymentMethod(id, fields) : service.createPaymentMethod(fields),
   );
+  const send = useDialogSave(save, close);
   const set = (change: Partial<typeof values>) => setValues((v) => ({ ...v, ...change }));
 
   const _save = () => {
@@ -44,13 +44,7 @@ function PaymentMethodScreenFormDialog({ method, close }: PaymentMethodScreenFor
       SnackBars.info(checked.error);
       return;
     }
-    once((settled) =>
-      save.mutate(checked.fields, {
-        onSuccess: close,
-        onError: (error) => SnackBars.failure(error, ''),
-        onSettled: settled,
-      }),
-    );
+    send(checked.fields);
   };
 
   return (

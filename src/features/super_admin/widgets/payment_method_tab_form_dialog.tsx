@@ -14,6 +14,7 @@ import { FormDialog } from '@/shared/widgets/form_dialog';
 import { MultiSelectChips } from '@/shared/widgets/multi_select_chips';
 import { SwitchRow } from '@/shared/widgets/switch_row';
 import { SnackBars } from '@/shared/widgets/snack_bars';
+import { useDialogSave } from '@/shared/widgets/use_dialog_save';
 import { RawJson } from '@/shared/widgets/raw_json';
 
 import { ChoiceTiles } from './choice_tiles';
@@ -25,7 +26,6 @@ import {
   TAB_PAYMENT_COUNTRIES,
   TAB_PAYMENT_TYPES,
 } from './payment_method_tab_rules';
-import { useSingleFlight } from './use_single_flight';
 
 interface PaymentMethodTabFormDialogProps {
   method: JsonMap | null;
@@ -37,11 +37,11 @@ function PaymentMethodTabFormDialog({ method, close }: PaymentMethodTabFormDialo
   const isEditing = method != null;
   const [values, setValues] = useState(() => PaymentMethodTabForm.fromRecord(method));
   const [uploading, setUploading] = useState(false);
-  const once = useSingleFlight();
   const id = useRef(method == null ? '' : RawJson.text(method, 'id')).current;
   const save = useSaPaymentMethodsMutation((service, fields: PaymentMethodFields) =>
     isEditing ? service.updatePaymentMethod(id, fields) : service.createPaymentMethod(fields),
   );
+  const send = useDialogSave(save, close);
   const set = (change: Partial<typeof values>) => setValues((v) => ({ ...v, ...change }));
 
   const _save = () => {
@@ -50,13 +50,7 @@ function PaymentMethodTabFormDialog({ method, close }: PaymentMethodTabFormDialo
       SnackBars.info(checked.error);
       return;
     }
-    once((settled) =>
-      save.mutate(checked.fields, {
-        onSuccess: close,
-        onError: (error) => SnackBars.failure(error, ''),
-        onSettled: settled,
-      }),
-    );
+    send(checked.fields);
   };
 
   return (

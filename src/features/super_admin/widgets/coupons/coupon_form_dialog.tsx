@@ -14,10 +14,10 @@ import { openDialog } from '@/shared/widgets/dialog_host';
 import { FormDialog } from '@/shared/widgets/form_dialog';
 import { RawJson } from '@/shared/widgets/raw_json';
 import { SnackBars } from '@/shared/widgets/snack_bars';
+import { useDialogSave } from '@/shared/widgets/use_dialog_save';
 import { UploadField } from '@/shared/widgets/upload_field';
 
 import { FormLabel } from '../form_label';
-import { useSingleFlight } from '../use_single_flight';
 import { CouponDocumentsField } from './coupon_documents_field';
 import { COUPON_DATE_RANGE, CouponForm, type CouponFormValues } from './coupon_form_rules';
 import { CouponTypeTiles } from './coupon_type_tiles';
@@ -38,10 +38,10 @@ function CouponFormDialog({ coupon, close }: CouponFormDialogProps) {
   const id = useRef(coupon == null ? '' : RawJson.text(coupon, 'id')).current;
   const [uploadingImage, setUploadingImage] = useState(false);
   const [uploadingDocument, setUploadingDocument] = useState(false);
-  const once = useSingleFlight();
   const save = useSaCouponsMutation((service, fields: CouponFields) =>
     isEditing ? service.updateCoupon(id, fields) : service.createCoupon(fields),
   );
+  const send = useDialogSave(save, close);
 
   const set = <K extends keyof CouponFormValues>(key: K, value: CouponFormValues[K]) =>
     setValues((v) => ({ ...v, [key]: value }));
@@ -52,13 +52,7 @@ function CouponFormDialog({ coupon, close }: CouponFormDialogProps) {
       SnackBars.info(checked.error);
       return;
     }
-    once((settled) =>
-      save.mutate(checked.fields, {
-        onSuccess: close,
-        onError: (error) => SnackBars.failure(error, ''),
-        onSettled: settled,
-      }),
-    );
+    send(checked.fields);
   };
 
   return (

@@ -13,7 +13,7 @@ import { MultiSelectChips } from '@/shared/widgets/multi_select_chips';
 import { RawJson } from '@/shared/widgets/raw_json';
 import { SnackBars } from '@/shared/widgets/snack_bars';
 import { UploadField } from '@/shared/widgets/upload_field';
-import { useSingleFlight } from '@/shared/widgets/use_single_flight';
+import { useDialogSave } from '@/shared/widgets/use_dialog_save';
 
 import { FormLabel } from '../form_label';
 import { recordId } from '../record_id';
@@ -44,12 +44,12 @@ function NewsletterFormDialog({ newsletter, close }: NewsletterFormDialogProps) 
   );
   const [roles, setRoles] = useState(() => NewsletterFields.parseList(initial.targetRoles));
   const [uploading, setUploading] = useState(false);
-  const once = useSingleFlight();
   const save = useSaNewslettersMutation((service, body: Body) =>
     newsletter === null
       ? service.createNewsletter(body)
       : service.updateNewsletter(recordId(newsletter), body),
   );
+  const send = useDialogSave(save, close);
 
   const _save = () => {
     const trimmedTitle = title.trim();
@@ -66,12 +66,7 @@ function NewsletterFormDialog({ newsletter, close }: NewsletterFormDialogProps) 
       targetCountries: countries,
       targetRoles: roles,
     };
-    once(() =>
-      save.mutateAsync(body, {
-        onSuccess: close,
-        onError: (error) => SnackBars.failure(error, ''),
-      }),
-    );
+    send(body);
   };
 
   return (

@@ -1,0 +1,22 @@
+import type { UseMutationResult } from '@tanstack/react-query';
+
+import { SnackBars } from './snack_bars';
+import { useSingleFlight } from './use_single_flight';
+
+/**
+ * Sends a form dialog's checked fields, one request at a time: the dialog
+ * closes once saved; a failure shows its own text and leaves the fields as typed.
+ */
+export function useDialogSave<R, V>(
+  save: UseMutationResult<R, unknown, V>,
+  close: () => void,
+): (fields: V) => void {
+  const once = useSingleFlight();
+  return (fields: V) =>
+    once(() =>
+      save.mutateAsync(fields, {
+        onSuccess: close,
+        onError: (error) => SnackBars.failure(error, ''),
+      }),
+    );
+}
