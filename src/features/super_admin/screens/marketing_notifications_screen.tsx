@@ -16,6 +16,7 @@ import { RefreshIconButton } from '@/shared/widgets/refresh_icon_button';
 import { SnackBars } from '@/shared/widgets/snack_bars';
 import { StatusColors } from '@/shared/widgets/status_colors';
 import { usePullRefresh } from '@/shared/widgets/use_pull_refresh';
+import { useSingleFlight } from '@/shared/widgets/use_single_flight';
 
 import { MarketingFormCard } from '../widgets/marketing_notifications/marketing_form_card';
 import {
@@ -25,7 +26,6 @@ import {
 } from '../widgets/marketing_notifications/marketing_form_rules';
 import { MarketingHistory } from '../widgets/marketing_notifications/marketing_history';
 import { MarketingStatsTiles } from '../widgets/marketing_notifications/marketing_stats_tiles';
-import { useSingleFlight } from '../widgets/use_single_flight';
 
 /** One push notification to every client, with the figures and the history of those sent. */
 export function MarketingNotificationsScreen() {
@@ -51,11 +51,10 @@ export function MarketingNotificationsScreen() {
   const _change = (change: Partial<MarketingFormValues>) => setValues((v) => ({ ...v, ...change }));
 
   const _sendNotification = () =>
-    once(async (settled) => {
+    once(async () => {
       const checked = MarketingForm.check(values);
       if (!checked.ok) {
         setErrors(checked.errors);
-        settled();
         return;
       }
       setErrors({});
@@ -65,11 +64,8 @@ export function MarketingNotificationsScreen() {
         confirmLabel: 'Envoyer',
         destructive: false,
       });
-      if (!sure) {
-        settled();
-        return;
-      }
-      send.mutate(checked.fields, {
+      if (!sure) return;
+      await send.mutateAsync(checked.fields, {
         onSuccess: (answer) => {
           const outcome = MarketingForm.outcome(answer as JsonMap);
           if (outcome.reached) SnackBars.success(outcome.text);
@@ -77,7 +73,6 @@ export function MarketingNotificationsScreen() {
           setValues(MarketingForm.empty);
         },
         onError: (error) => SnackBars.failure(error),
-        onSettled: settled,
       });
     });
 

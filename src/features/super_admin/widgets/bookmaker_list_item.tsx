@@ -3,9 +3,9 @@ import { useSaBookmakersMutation } from '@/providers/sa_bookmakers_provider';
 import { confirmDeletion } from '@/shared/widgets/delete_confirmation';
 import { RawJson } from '@/shared/widgets/raw_json';
 import { SnackBars } from '@/shared/widgets/snack_bars';
+import { useSingleFlight } from '@/shared/widgets/use_single_flight';
 
 import { BookmakerCard } from './bookmaker_card';
-import { useSingleFlight } from './use_single_flight';
 
 export interface BookmakerListItemProps {
   bookmaker: JsonMap;
@@ -21,8 +21,8 @@ export function BookmakerListItem({ bookmaker, onEdit }: BookmakerListItemProps)
   const once = useSingleFlight();
 
   const _toggle = () =>
-    once((settled) =>
-      toggle.mutate(undefined, { onError: (e) => SnackBars.failure(e), onSettled: settled }),
+    once(() =>
+      toggle.mutateAsync(undefined, { onError: (e) => SnackBars.failure(e) }),
     );
 
   const _confirmDelete = async () => {

@@ -4,11 +4,11 @@ import { showSnackBar } from '@/shared/widgets/dialog_host';
 import { confirmDeletion } from '@/shared/widgets/delete_confirmation';
 import { RawJson } from '@/shared/widgets/raw_json';
 import { SnackBars } from '@/shared/widgets/snack_bars';
+import { useSingleFlight } from '@/shared/widgets/use_single_flight';
 import { StatusColors } from '@/shared/widgets/status_colors';
 
 import { PaymentMethodScreenCard } from './payment_method_screen_card';
 import { PaymentMethodScreenForm } from './payment_method_screen_rules';
-import { useSingleFlight } from './use_single_flight';
 
 export interface PaymentMethodScreenItemProps {
   method: JsonMap;
@@ -28,9 +28,8 @@ export function PaymentMethodScreenItem({ method, onEdit }: PaymentMethodScreenI
 
   const _toggle = () => {
     const wasActive = PaymentMethodScreenForm.isActive(method);
-    once((settled) =>
-      toggle.mutate(undefined, {
-        onSettled: settled,
+    once(() =>
+      toggle.mutateAsync(undefined, {
         onSuccess: () =>
           showSnackBar(`${name} ${wasActive ? 'désactivé' : 'activé'}`, {
             backgroundColor: StatusColors.blue,

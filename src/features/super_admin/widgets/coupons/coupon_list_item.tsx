@@ -3,8 +3,8 @@ import { useSaCouponsMutation } from '@/providers/sa_coupons_provider';
 import { confirmDeletion } from '@/shared/widgets/delete_confirmation';
 import { RawJson } from '@/shared/widgets/raw_json';
 import { SnackBars } from '@/shared/widgets/snack_bars';
+import { useSingleFlight } from '@/shared/widgets/use_single_flight';
 
-import { useSingleFlight } from '../use_single_flight';
 import { CouponCard } from './coupon_card';
 
 export interface CouponListItemProps {
@@ -20,8 +20,8 @@ export function CouponListItem({ coupon, onEdit }: CouponListItemProps) {
   const once = useSingleFlight();
 
   const _toggle = () =>
-    once((settled) =>
-      toggle.mutate(undefined, { onError: (e) => SnackBars.failure(e), onSettled: settled }),
+    once(() =>
+      toggle.mutateAsync(undefined, { onError: (e) => SnackBars.failure(e) }),
     );
 
   const _confirmDelete = async () => {
@@ -29,8 +29,8 @@ export function CouponListItem({ coupon, onEdit }: CouponListItemProps) {
       message: 'Supprimer ce coupon ? Cette action est irréversible.',
     });
     if (!sure) return;
-    once((settled) =>
-      remove.mutate(undefined, { onError: (e) => SnackBars.failure(e, ''), onSettled: settled }),
+    once(() =>
+      remove.mutateAsync(undefined, { onError: (e) => SnackBars.failure(e, '') }),
     );
   };
 
