@@ -5,6 +5,8 @@ import type { ReactNode } from 'react';
 import type { JsonMap } from '@/models/json_reader';
 import { SuperAdminService } from '@/services/super_admin_service';
 
+import { deferred } from '../../jest/deferred';
+
 import { createAppQueryClient } from './query_client';
 import { useSaAgents, useSaAgentsMutation } from './sa_agents_provider';
 import { useSaPaymentMethods } from './sa_payment_methods_provider';
@@ -14,12 +16,6 @@ const deleteAgent = jest.spyOn(SuperAdminService.prototype, 'deleteAgent');
 const fetchPaymentMethods = jest.spyOn(SuperAdminService.prototype, 'fetchPaymentMethods');
 
 const agents = (...ids: string[]): JsonMap[] => ids.map((id) => ({ id }));
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
 
 let client: ReturnType<typeof createAppQueryClient>;
 const wrapper = ({ children }: { children: ReactNode }) => (
