@@ -1,13 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ServerException } from '@/core/network/api_exception';
-import { closeAllDialogs, DialogHost } from '@/shared/widgets/dialog_host';
+import { closeAllDialogs } from '@/shared/widgets/dialog_host';
 
-import {
-  answer,
-  renderWithQueryClient,
-  stubApiClientEachTest,
-} from '../../../../jest/api_client_stub';
+import { answer, stubApiClientEachTest } from '../../../../jest/api_client_stub';
+import { press } from '../../../../jest/press';
+import { renderWithDialogs } from '../../../../jest/render_with_dialogs';
 
 import { CouponsManagementScreen } from './coupons_management_screen';
 
@@ -19,18 +17,7 @@ stubApiClientEachTest({ get, post, put, patch });
 
 afterEach(() => act(() => closeAllDialogs()));
 
-const press = async (node: Parameters<typeof fireEvent.press>[0]) => {
-  await act(async () => fireEvent.press(node));
-};
-
-function renderScreen() {
-  return renderWithQueryClient(
-    <>
-      <CouponsManagementScreen />
-      <DialogHost />
-    </>,
-  );
-}
+const renderScreen = () => renderWithDialogs(<CouponsManagementScreen />);
 
 const match = {
   id: 'm1',

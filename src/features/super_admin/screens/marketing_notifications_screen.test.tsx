@@ -1,13 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ServerException } from '@/core/network/api_exception';
-import { closeAllDialogs, DialogHost } from '@/shared/widgets/dialog_host';
+import { closeAllDialogs } from '@/shared/widgets/dialog_host';
 
-import {
-  answer,
-  renderWithQueryClient,
-  stubApiClientEachTest,
-} from '../../../../jest/api_client_stub';
+import { answer, stubApiClientEachTest } from '../../../../jest/api_client_stub';
+import { press } from '../../../../jest/press';
+import { renderWithDialogs } from '../../../../jest/render_with_dialogs';
 
 import { MarketingNotificationsScreen } from './marketing_notifications_screen';
 
@@ -16,10 +14,6 @@ const post = jest.fn();
 stubApiClientEachTest({ get, post });
 
 afterEach(() => act(() => closeAllDialogs()));
-
-const press = async (node: Parameters<typeof fireEvent.press>[0]) => {
-  await act(async () => fireEvent.press(node));
-};
 
 const sent = {
   id: 'mkt1',
@@ -36,14 +30,7 @@ function answers(stats: object, notifications: object[] = [sent]) {
   );
 }
 
-function renderScreen() {
-  return renderWithQueryClient(
-    <>
-      <MarketingNotificationsScreen />
-      <DialogHost />
-    </>,
-  );
-}
+const renderScreen = () => renderWithDialogs(<MarketingNotificationsScreen />);
 
 async function fillAndConfirm() {
   fireEvent.changeText(screen.getByLabelText('Titre *'), ' Promo ');

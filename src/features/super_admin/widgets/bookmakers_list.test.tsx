@@ -2,13 +2,11 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Image } from 'react-native';
 
 import { ServerException } from '@/core/network/api_exception';
-import { closeAllDialogs, DialogHost } from '@/shared/widgets/dialog_host';
+import { closeAllDialogs } from '@/shared/widgets/dialog_host';
 
-import {
-  answer,
-  renderWithQueryClient,
-  stubApiClientEachTest,
-} from '../../../../jest/api_client_stub';
+import { answer, stubApiClientEachTest } from '../../../../jest/api_client_stub';
+import { press } from '../../../../jest/press';
+import { renderWithDialogs } from '../../../../jest/render_with_dialogs';
 
 import { BookmakersList } from './bookmakers_list';
 
@@ -29,18 +27,7 @@ const zeta = {
 };
 const plain = { id: 'bk_plain', name: 'Plain', countries: { TG: true }, isActive: false };
 
-function renderList() {
-  return renderWithQueryClient(
-    <>
-      <BookmakersList />
-      <DialogHost />
-    </>,
-  );
-}
-
-const press = async (node: Parameters<typeof fireEvent.press>[0]) => {
-  await act(async () => fireEvent.press(node));
-};
+const renderList = () => renderWithDialogs(<BookmakersList />);
 
 describe('bookmaker catalogue', () => {
   it('reads each record as stored: countries from a text, unknown codes, missing flags, broken logos', async () => {

@@ -1,13 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ServerException } from '@/core/network/api_exception';
-import { closeAllDialogs, DialogHost } from '@/shared/widgets/dialog_host';
+import { closeAllDialogs } from '@/shared/widgets/dialog_host';
 
-import {
-  answer,
-  renderWithQueryClient,
-  stubApiClientEachTest,
-} from '../../../../jest/api_client_stub';
+import { answer, stubApiClientEachTest } from '../../../../jest/api_client_stub';
+import { press } from '../../../../jest/press';
+import { renderWithDialogs } from '../../../../jest/render_with_dialogs';
 
 import { PaymentMethodsTab } from './payment_methods_tab';
 
@@ -34,18 +32,7 @@ const bank = {
   isActive: false,
 };
 
-function renderTab() {
-  return renderWithQueryClient(
-    <>
-      <PaymentMethodsTab />
-      <DialogHost />
-    </>,
-  );
-}
-
-const press = async (node: Parameters<typeof fireEvent.press>[0]) => {
-  await act(async () => fireEvent.press(node));
-};
+const renderTab = () => renderWithDialogs(<PaymentMethodsTab />);
 
 describe('configuration tab: payment methods', () => {
   it('shows each card with its type label, category and status', async () => {
