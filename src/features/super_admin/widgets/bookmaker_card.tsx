@@ -7,13 +7,13 @@ import { AppIcons } from '@/core/theme/app_icons';
 import { useAppTheme } from '@/core/theme/app_theme';
 import type { JsonMap } from '@/models/json_reader';
 import { ActivePill } from '@/shared/widgets/active_pill';
-import { NetworkLogo } from '@/shared/widgets/network_logo';
 import { RawJson } from '@/shared/widgets/raw_json';
 import { StatusColors } from '@/shared/widgets/status_colors';
 import { StatusPill } from '@/shared/widgets/status_pill';
-import { TintedActionButton } from '@/shared/widgets/tinted_action_button';
 
 import { BookmakerForm } from './bookmaker_form_rules';
+import { CatalogueLogoBox } from './catalogue_logo_box';
+import { RecordCardAction } from './record_card_action';
 import { RecordCardFrame } from './record_card_frame';
 
 export interface BookmakerCardProps {
@@ -43,22 +43,18 @@ export function BookmakerCard({
   return (
     <RecordCardFrame testID={`bookmaker-card-${RawJson.text(bookmaker, 'id')}`}>
       <View style={styles.top}>
-        <View style={[styles.logoBox, { backgroundColor: theme.colors.background }]}>
-          <NetworkLogo
-            url={RawJson.optText(bookmaker, 'logo')}
-            size={46}
-            radius={10}
-            fit="contain"
-            fallback={
-              <Ionicons
-                name={AppIcons.building}
-                size={24}
-                color={theme.colors.onSurfaceVariant}
-                accessibilityLabel="Sans logo"
-              />
-            }
-          />
-        </View>
+        <CatalogueLogoBox
+          url={RawJson.optText(bookmaker, 'logo')}
+          background={theme.colors.background}
+          fallback={
+            <Ionicons
+              name={AppIcons.building}
+              size={24}
+              color={theme.colors.onSurfaceVariant}
+              accessibilityLabel="Sans logo"
+            />
+          }
+        />
         <View style={styles.texts}>
           <Text numberOfLines={1} style={[styles.name, { color: theme.colors.onSurface }]}>
             {name}
@@ -78,27 +74,13 @@ export function BookmakerCard({
         <ActivePill active={active} />
       </View>
       <View style={styles.actions}>
-        <TintedActionButton
-          label="Modifier"
-          icon={AppIcons.pencil}
-          color={StatusColors.blue}
-          onPress={onEdit}
-        />
-        <TintedActionButton
-          label={active ? 'Désactiver' : 'Activer'}
-          icon={active ? AppIcons.ban : AppIcons.checkmarkCircle}
-          color={active ? StatusColors.amber : StatusColors.green}
+        <RecordCardAction kind="edit" onPress={onEdit} />
+        <RecordCardAction
+          kind={active ? 'deactivate' : 'activate'}
           busy={toggling}
           onPress={onToggle}
         />
-        <TintedActionButton
-          label="Supprimer"
-          showLabel={false}
-          icon={AppIcons.trash}
-          color={StatusColors.red}
-          busy={deleting}
-          onPress={onDelete}
-        />
+        <RecordCardAction kind="delete" busy={deleting} onPress={onDelete} />
       </View>
     </RecordCardFrame>
   );
@@ -106,14 +88,6 @@ export function BookmakerCard({
 
 const styles = StyleSheet.create({
   top: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
-  logoBox: {
-    width: 46,
-    height: 46,
-    borderRadius: 10,
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
   texts: { flex: 1, gap: 6 },
   name: { ...interFont(700), fontSize: 16 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 4 },

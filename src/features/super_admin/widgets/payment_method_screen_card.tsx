@@ -3,19 +3,18 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { interFont } from '@/core/theme/app_fonts';
-import { AppIcons } from '@/core/theme/app_icons';
 import { useAppTheme } from '@/core/theme/app_theme';
 import { PaymentIcons } from '@/core/utils/payment_icons';
 import type { JsonMap } from '@/models/json_reader';
 import { ActivePill } from '@/shared/widgets/active_pill';
 import { fade } from '@/shared/widgets/color_fade';
-import { NetworkLogo } from '@/shared/widgets/network_logo';
 import { RawJson } from '@/shared/widgets/raw_json';
 import { StatusColors } from '@/shared/widgets/status_colors';
 import { StatusPill } from '@/shared/widgets/status_pill';
-import { TintedActionButton } from '@/shared/widgets/tinted_action_button';
 
+import { CatalogueLogoBox } from './catalogue_logo_box';
 import { PaymentMethodScreenForm } from './payment_method_screen_rules';
+import { RecordCardAction } from './record_card_action';
 import { RecordCardFrame } from './record_card_frame';
 
 export interface PaymentMethodScreenCardProps {
@@ -54,15 +53,11 @@ export function PaymentMethodScreenCard({
   return (
     <RecordCardFrame testID={`payment-method-card-${RawJson.text(method, 'id')}`}>
       <View style={styles.top}>
-        <View style={[styles.logoBox, { backgroundColor: fade(color, 0.14) }]}>
-          <NetworkLogo
-            url={RawJson.optText(method, 'logo')}
-            size={46}
-            radius={10}
-            fit="contain"
-            fallback={icon}
-          />
-        </View>
+        <CatalogueLogoBox
+          url={RawJson.optText(method, 'logo')}
+          background={fade(color, 0.14)}
+          fallback={icon}
+        />
         <View style={styles.texts}>
           <Text numberOfLines={1} style={[styles.name, { color: theme.colors.onSurface }]}>
             {name}
@@ -81,27 +76,13 @@ export function PaymentMethodScreenCard({
         </View>
       )}
       <View style={styles.actions}>
-        <TintedActionButton
-          label="Modifier"
-          icon={AppIcons.pencil}
-          color={StatusColors.blue}
-          onPress={onEdit}
-        />
-        <TintedActionButton
-          label={active ? 'Désactiver' : 'Activer'}
-          icon={active ? AppIcons.ban : AppIcons.checkmarkCircle}
-          color={active ? StatusColors.amber : StatusColors.green}
+        <RecordCardAction kind="edit" onPress={onEdit} />
+        <RecordCardAction
+          kind={active ? 'deactivate' : 'activate'}
           busy={toggling}
           onPress={onToggle}
         />
-        <TintedActionButton
-          label="Supprimer"
-          showLabel={false}
-          icon={AppIcons.trash}
-          color={StatusColors.red}
-          busy={deleting}
-          onPress={onDelete}
-        />
+        <RecordCardAction kind="delete" busy={deleting} onPress={onDelete} />
       </View>
     </RecordCardFrame>
   );
@@ -109,14 +90,6 @@ export function PaymentMethodScreenCard({
 
 const styles = StyleSheet.create({
   top: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  logoBox: {
-    width: 46,
-    height: 46,
-    borderRadius: 10,
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
   texts: { flex: 1 },
   name: { ...interFont(700), fontSize: 16 },
   type: { ...interFont(400), fontSize: 12, marginTop: 2 },

@@ -12,9 +12,9 @@ import { NetworkLogo } from '@/shared/widgets/network_logo';
 import { RawJson } from '@/shared/widgets/raw_json';
 import { StatusColors } from '@/shared/widgets/status_colors';
 import { StatusPill } from '@/shared/widgets/status_pill';
-import { TintedActionButton } from '@/shared/widgets/tinted_action_button';
 
 import { PaymentMethodTabForm } from './payment_method_tab_rules';
+import { RecordCardAction } from './record_card_action';
 import { RecordCardFrame } from './record_card_frame';
 
 export interface PaymentMethodTabCardProps {
@@ -70,20 +70,8 @@ export function PaymentMethodTabCard({
         />
       </View>
       <View style={styles.actions}>
-        <TintedActionButton
-          label="Modifier"
-          icon={AppIcons.pencil}
-          color={StatusColors.blue}
-          onPress={onEdit}
-        />
-        <TintedActionButton
-          label="Supprimer"
-          showLabel={false}
-          icon={AppIcons.trash}
-          color={StatusColors.red}
-          busy={deleting}
-          onPress={onDelete}
-        />
+        <RecordCardAction kind="edit" onPress={onEdit} />
+        <RecordCardAction kind="delete" busy={deleting} onPress={onDelete} />
       </View>
     </RecordCardFrame>
   );

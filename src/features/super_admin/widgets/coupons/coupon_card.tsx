@@ -10,9 +10,9 @@ import { fade } from '@/shared/widgets/color_fade';
 import { RawJson } from '@/shared/widgets/raw_json';
 import { StatusColors } from '@/shared/widgets/status_colors';
 import { StatusPill } from '@/shared/widgets/status_pill';
-import { TintedActionButton } from '@/shared/widgets/tinted_action_button';
 
 import { CoverPicture } from '../cover_picture';
+import { RecordCardAction } from '../record_card_action';
 import { CouponRecord, MATCH_YELLOW } from './coupon_record';
 
 export interface CouponCardProps {
@@ -105,30 +105,15 @@ export function CouponCard({
           </View>
         )}
         <View style={styles.actions}>
-          <TintedActionButton
-            label="Modifier"
-            icon={AppIcons.pencil}
-            color={StatusColors.blue}
-            onPress={onEdit}
-          />
-          <TintedActionButton
-            label={active ? 'Masquer' : 'Afficher'}
-            icon={active ? AppIcons.eyeOff : AppIcons.eye}
-            color={active ? StatusColors.amber : StatusColors.green}
+          <RecordCardAction kind="edit" onPress={onEdit} />
+          <RecordCardAction
+            kind={active ? 'hide' : 'show'}
             busy={toggling}
             disabled={deleting}
             onPress={onToggle}
           />
           <View style={styles.spacer} />
-          <TintedActionButton
-            label="Supprimer"
-            showLabel={false}
-            icon={AppIcons.trash}
-            color={StatusColors.red}
-            busy={deleting}
-            disabled={toggling}
-            onPress={onDelete}
-          />
+          <RecordCardAction kind="delete" busy={deleting} disabled={toggling} onPress={onDelete} />
         </View>
       </View>
     </View>
