@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, View, type ListRenderItem } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { interFont } from '@/core/theme/app_fonts';
@@ -15,9 +15,7 @@ import { usePullRefresh } from '@/shared/widgets/use_pull_refresh';
 import { HeaderActionButton } from '@/shared/widgets/header_action_button';
 import { showPaymentMethodScreenForm } from '../widgets/payment_method_screen_form_dialog';
 import { PaymentMethodScreenItem } from '../widgets/payment_method_screen_item';
-
-const keyOf = (method: JsonMap, index: number) =>
-  typeof method.id === 'string' ? method.id : `#${index}`;
+import { RecordCardList } from '../widgets/record_card_list';
 
 /** The payment methods with their templates and orders; the list loads again at each visit. */
 export function PaymentMethodsScreen() {
@@ -60,13 +58,7 @@ export function PaymentMethodsScreen() {
             retrying={retry.refreshing}
           />
         ) : (
-          <FlatList
-            data={methods.value}
-            keyExtractor={keyOf}
-            renderItem={_item}
-            contentContainerStyle={styles.list}
-            ItemSeparatorComponent={Gap}
-          />
+          <RecordCardList records={methods.value} renderItem={_item} />
         )}
       </>
     );
@@ -77,10 +69,6 @@ export function PaymentMethodsScreen() {
       {_body()}
     </View>
   );
-}
-
-function Gap() {
-  return <View style={styles.gap} />;
 }
 
 const styles = StyleSheet.create({
@@ -95,6 +83,4 @@ const styles = StyleSheet.create({
     gap: 12,
   },
   count: { ...interFont(600), fontSize: 16, flexShrink: 1 },
-  list: { paddingHorizontal: 16, paddingBottom: 24 },
-  gap: { height: 10 },
 });

@@ -1,6 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useCallback } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, View, type ListRenderItem } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { AppIcons } from '@/core/theme/app_icons';
@@ -13,9 +13,7 @@ import { usePullRefresh } from '@/shared/widgets/use_pull_refresh';
 
 import { showPaymentMethodTabForm } from './payment_method_tab_form_dialog';
 import { PaymentMethodTabItem } from './payment_method_tab_item';
-
-const keyOf = (method: JsonMap, index: number) =>
-  typeof method.id === 'string' ? method.id : `#${index}`;
+import { RecordCardList } from './record_card_list';
 
 /** The "Paiements" tab of the configuration page: the payment methods and their form. */
 export function PaymentMethodsTab() {
@@ -50,15 +48,7 @@ export function PaymentMethodsTab() {
         />
       );
     }
-    return (
-      <FlatList
-        data={methods.value}
-        keyExtractor={keyOf}
-        renderItem={_item}
-        contentContainerStyle={styles.list}
-        ItemSeparatorComponent={Gap}
-      />
-    );
+    return <RecordCardList records={methods.value} renderItem={_item} />;
   };
 
   return (
@@ -76,13 +66,7 @@ export function PaymentMethodsTab() {
   );
 }
 
-function Gap() {
-  return <View style={styles.gap} />;
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1 },
   newButton: { marginHorizontal: 16, marginTop: 16, marginBottom: 12, borderRadius: 10 },
-  list: { paddingHorizontal: 16, paddingBottom: 24 },
-  gap: { height: 10 },
 });
