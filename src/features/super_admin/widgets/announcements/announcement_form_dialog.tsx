@@ -9,7 +9,7 @@ import type { AnnouncementCreateFields } from '@/services/super_admin_service';
 import { openDialog } from '@/shared/widgets/dialog_host';
 import { FormDialog } from '@/shared/widgets/form_dialog';
 import { SnackBars } from '@/shared/widgets/snack_bars';
-import { useSingleFlight } from '@/shared/widgets/use_single_flight';
+import { useDialogSave } from '@/shared/widgets/use_dialog_save';
 
 import { FormLabel } from '../form_label';
 import { AnnouncementFileBox } from './announcement_file_box';
@@ -32,10 +32,10 @@ function AnnouncementFormDialog({ close }: { close: () => void }) {
     };
   }, []);
   const isOpen = () => open.current;
-  const once = useSingleFlight();
   const create = useSaAnnouncementsMutation((service, fields: AnnouncementCreateFields) =>
     service.createAnnouncement(fields),
   );
+  const send = useDialogSave(create, close);
 
   const _pickFile = async () => {
     let picked: PickedFile | null;
@@ -64,15 +64,7 @@ function AnnouncementFormDialog({ close }: { close: () => void }) {
       SnackBars.info('Sélectionnez un fichier');
       return;
     }
-    once(() =>
-      create.mutateAsync(
-        { title: trimmed, displayType, file },
-        {
-          onSuccess: close,
-          onError: (error) => SnackBars.failure(error, ''),
-        },
-      ),
-    );
+    send({ title: trimmed, displayType, file });
   };
 
   return (
