@@ -12,8 +12,8 @@ import { StatusColors } from '@/shared/widgets/status_colors';
 import { StatusPill } from '@/shared/widgets/status_pill';
 
 import { BookmakerForm } from './bookmaker_form_rules';
+import { CatalogueCardActions } from './catalogue_card_actions';
 import { CatalogueLogoBox } from './catalogue_logo_box';
-import { RecordCardAction } from './record_card_action';
 import { RecordCardFrame } from './record_card_frame';
 
 export interface BookmakerCardProps {
@@ -73,15 +73,14 @@ export function BookmakerCard({
         </View>
         <ActivePill active={active} />
       </View>
-      <View style={styles.actions}>
-        <RecordCardAction kind="edit" onPress={onEdit} />
-        <RecordCardAction
-          kind={active ? 'deactivate' : 'activate'}
-          busy={toggling}
-          onPress={onToggle}
-        />
-        <RecordCardAction kind="delete" busy={deleting} onPress={onDelete} />
-      </View>
+      <CatalogueCardActions
+        active={active}
+        onEdit={onEdit}
+        onToggle={onToggle}
+        onDelete={onDelete}
+        toggling={toggling}
+        deleting={deleting}
+      />
     </RecordCardFrame>
   );
 }
@@ -91,5 +90,4 @@ const styles = StyleSheet.create({
   texts: { flex: 1, gap: 6 },
   name: { ...interFont(700), fontSize: 16 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 4 },
-  actions: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, alignItems: 'center' },
 });

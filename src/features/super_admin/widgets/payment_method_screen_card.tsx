@@ -12,9 +12,9 @@ import { RawJson } from '@/shared/widgets/raw_json';
 import { StatusColors } from '@/shared/widgets/status_colors';
 import { StatusPill } from '@/shared/widgets/status_pill';
 
+import { CatalogueCardActions } from './catalogue_card_actions';
 import { CatalogueLogoBox } from './catalogue_logo_box';
 import { PaymentMethodScreenForm } from './payment_method_screen_rules';
-import { RecordCardAction } from './record_card_action';
 import { RecordCardFrame } from './record_card_frame';
 
 export interface PaymentMethodScreenCardProps {
@@ -75,15 +75,14 @@ export function PaymentMethodScreenCard({
           ))}
         </View>
       )}
-      <View style={styles.actions}>
-        <RecordCardAction kind="edit" onPress={onEdit} />
-        <RecordCardAction
-          kind={active ? 'deactivate' : 'activate'}
-          busy={toggling}
-          onPress={onToggle}
-        />
-        <RecordCardAction kind="delete" busy={deleting} onPress={onDelete} />
-      </View>
+      <CatalogueCardActions
+        active={active}
+        onEdit={onEdit}
+        onToggle={onToggle}
+        onDelete={onDelete}
+        toggling={toggling}
+        deleting={deleting}
+      />
     </RecordCardFrame>
   );
 }
@@ -94,5 +93,4 @@ const styles = StyleSheet.create({
   name: { ...interFont(700), fontSize: 16 },
   type: { ...interFont(400), fontSize: 12, marginTop: 2 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 4 },
-  actions: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, alignItems: 'center' },
 });
