@@ -20,6 +20,7 @@ import { join } from 'node:path';
 import { chromium, devices } from 'playwright-core';
 import { findChromium } from '../scripts/e2e_tools.mjs';
 import { serveStatic } from '../scripts/serve_static.mjs';
+import { median, ms, percentile, scriptedScroll } from './list_frames.mjs';
 
 const ORDERS = Number(process.env.BENCH_ORDERS ?? 10000);
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -243,12 +244,6 @@ async function receiptPreview(browser, storageState) {
   }
 }
 
-const percentile = (xs, p) => {
-  const sorted = [...xs].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
-};
-const median = (xs) => percentile(xs, 50);
-const ms = (x) => `${x.toFixed(1)} ms`;
 
 /** In the page: when the first card reached the DOM, and the paint after it. */
 function watchFirstCard(selector) {
@@ -332,52 +327,6 @@ async function openByAddress(browser) {
   } finally {
     await context.close();
   }
-}
-
-/** In the page: scrolls the list by `step` px per frame for `frames` frames, timing each frame. */
-function scriptedScroll({ selector, step, frames, probe }) {
-  const first = document.querySelector(selector);
-  let scroller = first.parentElement;
-  while (scroller && !(scroller.scrollHeight > scroller.clientHeight + 10 && /(auto|scroll)/.test(getComputedStyle(scroller).overflowY))) {
-    scroller = scroller.parentElement;
-  }
-  if (!scroller) throw new Error('no scrolling list found');
-  const box = scroller.getBoundingClientRect();
-  const x = box.left + box.width / 2;
-  const y = box.top + box.height / 2;
-  const blankAt = () => {
-    const hit = (py) => document.elementFromPoint(x, py)?.closest(selector);
-    return !hit(y) && !hit(y + 30);
-  };
-  return new Promise((done) => {
-    const deltas = [];
-    let blank = 0;
-    let last = performance.now();
-    let n = 0;
-    const tick = (now) => {
-      deltas.push(now - last);
-      last = now;
-      // The probe forces a layout in each frame: only the probing pass runs it.
-      if (probe && blankAt()) blank++;
-      if (n++ >= frames) {
-        done({
-          deltas: deltas.slice(1),
-          blank,
-          scrolledTo: scroller.scrollTop,
-          length: scroller.scrollHeight,
-          cards: document.querySelectorAll(selector).length,
-          atCentre: document.elementFromPoint(x, y)?.closest(selector)?.getAttribute('data-testid') ?? null,
-        });
-        return;
-      }
-      scroller.scrollTop += step;
-      requestAnimationFrame(tick);
-    };
-    requestAnimationFrame((now) => {
-      last = now;
-      requestAnimationFrame(tick);
-    });
-  });
 }
 
 /** Idle frame times, the floor the scroll figures compare with. */

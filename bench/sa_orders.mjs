@@ -19,6 +19,7 @@ import { chromium, devices } from 'playwright-core';
 import { findChromium } from '../scripts/e2e_tools.mjs';
 import { exportWeb } from '../scripts/export_web.mjs';
 import { serveStatic } from '../scripts/serve_static.mjs';
+import { median, ms, percentile, scriptedScroll } from './list_frames.mjs';
 
 const ORDERS = Number(process.env.BENCH_ORDERS ?? 10000);
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -210,62 +211,8 @@ function armRedraw(selector) {
   observer.observe(document.body, { subtree: true, childList: true });
 }
 
-/** In the page: scrolls the list by `step` px per frame for `frames` frames, timing each frame. */
-function scriptedScroll({ selector, step, frames, probe }) {
-  let scroller = document.querySelector(selector)?.parentElement;
-  while (
-    scroller &&
-    !(scroller.scrollHeight > scroller.clientHeight + 10 && /(auto|scroll)/.test(getComputedStyle(scroller).overflowY))
-  ) {
-    scroller = scroller.parentElement;
-  }
-  if (!scroller) throw new Error('no scrolling list found');
-  scroller.scrollTop = 0;
-  const box = scroller.getBoundingClientRect();
-  const x = box.left + box.width / 2;
-  const y = box.top + box.height / 2;
-  const blankAt = () => {
-    const hit = (py) => document.elementFromPoint(x, py)?.closest(selector);
-    return !hit(y) && !hit(y + 30);
-  };
-  return new Promise((done) => {
-    const deltas = [];
-    let blank = 0;
-    let last = performance.now();
-    let n = 0;
-    const tick = (now) => {
-      deltas.push(now - last);
-      last = now;
-      // The probe forces a layout in each frame: only the probing pass runs it.
-      if (probe && blankAt()) blank++;
-      if (n++ >= frames) {
-        done({
-          deltas: deltas.slice(1),
-          blank,
-          scrolledTo: scroller.scrollTop,
-          length: scroller.scrollHeight,
-          cards: document.querySelectorAll(selector).length,
-        });
-        return;
-      }
-      scroller.scrollTop += step;
-      requestAnimationFrame(tick);
-    };
-    requestAnimationFrame((now) => {
-      last = now;
-      requestAnimationFrame(tick);
-    });
-  });
-}
-
 // --- figures ---------------------------------------------------------------------
 
-const percentile = (xs, p) => {
-  const sorted = [...xs].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
-};
-const median = (xs) => percentile(xs, 50);
-const ms = (x) => `${x.toFixed(1)} ms`;
 const within = (x, budget) => (x <= budget ? 'within' : 'OVER');
 
 function redrawLine(label, samples, budgeted) {
@@ -368,9 +315,9 @@ async function pass(browser, throttle, plan) {
     await search.fill('');
     await page.waitForTimeout(500);
 
-    const steady = await page.evaluate(scriptedScroll, { selector: CARD, step: 40, frames: 600 });
-    const fling = await page.evaluate(scriptedScroll, { selector: CARD, step: 200, frames: 300 });
-    fling.probed = await page.evaluate(scriptedScroll, { selector: CARD, step: 200, frames: 300, probe: true });
+    const steady = await page.evaluate(scriptedScroll, { selector: CARD, step: 40, frames: 600, fromTop: true });
+    const fling = await page.evaluate(scriptedScroll, { selector: CARD, step: 200, frames: 300, fromTop: true });
+    fling.probed = await page.evaluate(scriptedScroll, { selector: CARD, step: 200, frames: 300, probe: true, fromTop: true });
 
     // Five cards opened at the top, then the same scroll: opened rows are not measured either.
     await page.evaluate((sel) => {
@@ -383,7 +330,7 @@ async function pass(browser, throttle, plan) {
       await page.getByRole('button', { name: 'Déplier la demande' }).first().click();
       await page.waitForTimeout(100);
     }
-    const opened = await page.evaluate(scriptedScroll, { selector: CARD, step: 40, frames: 600 });
+    const opened = await page.evaluate(scriptedScroll, { selector: CARD, step: 40, frames: 600, fromTop: true });
 
     return { throttle, opens, chips, keys, kept, fastLength: fast.length, steady, fling, opened };
   } finally {
