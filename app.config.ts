@@ -5,9 +5,14 @@ const isRelease = process.env.APP_VARIANT === 'release';
 const apiBaseUrl = process.env.EXPO_PUBLIC_API_BASE_URL;
 if (isRelease) {
   if (!apiBaseUrl || !apiBaseUrl.startsWith('https://') || !apiBaseUrl.endsWith('/api/v1')) {
-    throw new Error('A release build needs EXPO_PUBLIC_API_BASE_URL = https://<backend host>/api/v1');
+    throw new Error(
+      'A release build needs EXPO_PUBLIC_API_BASE_URL = https://<backend host>/api/v1',
+    );
   }
-  if (process.env.EXPO_PUBLIC_SOCKET_URL && !process.env.EXPO_PUBLIC_SOCKET_URL.startsWith('https://')) {
+  if (
+    process.env.EXPO_PUBLIC_SOCKET_URL &&
+    !process.env.EXPO_PUBLIC_SOCKET_URL.startsWith('https://')
+  ) {
     throw new Error('A release build needs an https EXPO_PUBLIC_SOCKET_URL');
   }
 }

@@ -7,7 +7,12 @@ module.exports = function (api) {
     // Not on a device, where the package resolves to its sources instead.
     plugins:
       platform === 'web'
-        ? [['react-native-paper/babel', { mappings: require.resolve('./scripts/paper_import_mappings.js') }]]
+        ? [
+            [
+              'react-native-paper/babel',
+              { mappings: require.resolve('./scripts/paper_import_mappings.js') },
+            ],
+          ]
         : [],
   };
 };

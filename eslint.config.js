@@ -38,7 +38,9 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          paths: [{ name: 'date-fns', message: "Import the function's own file: 'date-fns/format'." }],
+          paths: [
+            { name: 'date-fns', message: "Import the function's own file: 'date-fns/format'." },
+          ],
         },
       ],
     },

@@ -28,7 +28,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   // gesture-handler and screens load reanimated when it is installed (about
   // 800 KiB with its worklets runtime); nothing of ours animates with it, so
   // they run without, as they do in an app that lacks it.
-  if (moduleName === 'react-native-reanimated' && context.originModulePath.includes(inNodeModules)) {
+  if (
+    moduleName === 'react-native-reanimated' &&
+    context.originModulePath.includes(inNodeModules)
+  ) {
     return { type: 'empty' };
   }
   // fontkit's default build for devices is its 1.5 MB source with its own copy of

@@ -63,7 +63,8 @@ function splitChunk(jsPath) {
     let k = -1;
     for (const line of lines) {
       if (line.startsWith('__d(')) current = map.sources[++k];
-      else if (k === moduleCount - 1 && /^(__r\(|\/\/# sourceMappingURL)/.test(line)) current = '(runtime)';
+      else if (k === moduleCount - 1 && /^(__r\(|\/\/# sourceMappingURL)/.test(line))
+        current = '(runtime)';
       add(current, `${line}\n`);
     }
     return textBySource;
@@ -113,7 +114,9 @@ console.log('Chunks (* = loaded by index.html):');
 for (const f of chunks.sort()) {
   const bytes = readFileSync(join(webDir, f));
   const mark = entry.includes(f) ? '*' : ' ';
-  console.log(`${mark} ${kib(bytes.length)} raw ${kib(gzipSync(bytes, { level: 9 }).length)} gzip  ${f}`);
+  console.log(
+    `${mark} ${kib(bytes.length)} raw ${kib(gzipSync(bytes, { level: 9 }).length)} gzip  ${f}`,
+  );
 }
 
 const bySource = new Map();
@@ -130,11 +133,15 @@ for (const [source, text] of bySource) {
 const total = Buffer.byteLength([...bySource.values()].join(''));
 // A part's gzip size on its own: an upper bound of what it adds to the whole.
 const print = (title, map) => {
-  console.log(`\n${title} (${allChunks ? 'all chunks' : 'entry'}, total ${kib(total).trim()} raw):`);
+  console.log(
+    `\n${title} (${allChunks ? 'all chunks' : 'entry'}, total ${kib(total).trim()} raw):`,
+  );
   const rows = [...map].map(([name, text]) => [name, Buffer.byteLength(text), text]);
   for (const [name, bytes, text] of rows.sort((x, y) => y[1] - x[1]).slice(0, top)) {
     const gz = gzipSync(text, { level: 9 }).length;
-    console.log(`${kib(bytes)} ${((100 * bytes) / total).toFixed(1).padStart(5)}% ${kib(gz)} gzip  ${name}`);
+    console.log(
+      `${kib(bytes)} ${((100 * bytes) / total).toFixed(1).padStart(5)}% ${kib(gz)} gzip  ${name}`,
+    );
   }
 };
 print('By package', byPackage);
@@ -147,7 +154,9 @@ function moduleGraph(files) {
     const jsPath = join(webDir, f);
     if (!existsSync(`${jsPath}.map`)) continue;
     const { sources } = JSON.parse(readFileSync(`${jsPath}.map`, 'utf8'));
-    const modules = readFileSync(jsPath, 'utf8').split(/\n(?=__d\()/).filter((m) => m.startsWith('__d('));
+    const modules = readFileSync(jsPath, 'utf8')
+      .split(/\n(?=__d\()/)
+      .filter((m) => m.startsWith('__d('));
     if (modules.length !== sources.length) continue;
     modules.forEach((text, k) => {
       const body = text.replace(/\n(__r\(|\/\/# sourceMappingURL)[\s\S]*$/, '').trimEnd();
@@ -156,8 +165,16 @@ function moduleGraph(files) {
       const map = JSON.parse(tail[2]);
       // Ids under `paths` are `import()`s, fetched as chunks of their own.
       const lazy = new Set(Object.keys(map.paths ?? {}).map(Number));
-      const all = Array.isArray(map) ? map : Object.entries(map).filter(([key]) => key !== 'paths').map(([, id]) => id);
-      graph.set(Number(tail[1]), { path: sources[k], deps: all.filter((id) => !lazy.has(id)), lazy: [...lazy] });
+      const all = Array.isArray(map)
+        ? map
+        : Object.entries(map)
+            .filter(([key]) => key !== 'paths')
+            .map(([, id]) => id);
+      graph.set(Number(tail[1]), {
+        path: sources[k],
+        deps: all.filter((id) => !lazy.has(id)),
+        lazy: [...lazy],
+      });
     });
   }
   return graph;
@@ -189,7 +206,9 @@ if (why) {
   const graph = moduleGraph(chunks);
   const direct = chainTo(graph, why, false);
   const chain = direct ?? chainTo(graph, why, true);
-  console.log(`\nWhy ${why} (${direct ? 'static imports' : chain ? 'through import()' : 'not reached'}):`);
+  console.log(
+    `\nWhy ${why} (${direct ? 'static imports' : chain ? 'through import()' : 'not reached'}):`,
+  );
   (chain ?? []).forEach((p, i) => console.log(`${'  '.repeat(i + 1)}${p}`));
 }
 
@@ -202,7 +221,13 @@ if (usersIndex >= 0) {
   console.log(`\nImporters of ${text}:`);
   for (const [, node] of graph) {
     if (node.path.includes(text)) continue;
-    const hits = [...node.deps.filter((d) => targets.has(d)), ...node.lazy.filter((d) => targets.has(d)).map((d) => `${d} (import())`)];
-    if (hits.length) console.log(`  ${node.path} -> ${hits.map((d) => graph.get(parseInt(d))?.path.split('/node_modules/').pop() + (String(d).includes('import') ? ' (import())' : '')).join(', ')}`);
+    const hits = [
+      ...node.deps.filter((d) => targets.has(d)),
+      ...node.lazy.filter((d) => targets.has(d)).map((d) => `${d} (import())`),
+    ];
+    if (hits.length)
+      console.log(
+        `  ${node.path} -> ${hits.map((d) => graph.get(parseInt(d))?.path.split('/node_modules/').pop() + (String(d).includes('import') ? ' (import())' : '')).join(', ')}`,
+      );
   }
 }

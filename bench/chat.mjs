@@ -41,14 +41,18 @@ const ms = (x) => `${x.toFixed(2)} ms`;
 async function post(path, body, token) {
   const answer = await fetch(`${backendUrl}${path}`, {
     method: 'POST',
-    headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
+    headers: {
+      'content-type': 'application/json',
+      ...(token ? { authorization: `Bearer ${token}` } : {}),
+    },
     body: JSON.stringify(body ?? {}),
   });
   if (!answer.ok) throw new Error(`${path}: ${answer.status} ${await answer.text()}`);
   return answer.json();
 }
 
-const tokenOf = async (who) => (await post('/api/v1/auth/login', { identifier: who.email, password })).token;
+const tokenOf = async (who) =>
+  (await post('/api/v1/auth/login', { identifier: who.email, password })).token;
 
 /** One copy of the app's SocketService per slot, each a singleton of its own. */
 async function appSocketService(slot) {
@@ -57,7 +61,8 @@ async function appSocketService(slot) {
   const outfile = join(outDir, `socket_service_${slot}.mjs`);
   const stubs = {
     '@/core/storage/local_storage': `export const LocalStorage = { getToken: async () => globalThis.__chatBenchTokens[${JSON.stringify(slot)}] };`,
-    '@/core/config/env': 'export const Env = { socketUrl: globalThis.__chatBenchSocketUrl, apiBaseUrl: "" };',
+    '@/core/config/env':
+      'export const Env = { socketUrl: globalThis.__chatBenchSocketUrl, apiBaseUrl: "" };',
   };
   await build({
     entryPoints: ['src/services/socket_service.ts'],
@@ -75,7 +80,10 @@ async function appSocketService(slot) {
             path: args.path,
             namespace: 'stub',
           }));
-          b.onLoad({ filter: /.*/, namespace: 'stub' }, (args) => ({ contents: stubs[args.path], loader: 'js' }));
+          b.onLoad({ filter: /.*/, namespace: 'stub' }, (args) => ({
+            contents: stubs[args.path],
+            loader: 'js',
+          }));
         },
       },
     ],
@@ -103,7 +111,8 @@ async function roundTrips() {
   appAgent.joinConversation(conversationId);
 
   // The floor: two bare clients with the same transport.
-  const bare = (token) => io(backendUrl, { transports: ['websocket'], auth: { token }, forceNew: true });
+  const bare = (token) =>
+    io(backendUrl, { transports: ['websocket'], auth: { token }, forceNew: true });
   const bareClient = bare(globalThis.__chatBenchTokens.client);
   const bareAgent = bare(globalThis.__chatBenchTokens.agent);
   const bareWaiting = new Map();
@@ -146,7 +155,8 @@ async function renderLongConversation() {
         post('/__control/messages', {
           conversationId,
           senderId: (i + k) % 2 === 0 ? client.id : agent.id,
-          content: `Message ${i + k + 1} : ${'texte de la conversation '.repeat(1 + ((i + k) % 4))}`.trim(),
+          content:
+            `Message ${i + k + 1} : ${'texte de la conversation '.repeat(1 + ((i + k) % 4))}`.trim(),
         }),
       ),
     );
@@ -166,7 +176,8 @@ async function renderLongConversation() {
         'announcement_shown_ann_welcome',
         `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`,
       );
-      const seen = () => document.querySelector('[data-testid="own-bubble"],[data-testid="other-bubble"]');
+      const seen = () =>
+        document.querySelector('[data-testid="own-bubble"],[data-testid="other-bubble"]');
       new MutationObserver(() => {
         if (window.__rowsAt === undefined && seen()) window.__rowsAt = performance.now();
       }).observe(document, { subtree: true, childList: true });
@@ -193,13 +204,19 @@ async function renderLongConversation() {
                 const answer = performance
                   .getEntriesByType('resource')
                   .find((e) => e.name.includes(`/messages`));
-                ok({ fromStart: window.__rowsAt, fromAnswer: window.__rowsAt - (answer?.responseEnd ?? 0) });
+                ok({
+                  fromStart: window.__rowsAt,
+                  fromAnswer: window.__rowsAt - (answer?.responseEnd ?? 0),
+                });
               }),
             ),
         ),
       );
     }
-    await page.getByText(`Message ${MESSAGES - 4}`, { exact: false }).first().waitFor();
+    await page
+      .getByText(`Message ${MESSAGES - 4}`, { exact: false })
+      .first()
+      .waitFor();
 
     // Scroll back through the conversation with the wheel, recording frame times.
     const list = page.getByTestId('message-list');
@@ -223,7 +240,9 @@ async function renderLongConversation() {
       window.__stopFrames = true;
       return window.__frames.slice(1);
     });
-    const rendered = await page.locator('[data-testid="own-bubble"],[data-testid="other-bubble"]').count();
+    const rendered = await page
+      .locator('[data-testid="own-bubble"],[data-testid="other-bubble"]')
+      .count();
     const scrolled = await page.evaluate(() => {
       const node = document.querySelector('[data-testid="message-list"]');
       return node ? Math.abs(node.scrollTop) : 0;

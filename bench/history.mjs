@@ -137,17 +137,23 @@ async function measureAnswer() {
   });
   const { token } = await login.json();
   const started = performance.now();
-  const res = await fetch(`${backendUrl}/api/v1/orders`, { headers: { Authorization: `Bearer ${token}` } });
+  const res = await fetch(`${backendUrl}/api/v1/orders`, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
   const body = await res.arrayBuffer();
   const count = JSON.parse(new TextDecoder().decode(body)).length;
   const ms = performance.now() - started;
   // What travels: fetch above undoes the compression, node:http does not.
   const wire = await new Promise((ok, fail) => {
-    const req = httpGet(`${backendUrl}/api/v1/orders`, { headers: { Authorization: `Bearer ${token}`, 'Accept-Encoding': 'gzip' } }, (r) => {
-      let n = 0;
-      r.on('data', (chunk) => (n += chunk.length));
-      r.on('end', () => ok({ bytes: n, encoding: r.headers['content-encoding'] ?? 'none' }));
-    });
+    const req = httpGet(
+      `${backendUrl}/api/v1/orders`,
+      { headers: { Authorization: `Bearer ${token}`, 'Accept-Encoding': 'gzip' } },
+      (r) => {
+        let n = 0;
+        r.on('data', (chunk) => (n += chunk.length));
+        r.on('end', () => ok({ bytes: n, encoding: r.headers['content-encoding'] ?? 'none' }));
+      },
+    );
     req.on('error', fail);
   });
   return { bytes: body.byteLength, count, ms, wire, token };
@@ -172,16 +178,20 @@ function watchRowsPaint({ selector, answerPath }) {
   observer.observe(document, { subtree: true, childList: true, characterData: true });
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) {
-      if (e.identifier === 'bench-row' && window.__rows.painted === undefined) window.__rows.painted = e.renderTime || e.loadTime;
+      if (e.identifier === 'bench-row' && window.__rows.painted === undefined)
+        window.__rows.painted = e.renderTime || e.loadTime;
     }
   }).observe({ type: 'element', buffered: true });
   new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) if (e.name.includes(answerPath)) window.__rows.answered = e.responseEnd;
+    for (const e of list.getEntries())
+      if (e.name.includes(answerPath)) window.__rows.answered = e.responseEnd;
   }).observe({ type: 'resource', buffered: true });
 }
 
 /** The bare page: fetches the list, parses it and shows its first rows, nothing else. */
-const barePage = (apiUrl) => `<!doctype html><meta charset="utf-8"><meta name="viewport" content="width=device-width">
+const barePage = (
+  apiUrl,
+) => `<!doctype html><meta charset="utf-8"><meta name="viewport" content="width=device-width">
 <div id="rows"></div><script>
 const token = new URLSearchParams(location.search).get('token');
 fetch(${JSON.stringify(apiUrl)} + '/orders', { headers: { Authorization: 'Bearer ' + token } })
@@ -203,9 +213,13 @@ async function answerToRows(context, url, selector) {
     }
     await page.addInitScript(watchRowsPaint, { selector, answerPath: '/api/v1/orders' });
     await page.goto(url);
-    await page.waitForFunction(() => window.__rows.painted !== undefined && window.__rows.answered !== undefined, null, {
-      timeout: 60_000,
-    });
+    await page.waitForFunction(
+      () => window.__rows.painted !== undefined && window.__rows.answered !== undefined,
+      null,
+      {
+        timeout: 60_000,
+      },
+    );
     const { painted, answered } = await page.evaluate(() => window.__rows);
     return painted - answered;
   } finally {
@@ -231,7 +245,10 @@ async function receiptPreview(browser, storageState) {
     const times = [];
     for (let i = 0; i < 2; i++) {
       await page.evaluate(() => {
-        document.addEventListener('pointerdown', (e) => (window.__tapAt = e.timeStamp), { capture: true, once: true });
+        document.addEventListener('pointerdown', (e) => (window.__tapAt = e.timeStamp), {
+          capture: true,
+          once: true,
+        });
       });
       await page.getByText('Aperçu', { exact: true }).first().click();
       await page.waitForFunction((n) => window.__opened.length > n, i, { timeout: 30_000 });
@@ -243,7 +260,6 @@ async function receiptPreview(browser, storageState) {
     await context.close();
   }
 }
-
 
 /** In the page: when the first card reached the DOM, and the paint after it. */
 function watchFirstCard(selector) {
@@ -304,7 +320,9 @@ async function openByTab(page) {
     });
   });
   await page.evaluate(watchFirstCard, CARD);
-  const ordersAnswer = page.waitForResponse((r) => r.url().includes('/api/v1/orders'), { timeout: 60_000 });
+  const ordersAnswer = page.waitForResponse((r) => r.url().includes('/api/v1/orders'), {
+    timeout: 60_000,
+  });
   await tab.click();
   const answer = await ordersAnswer;
   await page.waitForFunction(() => window.__firstCardAt !== undefined, null, { timeout: 60_000 });
@@ -383,7 +401,11 @@ try {
         pairs[which].push(
           which === 'app'
             ? await answerToRows(fresh, `${webUrl}/historique`, CARD)
-            : await answerToRows(fresh, `http://localhost:${BARE_PORT}/?token=${answer.token}`, '.row'),
+            : await answerToRows(
+                fresh,
+                `http://localhost:${BARE_PORT}/?token=${answer.token}`,
+                '.row',
+              ),
         );
       } finally {
         await fresh.close();
@@ -391,7 +413,8 @@ try {
     }
   }
   const receipts = [];
-  for (let i = 0; i < Math.min(RUNS, 5); i++) receipts.push(await receiptPreview(browser, storageState));
+  for (let i = 0; i < Math.min(RUNS, 5); i++)
+    receipts.push(await receiptPreview(browser, storageState));
 
   const tabRuns = [];
   for (let i = 0; i < RUNS; i++) tabRuns.push(await openByTab(page));
@@ -400,7 +423,12 @@ try {
   const idle = await page.evaluate(idleFrames, 120);
   const steady = await page.evaluate(scriptedScroll, { selector: CARD, step: 40, frames: 600 });
   const fling = await page.evaluate(scriptedScroll, { selector: CARD, step: 200, frames: 300 });
-  const probed = await page.evaluate(scriptedScroll, { selector: CARD, step: 200, frames: 300, probe: true });
+  const probed = await page.evaluate(scriptedScroll, {
+    selector: CARD,
+    step: 200,
+    frames: 300,
+    probe: true,
+  });
   await context.close();
 
   const addressRuns = [];

@@ -8,7 +8,10 @@ export function scriptedScroll({ selector, step, frames, probe, fromTop }) {
   let scroller = document.querySelector(selector)?.parentElement;
   while (
     scroller &&
-    !(scroller.scrollHeight > scroller.clientHeight + 10 && /(auto|scroll)/.test(getComputedStyle(scroller).overflowY))
+    !(
+      scroller.scrollHeight > scroller.clientHeight + 10 &&
+      /(auto|scroll)/.test(getComputedStyle(scroller).overflowY)
+    )
   ) {
     scroller = scroller.parentElement;
   }
@@ -38,7 +41,8 @@ export function scriptedScroll({ selector, step, frames, probe, fromTop }) {
           scrolledTo: scroller.scrollTop,
           length: scroller.scrollHeight,
           cards: document.querySelectorAll(selector).length,
-          atCentre: document.elementFromPoint(x, y)?.closest(selector)?.getAttribute('data-testid') ?? null,
+          atCentre:
+            document.elementFromPoint(x, y)?.closest(selector)?.getAttribute('data-testid') ?? null,
         });
         return;
       }

@@ -95,7 +95,12 @@ async function fetchOrders(token) {
   const text = await res.text();
   const ms = performance.now() - started;
   const answer = JSON.parse(text);
-  return { answer, ms, bytes: new TextEncoder().encode(text).byteLength, encoding: res.headers.get('content-encoding') };
+  return {
+    answer,
+    ms,
+    bytes: new TextEncoder().encode(text).byteLength,
+    encoding: res.headers.get('content-encoding'),
+  };
 }
 
 /** Tops the seed up to `ORDERS` requests with generated ones. */
@@ -113,7 +118,8 @@ async function seedOrders(token) {
 
 // --- what the page should show, worked out here to pick the keystrokes --------
 
-const lower = (v) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '').toLowerCase();
+const lower = (v) =>
+  (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '').toLowerCase();
 
 function clientTexts(order) {
   const c = order.client ?? {};
@@ -148,7 +154,10 @@ function keystrokePlan(orders, names = 4) {
     const name = clientTexts(o).name.trim();
     if (name !== '') byName.set(name, (byName.get(name) ?? 0) + 1);
   }
-  const picked = [...byName.entries()].sort((a, b) => b[1] - a[1]).slice(0, names).map(([n]) => n);
+  const picked = [...byName.entries()]
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, names)
+    .map(([n]) => n);
   const steps = [];
   let typed = '';
   let before = firstIds(orders, '');
@@ -218,7 +227,9 @@ const within = (x, budget) => (x <= budget ? 'within' : 'OVER');
 function redrawLine(label, samples, budgeted) {
   if (samples.length === 0) return `${label.padEnd(26)} no sample`;
   const p95 = percentile(samples, 95);
-  const verdict = budgeted ? ` (budget ${REDRAW_BUDGET_MS} ms p95: ${within(p95, REDRAW_BUDGET_MS)})` : '';
+  const verdict = budgeted
+    ? ` (budget ${REDRAW_BUDGET_MS} ms p95: ${within(p95, REDRAW_BUDGET_MS)})`
+    : '';
   return `${label.padEnd(26)} median ${ms(median(samples))}, p95 ${ms(p95)}, max ${ms(Math.max(...samples))}, ${samples.length} samples${verdict}`;
 }
 
@@ -226,8 +237,12 @@ function frameLine(label, run, budgeted) {
   const d = run.deltas;
   const p95 = percentile(d, 95);
   const janky = d.filter((x) => x > 1000 / 30).length;
-  const verdict = budgeted ? ` (budget ${FRAME_BUDGET_MS} ms p95: ${within(p95, FRAME_BUDGET_MS + 0.5)})` : '';
-  const blank = run.probed ? `, ${run.probed.blank}/${run.probed.deltas.length} probed frames blank` : '';
+  const verdict = budgeted
+    ? ` (budget ${FRAME_BUDGET_MS} ms p95: ${within(p95, FRAME_BUDGET_MS + 0.5)})`
+    : '';
+  const blank = run.probed
+    ? `, ${run.probed.blank}/${run.probed.deltas.length} probed frames blank`
+    : '';
   return `${label.padEnd(26)} median ${ms(median(d))}, p95 ${ms(p95)}, ${janky}/${d.length} frames over 33 ms, reached ${run.scrolledTo.toFixed(0)} of ${run.length} px${blank}${verdict}`;
 }
 
@@ -262,7 +277,11 @@ async function openPage(page) {
       .getEntriesByType('resource')
       .find((e) => e.name.includes('/api/v1/super-admin/orders'));
     const card = window.__firstCardAt;
-    return { fromAnswer: card.painted - entry.responseEnd, fromStart: card.painted, answerEnd: entry.responseEnd };
+    return {
+      fromAnswer: card.painted - entry.responseEnd,
+      fromStart: card.painted,
+      answerEnd: entry.responseEnd,
+    };
   });
 }
 
@@ -307,7 +326,11 @@ async function pass(browser, throttle, plan) {
     }
 
     // Typed as fast as the browser takes keys: the field must keep every one.
-    const fast = plan.filter((s) => s.key !== 'Backspace').slice(0, 12).map((s) => s.key).join('');
+    const fast = plan
+      .filter((s) => s.key !== 'Backspace')
+      .slice(0, 12)
+      .map((s) => s.key)
+      .join('');
     await search.fill('');
     await page.keyboard.type(fast, { delay: 0 });
     await page.waitForTimeout(800);
@@ -315,9 +338,25 @@ async function pass(browser, throttle, plan) {
     await search.fill('');
     await page.waitForTimeout(500);
 
-    const steady = await page.evaluate(scriptedScroll, { selector: CARD, step: 40, frames: 600, fromTop: true });
-    const fling = await page.evaluate(scriptedScroll, { selector: CARD, step: 200, frames: 300, fromTop: true });
-    fling.probed = await page.evaluate(scriptedScroll, { selector: CARD, step: 200, frames: 300, probe: true, fromTop: true });
+    const steady = await page.evaluate(scriptedScroll, {
+      selector: CARD,
+      step: 40,
+      frames: 600,
+      fromTop: true,
+    });
+    const fling = await page.evaluate(scriptedScroll, {
+      selector: CARD,
+      step: 200,
+      frames: 300,
+      fromTop: true,
+    });
+    fling.probed = await page.evaluate(scriptedScroll, {
+      selector: CARD,
+      step: 200,
+      frames: 300,
+      probe: true,
+      fromTop: true,
+    });
 
     // Five cards opened at the top, then the same scroll: opened rows are not measured either.
     await page.evaluate((sel) => {
@@ -330,7 +369,12 @@ async function pass(browser, throttle, plan) {
       await page.getByRole('button', { name: 'Déplier la demande' }).first().click();
       await page.waitForTimeout(100);
     }
-    const opened = await page.evaluate(scriptedScroll, { selector: CARD, step: 40, frames: 600, fromTop: true });
+    const opened = await page.evaluate(scriptedScroll, {
+      selector: CARD,
+      step: 40,
+      frames: 600,
+      fromTop: true,
+    });
 
     return { throttle, opens, chips, keys, kept, fastLength: fast.length, steady, fling, opened };
   } finally {

@@ -46,11 +46,15 @@ function exportTo(cwd, platform, outDir, env = {}) {
   // Metro's cache ignores EXPO_PUBLIC_* values: one cache folder per build folder.
   const cache = join(tmpdir(), `veltora-export-${outDir.split('/').pop()}`);
   mkdirSync(cache, { recursive: true });
-  const res = spawnSync('npx', ['expo', 'export', '-p', platform, '--output-dir', outDir, '--clear'], {
-    cwd,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, CI: '1', TMPDIR: cache, ...env },
-  });
+  const res = spawnSync(
+    'npx',
+    ['expo', 'export', '-p', platform, '--output-dir', outDir, '--clear'],
+    {
+      cwd,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, CI: '1', TMPDIR: cache, ...env },
+    },
+  );
   if (res.status !== 0) throw new Error(`${platform} export failed in ${cwd}`);
 }
 
@@ -79,7 +83,11 @@ function androidBundleSize(dist) {
 function watchTextPaint(needle) {
   const mark = (node) => {
     if (node.nodeType === Node.TEXT_NODE) {
-      if (node.data.includes(needle) && node.parentElement && !node.parentElement.hasAttribute('elementtiming')) {
+      if (
+        node.data.includes(needle) &&
+        node.parentElement &&
+        !node.parentElement.hasAttribute('elementtiming')
+      ) {
         node.parentElement.setAttribute('elementtiming', 'bench-text');
       }
       return;
@@ -194,13 +202,22 @@ if (ANDROID) {
     EXPO_PUBLIC_SOCKET_URL: backendUrl,
   });
   exportTo(FLOOR, 'android', dirs.floorAndroid);
-  android = { app: androidBundleSize(dirs.appAndroid), floor: androidBundleSize(dirs.floorAndroid) };
+  android = {
+    app: androidBundleSize(dirs.appAndroid),
+    floor: androidBundleSize(dirs.floorAndroid),
+  };
 }
 
 const app = entrySize(dirs.appWeb);
 const floor = entrySize(dirs.floorWeb);
-const paint = { app: median(runs.app.map((r) => r.paintedAt)), floor: median(runs.floor.map((r) => r.paintedAt)) };
-const heap = { app: median(runs.app.map((r) => r.heap)), floor: median(runs.floor.map((r) => r.heap)) };
+const paint = {
+  app: median(runs.app.map((r) => r.paintedAt)),
+  floor: median(runs.floor.map((r) => r.paintedAt)),
+};
+const heap = {
+  app: median(runs.app.map((r) => r.heap)),
+  floor: median(runs.floor.map((r) => r.heap)),
+};
 // The ratio of each alternated pair, a figure less sensitive to the machine's load.
 const pairRatios = runs.app.map((r, i) => r.paintedAt / runs.floor[i].paintedAt);
 console.log(`

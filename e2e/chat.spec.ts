@@ -39,13 +39,19 @@ test.describe('support chat', () => {
   test.describe.configure({ timeout: 120_000 });
   resetBackendBeforeEach();
 
-  test('client and agent talk live; read marks and the chat badge follow', async ({ page, browser, baseURL }) => {
+  test('client and agent talk live; read marks and the chat badge follow', async ({
+    page,
+    browser,
+    baseURL,
+  }) => {
     const client = await clientPage(page);
 
     // The bell's list counts the seeded unread chat notification on the chat badge.
     await client.getByRole('button', { name: 'Notifications', exact: true }).click();
     await expect(client.getByTestId('chat-action-badge')).toHaveText('1');
-    await client.getByRole('button', { name: 'Fermer le panneau' }).click({ position: { x: 10, y: 300 } });
+    await client
+      .getByRole('button', { name: 'Fermer le panneau' })
+      .click({ position: { x: 10, y: 300 } });
 
     const agent = await agentPage(browser, baseURL);
     await openConversation(agent);
@@ -63,7 +69,9 @@ test.describe('support chat', () => {
     await expect(agent.getByText('Kossi Mensah', { exact: true }).last()).toBeVisible();
 
     await type(agent, 'Oui, il vient d’être confirmé.');
-    const answer = agent.getByTestId('own-bubble').filter({ hasText: 'Oui, il vient d’être confirmé.' });
+    const answer = agent
+      .getByTestId('own-bubble')
+      .filter({ hasText: 'Oui, il vient d’être confirmé.' });
     await expect(answer).toBeVisible();
     await expect(answer.getByLabel('Envoyé', { exact: true })).toBeVisible();
 
@@ -81,16 +89,25 @@ test.describe('support chat', () => {
     await agent.getByRole('button', { name: 'Retour', exact: true }).click();
     await openConversation(agent);
     await expect(
-      agent.getByTestId('own-bubble').filter({ hasText: 'Oui, il vient d’être confirmé.' }).getByLabel('Lu', { exact: true }),
+      agent
+        .getByTestId('own-bubble')
+        .filter({ hasText: 'Oui, il vient d’être confirmé.' })
+        .getByLabel('Lu', { exact: true }),
     ).toBeVisible();
 
     const stored = await sentTo(conversationId);
-    expect(stored.filter((m) => m.content === 'Bonjour, mon dépôt est-il validé ?')).toHaveLength(1);
+    expect(stored.filter((m) => m.content === 'Bonjour, mon dépôt est-il validé ?')).toHaveLength(
+      1,
+    );
     expect(stored.filter((m) => m.content === 'Oui, il vient d’être confirmé.')).toHaveLength(1);
     await agent.context().close();
   });
 
-  test('an image and a PDF are uploaded, shown on both sides and opened', async ({ page, browser, baseURL }) => {
+  test('an image and a PDF are uploaded, shown on both sides and opened', async ({
+    page,
+    browser,
+    baseURL,
+  }) => {
     const client = await clientPage(page);
     const agent = await agentPage(browser, baseURL);
     await openConversation(agent);
@@ -100,8 +117,12 @@ test.describe('support chat', () => {
     const gallery = client.waitForEvent('filechooser');
     await drawer(client).getByRole('button', { name: 'Joindre un fichier' }).click();
     await client.getByRole('button', { name: 'Galerie', exact: true }).click();
-    await (await gallery).setFiles({ name: 'capture-paiement.png', mimeType: 'image/png', buffer: png });
-    await expect(drawer(client).getByTestId('attachment-preview')).toContainText('capture-paiement.png');
+    await (
+      await gallery
+    ).setFiles({ name: 'capture-paiement.png', mimeType: 'image/png', buffer: png });
+    await expect(drawer(client).getByTestId('attachment-preview')).toContainText(
+      'capture-paiement.png',
+    );
     await drawer(client).getByRole('button', { name: 'Envoyer', exact: true }).click();
     await expect(drawer(client).getByTestId('attachment-preview')).toHaveCount(0);
     await expect(drawer(client).getByRole('button', { name: "Voir l'image" })).toHaveCount(2);
@@ -111,7 +132,9 @@ test.describe('support chat', () => {
     const documents = client.waitForEvent('filechooser');
     await drawer(client).getByRole('button', { name: 'Joindre un fichier' }).click();
     await client.getByRole('button', { name: 'Document', exact: true }).click();
-    await (await documents).setFiles({ name: 'releve.pdf', mimeType: 'application/pdf', buffer: pdf });
+    await (
+      await documents
+    ).setFiles({ name: 'releve.pdf', mimeType: 'application/pdf', buffer: pdf });
     await expect(drawer(client).getByTestId('attachment-preview')).toContainText('releve.pdf');
     await type(client, 'Et voici le relevé');
     await expect(drawer(client).getByText('Et voici le relevé')).toBeVisible();
@@ -121,7 +144,9 @@ test.describe('support chat', () => {
     await expect(tile).toBeVisible();
     await expect(agent.getByText('Et voici le relevé')).toBeVisible();
     await tile.click();
-    const opened = await agent.evaluate(() => (window as unknown as { __veltoraOpenedLinks?: string[] }).__veltoraOpenedLinks ?? []);
+    const opened = await agent.evaluate(
+      () => (window as unknown as { __veltoraOpenedLinks?: string[] }).__veltoraOpenedLinks ?? [],
+    );
     expect(opened).toHaveLength(1);
     expect(opened[0]).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/uploads\/.+\.pdf$/);
 
@@ -134,25 +159,36 @@ test.describe('support chat', () => {
 
     await screenshotBoth(client, 'chat-drawer-attachments', true);
     const stored = await sentTo(conversationId);
-    expect(stored.filter((m) => m.attachmentUrl?.endsWith('.png') && m.content === '')).toHaveLength(1);
-    expect(stored.filter((m) => m.attachmentUrl?.endsWith('.pdf') && m.content === 'Et voici le relevé')).toHaveLength(1);
+    expect(
+      stored.filter((m) => m.attachmentUrl?.endsWith('.png') && m.content === ''),
+    ).toHaveLength(1);
+    expect(
+      stored.filter((m) => m.attachmentUrl?.endsWith('.pdf') && m.content === 'Et voici le relevé'),
+    ).toHaveLength(1);
     await agent.context().close();
   });
 
-  test('switching conversations in the back office drops the draft and the pending file', async ({ browser, baseURL }) => {
+  test('switching conversations in the back office drops the draft and the pending file', async ({
+    browser,
+    baseURL,
+  }) => {
     const agent = await agentPage(browser, baseURL);
     await openConversation(agent, 'Kossi Mensah');
     await agent.getByPlaceholder('Votre message...', { exact: true }).fill('Réponse pour Kossi');
     const chooser = agent.waitForEvent('filechooser');
     await agent.getByRole('button', { name: 'Joindre un fichier' }).click();
     await agent.getByRole('button', { name: 'Document', exact: true }).click();
-    await (await chooser).setFiles({ name: 'pour-kossi.pdf', mimeType: 'application/pdf', buffer: pdf });
+    await (
+      await chooser
+    ).setFiles({ name: 'pour-kossi.pdf', mimeType: 'application/pdf', buffer: pdf });
     await expect(agent.getByTestId('attachment-preview')).toContainText('pour-kossi.pdf');
 
     // Back to the list and into the same conversation: the draft waits there.
     await agent.getByRole('button', { name: 'Retour', exact: true }).click();
     await openConversation(agent, 'Kossi Mensah');
-    await expect(agent.getByPlaceholder('Votre message...', { exact: true })).toHaveValue('Réponse pour Kossi');
+    await expect(agent.getByPlaceholder('Votre message...', { exact: true })).toHaveValue(
+      'Réponse pour Kossi',
+    );
     await expect(agent.getByTestId('attachment-preview')).toContainText('pour-kossi.pdf');
 
     // Another client's conversation starts empty.
@@ -193,7 +229,12 @@ test.describe('support chat', () => {
     await agent.context().close();
   });
 
-  test('a dropped socket reconnects and what was sent meanwhile arrives once', async ({ page, browser, baseURL, request }) => {
+  test('a dropped socket reconnects and what was sent meanwhile arrives once', async ({
+    page,
+    browser,
+    baseURL,
+    request,
+  }) => {
     const client = await clientPage(page);
     const agent = await agentPage(browser, baseURL);
     await openConversation(agent);
@@ -202,7 +243,10 @@ test.describe('support chat', () => {
     await expect(agent.getByText('Avant la coupure')).toBeVisible();
 
     // The client's connection drops and stays down for two seconds.
-    await postControl(request, 'drop-sockets', { email: seededAccounts.client.email, holdMs: 2000 });
+    await postControl(request, 'drop-sockets', {
+      email: seededAccounts.client.email,
+      holdMs: 2000,
+    });
     await type(client, 'Écrit pendant la coupure');
     await postControl(request, 'messages', {
       conversationId,
@@ -211,7 +255,9 @@ test.describe('support chat', () => {
     });
 
     await expect(agent.getByText('Écrit pendant la coupure')).toHaveCount(1, { timeout: 15_000 });
-    await expect(drawer(client).getByText('Réponse pendant la coupure')).toHaveCount(1, { timeout: 15_000 });
+    await expect(drawer(client).getByText('Réponse pendant la coupure')).toHaveCount(1, {
+      timeout: 15_000,
+    });
     await expect(drawer(client).getByText('Écrit pendant la coupure')).toHaveCount(1);
 
     // Live again both ways.
@@ -243,7 +289,10 @@ test.describe('support chat', () => {
 
     for (const view of [client, agent]) {
       for (const text of [word, link]) {
-        const bubble = view.getByTestId('message-list').locator('[data-testid$="-bubble"]').filter({ hasText: text });
+        const bubble = view
+          .getByTestId('message-list')
+          .locator('[data-testid$="-bubble"]')
+          .filter({ hasText: text });
         const shown = bubble.getByText(text === word ? word : `Lien ${link}`, { exact: true });
         await expect(shown).toBeVisible();
         const outer = await bubble.boundingBox();
@@ -272,19 +321,24 @@ test.describe('support chat', () => {
       await expect(client.getByText('Messages', { exact: true })).toBeVisible();
       // The tile shows the last message of the conversation.
       await expect(
-        client.getByText(mode === 'dark' ? 'Votre dépôt est en cours de vérification.' : /^Le reçu est ici/),
+        client.getByText(
+          mode === 'dark' ? 'Votre dépôt est en cours de vérification.' : /^Le reçu est ici/,
+        ),
       ).toBeVisible();
       await client.screenshot({ path: `${screensDir}/conversations-${mode}.png` });
       await client.getByRole('button', { name: /Kossi Mensah/ }).click();
       await expect(client).toHaveURL(/\/chat\/conv_client$/);
       await expect(client.getByText('Chat', { exact: true })).toBeVisible();
-      await expect(client.getByTestId('message-list').getByText('Votre dépôt est en cours de vérification.')).toBeVisible();
+      await expect(
+        client.getByTestId('message-list').getByText('Votre dépôt est en cours de vérification.'),
+      ).toBeVisible();
       if (mode === 'dark') {
         await type(client, 'Le reçu est ici https://recus.example.test/r/42 merci');
         await expect(agent.getByText(/Le reçu est ici/)).toBeVisible();
         await client.getByRole('link', { name: 'https://recus.example.test/r/42' }).click();
         const opened = await client.evaluate(
-          () => (window as unknown as { __veltoraOpenedLinks?: string[] }).__veltoraOpenedLinks ?? [],
+          () =>
+            (window as unknown as { __veltoraOpenedLinks?: string[] }).__veltoraOpenedLinks ?? [],
         );
         expect(opened).toEqual(['https://recus.example.test/r/42']);
       }

@@ -45,9 +45,14 @@ test.describe('chat recovery', () => {
     await openChatDrawer(client);
 
     await postControl(request, 'expire-tokens', { email: seededAccounts.client.email });
-    await postControl(request, 'drop-sockets', { email: seededAccounts.client.email, holdMs: 2500 });
+    await postControl(request, 'drop-sockets', {
+      email: seededAccounts.client.email,
+      holdMs: 2500,
+    });
     await type(client, 'Écrit avec un jeton expiré');
-    const mine = drawer(client).getByTestId('own-bubble').filter({ hasText: 'Écrit avec un jeton expiré' });
+    const mine = drawer(client)
+      .getByTestId('own-bubble')
+      .filter({ hasText: 'Écrit avec un jeton expiré' });
     await expect(mine.getByLabel("En attente d'envoi")).toBeVisible();
     await client.screenshot({ path: `${screensDir}/chat-waiting.png` });
 
@@ -77,16 +82,22 @@ test.describe('chat recovery', () => {
 
     await openChatDrawer(client);
     await type(client, 'Message vu depuis la liste');
-    await expect(agent.getByRole('button', { name: /Kossi Mensah/ })).toContainText('Message vu depuis la liste', {
-      timeout: 5000,
-    });
+    await expect(agent.getByRole('button', { name: /Kossi Mensah/ })).toContainText(
+      'Message vu depuis la liste',
+      {
+        timeout: 5000,
+      },
+    );
 
     await postControl(request, 'messages', {
       conversationId: 'conv_ama',
       senderEmail: seededAccounts.client2.email,
       content: 'Ama écrit aussi',
     });
-    await expect(agent.getByRole('button', { name: /Ama Lawson/ })).toContainText('Ama écrit aussi', { timeout: 5000 });
+    await expect(agent.getByRole('button', { name: /Ama Lawson/ })).toContainText(
+      'Ama écrit aussi',
+      { timeout: 5000 },
+    );
     await agent.context().close();
   });
 
@@ -106,14 +117,18 @@ test.describe('chat recovery', () => {
     const chooser = agent.waitForEvent('filechooser');
     await agent.getByRole('button', { name: 'Joindre un fichier' }).click();
     await agent.getByRole('button', { name: 'Document', exact: true }).click();
-    await (await chooser).setFiles({ name: 'releve_octobre.pdf', mimeType: 'application/pdf', buffer: pdf });
+    await (
+      await chooser
+    ).setFiles({ name: 'releve_octobre.pdf', mimeType: 'application/pdf', buffer: pdf });
     await type(agent, 'Votre relevé');
 
     const bar = agent.getByTestId('upload-progress');
     await expect(bar).toBeVisible();
     const viewport = agent.viewportSize()!;
     const barBox = (await bar.boundingBox())!;
-    const inputBox = (await agent.getByPlaceholder('Votre message...', { exact: true }).boundingBox())!;
+    const inputBox = (await agent
+      .getByPlaceholder('Votre message...', { exact: true })
+      .boundingBox())!;
     expect(barBox.height).toBeLessThanOrEqual(8);
     expect(inputBox.y + inputBox.height).toBeLessThanOrEqual(viewport.height);
     await agent.screenshot({ path: `${screensDir}/admin-chat-uploading.png` });
@@ -128,7 +143,10 @@ test.describe('chat recovery', () => {
     release();
 
     await expect
-      .poll(async () => (await sentTo(conversationId)).filter((m) => m.content === 'Votre relevé').length)
+      .poll(
+        async () =>
+          (await sentTo(conversationId)).filter((m) => m.content === 'Votre relevé').length,
+      )
       .toBe(1);
     await agent.waitForTimeout(500);
     await expect(input).toHaveValue('Pour Ama seulement');
@@ -142,25 +160,36 @@ test.describe('chat recovery', () => {
     await agent.context().close();
   });
 
-  test('the support user’s drawer starts each other conversation with an empty input', async ({ page }) => {
+  test('the support user’s drawer starts each other conversation with an empty input', async ({
+    page,
+  }) => {
     await markAnnouncementSeen(page);
     await signInAs(page, seededAccounts.support);
     await page.getByRole('button', { name: 'Messages', exact: true }).click();
-    await drawer(page).getByRole('button', { name: /Kossi Mensah/ }).click();
+    await drawer(page)
+      .getByRole('button', { name: /Kossi Mensah/ })
+      .click();
     const input = drawer(page).getByPlaceholder('Votre message...', { exact: true });
     await input.fill('Réponse pour Kossi');
     await drawer(page).getByRole('button', { name: 'Retour', exact: true }).click();
-    await drawer(page).getByRole('button', { name: /Ama Lawson/ }).click();
+    await drawer(page)
+      .getByRole('button', { name: /Ama Lawson/ })
+      .click();
     await expect(drawer(page).getByText('Bonjour, comment retirer mes gains ?')).toBeVisible();
     await expect(input).toHaveValue('');
   });
 
-  test('the conversation page opened from a link loads its messages once', async ({ page, request }) => {
+  test('the conversation page opened from a link loads its messages once', async ({
+    page,
+    request,
+  }) => {
     await markAnnouncementSeen(page);
     await signInAs(page, seededAccounts.client);
     const since = await lastRequestSeq(request);
     await page.goto(`/chat/${conversationId}`);
-    await expect(page.getByTestId('message-list').getByText('Votre dépôt est en cours de vérification.')).toBeVisible();
+    await expect(
+      page.getByTestId('message-list').getByText('Votre dépôt est en cours de vérification.'),
+    ).toBeVisible();
     await page.waitForTimeout(2000);
     const loads = (await requestsSince(request, since)).filter(
       (r) => r.method === 'GET' && r.path === `/chat/conversations/${conversationId}/messages`,
@@ -179,7 +208,13 @@ test.describe('sessions the backend ends', () => {
 
     for (const mode of ['status', 'close']) {
       await postControl(request, 'expire-tokens', { email: seededAccounts.client.email });
-      await postControl(request, 'fail', { method: 'POST', path: '/auth/refresh', exact: true, mode, status: 503 });
+      await postControl(request, 'fail', {
+        method: 'POST',
+        path: '/auth/refresh',
+        exact: true,
+        mode,
+        status: 503,
+      });
       await page.getByRole('tab', { name: mode === 'status' ? 'Histo.' : 'IDs' }).click();
       await page.waitForTimeout(1500);
       await expect(page).not.toHaveURL(/\/login$/);
@@ -189,7 +224,10 @@ test.describe('sessions the backend ends', () => {
       expect(kept.user).not.toBeNull();
     }
 
-    await postControl(request, 'expire-tokens', { email: seededAccounts.client.email, includeRefresh: true });
+    await postControl(request, 'expire-tokens', {
+      email: seededAccounts.client.email,
+      includeRefresh: true,
+    });
     await page.getByRole('tab', { name: 'Parrain.' }).click();
     await expect(page).toHaveURL(/\/login$/, { timeout: 10_000 });
     expect(await storedSession(page)).toEqual({ token: null, refreshToken: null, user: null });

@@ -1,26 +1,49 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { backendUrl, lastRequestSeq, markAnnouncementSeen, requestsSince, signInAsSeededClient } from './support/seeded_client';
+import {
+  backendUrl,
+  lastRequestSeq,
+  markAnnouncementSeen,
+  requestsSince,
+  signInAsSeededClient,
+} from './support/seeded_client';
 import { wizardScreenshot } from './support/wizard';
 import { resetBackendBeforeAll } from './support/journey_setup';
 
 // The seed dates its matches from the backend's own (UTC) day.
 test.use({ timezoneId: 'UTC' });
 
-const MONTHS = ['janv.', 'févr.', 'mars', 'avr.', 'mai', 'juin', 'juil.', 'août', 'sept.', 'oct.', 'nov.', 'déc.'];
+const MONTHS = [
+  'janv.',
+  'févr.',
+  'mars',
+  'avr.',
+  'mai',
+  'juin',
+  'juil.',
+  'août',
+  'sept.',
+  'oct.',
+  'nov.',
+  'déc.',
+];
 
 function utcDay(offsetDays: number, hour: number): Date {
   const now = new Date();
-  return new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate() + offsetDays, hour));
+  return new Date(
+    Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate() + offsetDays, hour),
+  );
 }
 
-const dayPill = (date: Date) => `${String(date.getUTCDate()).padStart(2, '0')} ${MONTHS[date.getUTCMonth()]}`;
+const dayPill = (date: Date) =>
+  `${String(date.getUTCDate()).padStart(2, '0')} ${MONTHS[date.getUTCMonth()]}`;
 
 async function titlesIn(page: Page, sectionId: string): Promise<string[]> {
   const cards = page.getByTestId(sectionId).getByTestId('match-card');
   const count = await cards.count();
   const titles: string[] = [];
-  for (let i = 0; i < count; i++) titles.push(((await cards.nth(i).innerText()).split('\n')[0] ?? '').trim());
+  for (let i = 0; i < count; i++)
+    titles.push(((await cards.nth(i).innerText()).split('\n')[0] ?? '').trim());
   return titles;
 }
 
@@ -40,14 +63,12 @@ test('on the seed day: today and coming matches, details of a match', async ({ p
   const noon = utcDay(0, 12);
   await openCoupons(page, noon);
   await expect(page.getByTestId('matches-today')).toContainText(dayPill(noon));
-  await expect.poll(() => titlesIn(page, 'matches-today')).toEqual([
-    'Cotonou AC - Bamako Sport',
-    'Dakar Stars - Abidjan City',
-  ]);
-  await expect.poll(() => titlesIn(page, 'matches-coming')).toEqual([
-    'Abidjan City - Lomé FC',
-    'Kara United - Cotonou AC',
-  ]);
+  await expect
+    .poll(() => titlesIn(page, 'matches-today'))
+    .toEqual(['Cotonou AC - Bamako Sport', 'Dakar Stars - Abidjan City']);
+  await expect
+    .poll(() => titlesIn(page, 'matches-coming'))
+    .toEqual(['Abidjan City - Lomé FC', 'Kara United - Cotonou AC']);
   // Yesterday's match is in neither section.
   await expect(page.getByText('Lomé FC - Kara United', { exact: true })).toHaveCount(0);
 

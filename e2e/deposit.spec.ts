@@ -48,7 +48,9 @@ test('a deposit in USSD mode: the code follows the amount and phone, and the req
   await page.getByRole('button', { name: 'Soumettre' }).click();
   const dialog = page.getByTestId('waiting-modal');
   await expect(dialog.getByText('Dépôt envoyé !')).toBeVisible();
-  await expect(dialog.getByText('Votre demande de dépôt est en cours de traitement.')).toBeVisible();
+  await expect(
+    dialog.getByText('Votre demande de dépôt est en cours de traitement.'),
+  ).toBeVisible();
   await expect(dialog.getByRole('button', { name: 'Ouvrir le lien' })).toHaveCount(0);
 
   const posts = (await requestsSince(request, since)).filter(
@@ -84,7 +86,7 @@ async function toStep3(page: Page, method: string, amount: string) {
   await expect(page.getByText('ID Bookmaker')).toBeVisible();
 }
 
-test('a deposit in link mode: no code, phone or reference field, and the agent\'s link to open', async ({
+test("a deposit in link mode: no code, phone or reference field, and the agent's link to open", async ({
   page,
   request,
 }) => {
@@ -326,7 +328,9 @@ test('a long USSD code is shown whole within its card at 360 and 412 points, and
     // Nothing of the text is cut: it is as wide as it needs, on one line.
     const fit = await ussdCode(page).evaluate((el) => ({
       overflow: el.scrollWidth - el.clientWidth,
-      lines: Math.round(el.getBoundingClientRect().height / parseFloat(getComputedStyle(el).lineHeight)),
+      lines: Math.round(
+        el.getBoundingClientRect().height / parseFloat(getComputedStyle(el).lineHeight),
+      ),
     }));
     expect(fit).toEqual({ overflow: 0, lines: 1 });
     await page.screenshot({ path: `test-results/screens/deposit-long-code-${width}.png` });
@@ -340,7 +344,9 @@ test('a long USSD code is shown whole within its card at 360 and 412 points, and
   }
 });
 
-test('"Voir l\'historique" replaces the wizard: system back does not bring it back', async ({ page }) => {
+test('"Voir l\'historique" replaces the wizard: system back does not bring it back', async ({
+  page,
+}) => {
   for (const width of [360, 412]) {
     await page.setViewportSize({ width, height: 800 });
     await toStep3(page, 'Flooz', '2500');
@@ -363,7 +369,12 @@ test('an answer to the creation that cannot be read says so in French and points
 }) => {
   await toStep3(page, 'Flooz', '3000');
   await pickFrom(page, 'dropdown-saved-id', 'BN-448812 (Compte principal)');
-  await postControl(request, 'fail', { method: 'POST', path: '/orders', exact: true, mode: 'badjson' });
+  await postControl(request, 'fail', {
+    method: 'POST',
+    path: '/orders',
+    exact: true,
+    mode: 'badjson',
+  });
   await page.getByRole('button', { name: 'Soumettre' }).click();
   await expect(
     page.getByText(

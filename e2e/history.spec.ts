@@ -17,14 +17,21 @@ import {
   signInAsSeededClient,
 } from './support/seeded_client';
 
-const DEPOSITS = ['ord_dep_coming', 'ord_dep_link_confirmed', 'ord_dep_confirmed', 'ord_dep_cancelled'];
+const DEPOSITS = [
+  'ord_dep_coming',
+  'ord_dep_link_confirmed',
+  'ord_dep_confirmed',
+  'ord_dep_cancelled',
+];
 const WITHDRAWALS = ['ord_ret_coming', 'ord_ret_confirmed', 'ord_ret_cancelled'];
 
 const card = (page: Page, id: string) => page.getByTestId(`order-card-${id}`);
 const cards = (page: Page) => page.locator('[data-testid^="order-card-"]');
 
 async function shownIds(page: Page): Promise<string[]> {
-  const ids = await cards(page).evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid')));
+  const ids = await cards(page).evaluateAll((nodes) =>
+    nodes.map((n) => n.getAttribute('data-testid')),
+  );
   return ids.map((id) => String(id).replace('order-card-', '')).sort();
 }
 
@@ -46,7 +53,10 @@ test.beforeEach(async ({ request, page }) => {
   await signInAsSeededClient(page);
 });
 
-test('the chips narrow the list to one type and ask the backend for that type', async ({ page, request }) => {
+test('the chips narrow the list to one type and ask the backend for that type', async ({
+  page,
+  request,
+}) => {
   await openHistory(page);
   await expect(cards(page)).toHaveCount(DEPOSITS.length + WITHDRAWALS.length);
   // Newest first, as the backend sends them.
@@ -113,7 +123,10 @@ test('a slow answer for an earlier chip never replaces the list of the chip now 
   }
 });
 
-test('a request confirmed by its agent shows its new state after a refresh', async ({ page, request }) => {
+test('a request confirmed by its agent shows its new state after a refresh', async ({
+  page,
+  request,
+}) => {
   await openHistory(page);
   await page.getByRole('button', { name: 'Retraits', exact: true }).click();
   await expect(cards(page)).toHaveCount(WITHDRAWALS.length);
@@ -226,9 +239,17 @@ test('a failed load shows the error in its text form, and "Réessayer" loads aga
 }) => {
   await openHistory(page);
   // Every attempt of the client, retries included, fails.
-  await postControl(request, 'fail', { method: 'GET', path: '/orders', exact: true, count: 4, status: 500 });
+  await postControl(request, 'fail', {
+    method: 'GET',
+    path: '/orders',
+    exact: true,
+    count: 4,
+    status: 500,
+  });
   await page.getByRole('button', { name: 'Dépôts', exact: true }).click();
-  await expect(page.getByText('Erreur: ApiException(500): Erreur serveur')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText('Erreur: ApiException(500): Erreur serveur')).toBeVisible({
+    timeout: 20_000,
+  });
   await expect(cards(page)).toHaveCount(0);
   await page.screenshot({ path: 'test-results/screens/history-error-dark.png' });
 

@@ -16,7 +16,9 @@ async function openInformation(page: Page) {
   await expect(page.getByText('Informations & Support')).toBeVisible();
 }
 
-test('the seeded page: contacts and social pages open through the link module', async ({ page }) => {
+test('the seeded page: contacts and social pages open through the link module', async ({
+  page,
+}) => {
   await openInformation(page);
   await page.getByRole('link', { name: 'WhatsApp +228 90 00 00 00' }).click();
   await page.getByRole('link', { name: 'Téléphone +228 22 00 00 00' }).click();
@@ -36,8 +38,12 @@ test('the seeded page: contacts and social pages open through the link module', 
 
   await expect(page.getByText('Questions fréquentes')).toBeVisible();
   await expect(page.getByText('Combien de temps prend un dépôt ?')).toBeVisible();
-  await expect(page.getByText(/^En utilisant Veltora, vous acceptez que vos demandes/)).toBeVisible();
-  await expect(page.getByText(`© ${new Date().getFullYear()} Veltora. Tous droits réservés.`)).toBeVisible();
+  await expect(
+    page.getByText(/^En utilisant Veltora, vous acceptez que vos demandes/),
+  ).toBeVisible();
+  await expect(
+    page.getByText(`© ${new Date().getFullYear()} Veltora. Tous droits réservés.`),
+  ).toBeVisible();
   await expect(page.getByText('Version 1.1.0')).toBeVisible();
   await wizardScreenshot(page, 'information');
 });
@@ -61,7 +67,10 @@ test('an edited page: blanks count as absent and a javascript: link is refused',
     faq: [],
   });
   // The backend refuses to store a script link; the app must still never open one it is served.
-  const stored = (await (await request.get(`${apiUrl}/config/info-page`)).json()) as Record<string, unknown>;
+  const stored = (await (await request.get(`${apiUrl}/config/info-page`)).json()) as Record<
+    string,
+    unknown
+  >;
   const served = await request.post(`${backendUrl}/__control/fail`, {
     data: {
       method: 'GET',

@@ -66,11 +66,17 @@ test('an agent reads notifications on their page and the bell and chat badges fo
   });
   await item(page, 'Maintenance prévue').click();
   await page.waitForTimeout(500);
-  await expect(item(page, 'Maintenance prévue')).toHaveAttribute('data-testid', 'notification-unread');
+  await expect(item(page, 'Maintenance prévue')).toHaveAttribute(
+    'data-testid',
+    'notification-unread',
+  );
 
   // The chat notification turns read once the backend has answered.
   await item(page, 'Nouveau message de Kossi').click();
-  await expect(item(page, 'Nouveau message de Kossi')).toHaveAttribute('data-testid', 'notification-read');
+  await expect(item(page, 'Nouveau message de Kossi')).toHaveAttribute(
+    'data-testid',
+    'notification-read',
+  );
   // Tapping a read one sends nothing.
   const since = await lastRequestSeq(request);
   await item(page, 'Nouveau message de Kossi').click();

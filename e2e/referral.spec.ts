@@ -27,7 +27,11 @@ async function openReferral(page: Page) {
   await expect(page.getByText('Solde parrainage')).toBeVisible();
 }
 
-async function withdrawalPosts(page: Page, request: import('@playwright/test').APIRequestContext, since: number) {
+async function withdrawalPosts(
+  page: Page,
+  request: import('@playwright/test').APIRequestContext,
+  since: number,
+) {
   await page.waitForTimeout(200);
   return (await requestsSince(request, since)).filter(
     (r) => r.method === 'POST' && r.path === '/referral/withdrawals',
@@ -40,7 +44,9 @@ test('above the threshold: code actions, refused amounts, then a withdrawal that
 }) => {
   await openReferral(page);
   await expect(page.getByTestId('referral-balance')).toHaveText(fcfa('3 500'));
-  await expect(page.getByText('Vous recevez 5.0% de commission sur chaque dépôt de vos filleuls.')).toBeVisible();
+  await expect(
+    page.getByText('Vous recevez 5.0% de commission sur chaque dépôt de vos filleuls.'),
+  ).toBeVisible();
   await expect(page.getByTestId('referral-code')).toHaveText('VELKOSSI');
 
   await page.getByRole('button', { name: 'Copier' }).click();
@@ -52,7 +58,9 @@ test('above the threshold: code actions, refused amounts, then a withdrawal that
 
   await page.getByRole('button', { name: 'Retirer mes gains' }).click();
   await expect(page.getByText('Demande de retrait')).toBeVisible();
-  await expect(page.getByText(`Min: ${fcfa('2 000')}   Disponible: ${fcfa('3 500')}`)).toBeVisible();
+  await expect(
+    page.getByText(`Min: ${fcfa('2 000')}   Disponible: ${fcfa('3 500')}`),
+  ).toBeVisible();
   await expect(page.getByPlaceholder('Entrez votre numéro')).toHaveValue('+22890000001');
   await wizardScreenshot(page, 'referral-form');
 
@@ -92,7 +100,9 @@ test('above the threshold: code actions, refused amounts, then a withdrawal that
 
   // The balance loads again: now below the threshold, the form is closed.
   await expect(page.getByTestId('referral-balance')).toHaveText(fcfa('1 000'));
-  await expect(page.getByText(`Il manque ${fcfa('1 000')} pour débloquer le retrait`)).toBeVisible();
+  await expect(
+    page.getByText(`Il manque ${fcfa('1 000')} pour débloquer le retrait`),
+  ).toBeVisible();
   await expect(page.getByText('Demande de retrait', { exact: true })).toBeHidden();
 });
 
@@ -109,8 +119,12 @@ test('below the threshold: the progress towards it, and the balance reloaded at 
   await openReferral(page);
   await expect(page.getByText('Progression vers le retrait')).toBeVisible();
   await expect(page.getByText(`${fcfa('3 500')} / ${fcfa('5 000')}`)).toBeVisible();
-  await expect(page.getByText(`Il manque ${fcfa('1 500')} pour débloquer le retrait`)).toBeVisible();
-  await expect(page.getByText('Vous recevez 2.5% de commission sur chaque dépôt de vos filleuls.')).toBeVisible();
+  await expect(
+    page.getByText(`Il manque ${fcfa('1 500')} pour débloquer le retrait`),
+  ).toBeVisible();
+  await expect(
+    page.getByText('Vous recevez 2.5% de commission sur chaque dépôt de vos filleuls.'),
+  ).toBeVisible();
   await expect(page.getByRole('button', { name: 'Retirer mes gains' })).toHaveCount(0);
   await wizardScreenshot(page, 'referral-below-threshold');
 

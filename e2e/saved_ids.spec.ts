@@ -52,7 +52,11 @@ test('a saved identifier is added, edited, offered by the deposit wizard, then d
   await expect(page.getByText('Ajouter un identifiant')).toBeHidden();
   const posted = (await requestsSince(request, since)).filter((r) => r.method === 'POST');
   expect(posted.map((r) => [r.path, r.body, r.status])).toEqual([
-    ['/users/me/bookmaker-ids', { bookmakerId: 'bk_betnova', identifier: 'BN-777', label: 'Compte bis' }, 200],
+    [
+      '/users/me/bookmaker-ids',
+      { bookmakerId: 'bk_betnova', identifier: 'BN-777', label: 'Compte bis' },
+      200,
+    ],
   ]);
 
   // Edit: the bookmaker stays, the record goes out with its own bookmaker.

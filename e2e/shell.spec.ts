@@ -63,17 +63,15 @@ async function closeStartDrawer(page: Page): Promise<void> {
 }
 
 async function pageBackground(page: Page): Promise<string> {
-  return page
-    .getByRole('button', { name: 'Déconnexion' })
-    .evaluate((button) => {
-      let node: HTMLElement | null = button as HTMLElement;
-      while (node !== null) {
-        const colour = getComputedStyle(node).backgroundColor;
-        if (colour !== 'rgba(0, 0, 0, 0)' && colour !== 'transparent') return colour;
-        node = node.parentElement;
-      }
-      return '';
-    });
+  return page.getByRole('button', { name: 'Déconnexion' }).evaluate((button) => {
+    let node: HTMLElement | null = button as HTMLElement;
+    while (node !== null) {
+      const colour = getComputedStyle(node).backgroundColor;
+      if (colour !== 'rgba(0, 0, 0, 0)' && colour !== 'transparent') return colour;
+      node = node.parentElement;
+    }
+    return '';
+  });
 }
 
 resetBackendBeforeEach();
@@ -97,7 +95,10 @@ test.describe('each role lands on its home inside its own scaffold', () => {
           await page.screenshot({ path: `${screens}/client-announcement-dark.png` });
         }
         await closeAnnouncement(page);
-        await expect(page.getByRole('tab', { name: 'Dépôt' })).toHaveAttribute('aria-selected', 'true');
+        await expect(page.getByRole('tab', { name: 'Dépôt' })).toHaveAttribute(
+          'aria-selected',
+          'true',
+        );
         await expect(page.getByRole('button', { name: 'Menu' })).toHaveCount(0);
       } else {
         await expect(page.getByRole('button', { name: 'Menu' })).toBeVisible();
@@ -116,7 +117,10 @@ test('the client scaffold: tabs, centre button, chat drawer, profile sheet', asy
   await expect(page.getByRole('tab', { name: 'Histo.' })).toHaveAttribute('aria-selected', 'true');
   await page.getByRole('button', { name: 'Coupons' }).click();
   await expect(page).toHaveURL(/\/coupons$/);
-  await expect(page.getByRole('button', { name: 'Coupons' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('button', { name: 'Coupons' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
   await expect(page.getByRole('tab', { name: 'Histo.' })).toHaveAttribute('aria-selected', 'false');
 
   await page.getByRole('button', { name: 'Messages' }).click();
@@ -144,7 +148,9 @@ test('the client scaffold: tabs, centre button, chat drawer, profile sheet', asy
   await page.screenshot({ path: `${screens}/client-profile-sheet-dark.png` });
   await sheet.getByRole('button', { name: 'Copier' }).click();
   await expect(page.getByText('Code copié !')).toBeVisible();
-  await page.getByRole('button', { name: 'Fermer le profil' }).click({ position: { x: 20, y: 20 } });
+  await page
+    .getByRole('button', { name: 'Fermer le profil' })
+    .click({ position: { x: 20, y: 20 } });
   await expect(sheet).toBeHidden();
 });
 
@@ -166,7 +172,9 @@ test('system back closes the profile sheet before anything else, at 360 and 412 
     // Closed by a tap outside, the sheet gives back its history entry: back goes on as before.
     await page.getByRole('button', { name: 'Profil' }).click();
     await expect(sheet.getByText('CLIENT', { exact: true })).toBeVisible();
-    await page.getByRole('button', { name: 'Fermer le profil' }).click({ position: { x: 20, y: 20 } });
+    await page
+      .getByRole('button', { name: 'Fermer le profil' })
+      .click({ position: { x: 20, y: 20 } });
     await expect(sheet).toBeHidden();
     await expect.poll(layerInHistory).not.toContain('Layer');
   }

@@ -130,8 +130,9 @@ jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
 // --- the query library's clean-up timers (a finished mutation is kept five
 // minutes) must not hold a test worker open once its files are done
 {
-  const { timeoutManager } = require('@tanstack/query-core') as typeof import('@tanstack/query-core');
-  const unref = <T,>(timer: T): T => {
+  const { timeoutManager } =
+    require('@tanstack/query-core') as typeof import('@tanstack/query-core');
+  const unref = <T>(timer: T): T => {
     (timer as { unref?: () => void }).unref?.();
     return timer;
   };

@@ -270,7 +270,12 @@ function writeHuffmanCode(bits, lengths) {
 
 function encodeWebpLossless({ width, height, rgba }) {
   const n = width * height;
-  const hist = [new Array(280).fill(0), new Array(256).fill(0), new Array(256).fill(0), new Array(256).fill(0)];
+  const hist = [
+    new Array(280).fill(0),
+    new Array(256).fill(0),
+    new Array(256).fill(0),
+    new Array(256).fill(0),
+  ];
   for (let i = 0; i < n; i++) {
     hist[0][rgba[i * 4 + 1]]++;
     hist[1][rgba[i * 4]]++;
@@ -349,8 +354,14 @@ function roundLogo(size) {
     size,
     size,
     [
-      { shape: circle(c, c, size * 0.5), fill: verticalGradient(0, size, hex('#B91C1C'), hex('#7F1D1D')) },
-      { shape: circle(c, c, size * 0.45), fill: verticalGradient(size * 0.05, size * 0.95, hex('#F87171'), hex('#DC2626')) },
+      {
+        shape: circle(c, c, size * 0.5),
+        fill: verticalGradient(0, size, hex('#B91C1C'), hex('#7F1D1D')),
+      },
+      {
+        shape: circle(c, c, size * 0.45),
+        fill: verticalGradient(size * 0.05, size * 0.95, hex('#F87171'), hex('#DC2626')),
+      },
       { shape: ellipse(c, size * 0.3, size * 0.32, size * 0.16), fill: hex('#FFFFFF', 0.18) },
       { shape: vMark(size, size * 0.015, size * 0.025), fill: hex('#450A0A', 0.45) },
       { shape: vMark(size), fill: WHITE },
@@ -361,7 +372,10 @@ function roundLogo(size) {
 
 /** Equal vertical bands, hoist to fly. */
 function verticalTricolour(w, h, colours) {
-  return colours.map((colour, i) => ({ shape: rect((i * w) / 3, 0, ((i + 1) * w) / 3, h), fill: hex(colour) }));
+  return colours.map((colour, i) => ({
+    shape: rect((i * w) / 3, 0, ((i + 1) * w) / 3, h),
+    fill: hex(colour),
+  }));
 }
 
 function flagTogo(h) {
@@ -369,7 +383,10 @@ function flagTogo(h) {
   const stripe = h / 5;
   const layers = [];
   for (let i = 0; i < 5; i++) {
-    layers.push({ shape: rect(0, i * stripe, w, (i + 1) * stripe), fill: hex(i % 2 === 0 ? '#006A4E' : '#FFCE00') });
+    layers.push({
+      shape: rect(0, i * stripe, w, (i + 1) * stripe),
+      fill: hex(i % 2 === 0 ? '#006A4E' : '#FFCE00'),
+    });
   }
   const side = stripe * 3;
   layers.push({ shape: rect(0, 0, side, side), fill: hex('#D21034') });

@@ -37,7 +37,8 @@ function run(name, cmd, args, env) {
         if (!pattern) return;
         const parts = (pending[key] + chunk.toString()).split('\n');
         pending[key] = parts.pop();
-        for (const line of parts) if (pattern.test(line.replace(/\x1b\[[0-9;]*m/g, ''))) lines.push(line);
+        for (const line of parts)
+          if (pattern.test(line.replace(/\x1b\[[0-9;]*m/g, ''))) lines.push(line);
       });
     watch(child.stdout, process.stdout, 'stdout');
     watch(child.stderr, process.stderr, 'stderr');

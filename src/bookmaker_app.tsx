@@ -26,7 +26,10 @@ type StartState = 'starting' | 'started' | 'failed';
 const paintsBeforeFonts = Platform.OS === 'web';
 const fontSources: Record<string, FontSource> = paintsBeforeFonts
   ? Object.fromEntries(
-      Object.entries(appFontAssets).map(([name, uri]) => [name, { uri, display: FontDisplay.SWAP }]),
+      Object.entries(appFontAssets).map(([name, uri]) => [
+        name,
+        { uri, display: FontDisplay.SWAP },
+      ]),
     )
   : appFontAssets;
 

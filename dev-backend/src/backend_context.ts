@@ -99,7 +99,9 @@ export class BackendContext {
 
   paymentMethodById(id: string): PaymentMethodRec | undefined {
     const s = this.state;
-    return s.paymentMethods.find((p) => p.id === id) ?? s.removed.paymentMethods.find((p) => p.id === id);
+    return (
+      s.paymentMethods.find((p) => p.id === id) ?? s.removed.paymentMethods.find((p) => p.id === id)
+    );
   }
 
   userByToken(token: string | undefined): UserRec | null {
@@ -132,7 +134,13 @@ export class BackendContext {
     return list.splice(i, 1)[0];
   }
 
-  notify(userId: string, type: string, title: string, body: string, data: Record<string, unknown> | null = null): NotificationRec {
+  notify(
+    userId: string,
+    type: string,
+    title: string,
+    body: string,
+    data: Record<string, unknown> | null = null,
+  ): NotificationRec {
     const n: NotificationRec = {
       id: this.newId('ntf'),
       userId,
@@ -156,7 +164,10 @@ export class BackendContext {
 }
 
 /** Origin the client used, so that stored relative addresses come back absolute and reachable. */
-export function baseUrlOf(req: { headers: Record<string, string | string[] | undefined>; protocol?: string }): string {
+export function baseUrlOf(req: {
+  headers: Record<string, string | string[] | undefined>;
+  protocol?: string;
+}): string {
   const host = req.headers.host;
   return `${req.protocol ?? 'http'}://${typeof host === 'string' ? host : '127.0.0.1'}`;
 }

@@ -37,7 +37,10 @@ export class BodyReader {
     return false;
   }
 
-  text(key: string, opts: Opts & { trim?: boolean; allowEmpty?: boolean; max?: number } = {}): string | null {
+  text(
+    key: string,
+    opts: Opts & { trim?: boolean; allowEmpty?: boolean; max?: number } = {},
+  ): string | null {
     const { required = true, trim = true, allowEmpty = false, max = 5000 } = opts;
     if (this.missing(key, required)) return null;
     const v = this.body[key];
@@ -67,7 +70,10 @@ export class BodyReader {
     return s.toLowerCase();
   }
 
-  number(key: string, opts: Opts & { min?: number; max?: number; integer?: boolean; positive?: boolean } = {}): number | null {
+  number(
+    key: string,
+    opts: Opts & { min?: number; max?: number; integer?: boolean; positive?: boolean } = {},
+  ): number | null {
     const { required = true } = opts;
     if (this.missing(key, required)) return null;
     const v = this.body[key];

@@ -40,7 +40,9 @@ export function postMessage(
   const preview = content || 'Pièce jointe';
   for (const id of c.participantIds) {
     if (id === sender.id) continue;
-    ctx.notify(id, 'NEW_MESSAGE', `Nouveau message de ${name}`, preview.slice(0, 120), { conversationId: c.id });
+    ctx.notify(id, 'NEW_MESSAGE', `Nouveau message de ${name}`, preview.slice(0, 120), {
+      conversationId: c.id,
+    });
   }
   // One delivery per socket, also for a back-office user who joined the room.
   const rooms = [roomOf(c.id), ...STAFF_ROLES.map(staffRoomOf)];
@@ -48,7 +50,11 @@ export function postMessage(
   return m;
 }
 
-export function markConversationRead(ctx: BackendContext, c: ConversationRec, reader: UserRec): number {
+export function markConversationRead(
+  ctx: BackendContext,
+  c: ConversationRec,
+  reader: UserRec,
+): number {
   let n = 0;
   for (const m of ctx.state.messages) {
     if (m.conversationId === c.id && m.senderId !== reader.id && !m.isRead) {

@@ -2,7 +2,14 @@ import type { Server as HttpServer } from 'node:http';
 import { Server, type Socket } from 'socket.io';
 
 import { baseUrlOf, type BackendContext } from './backend_context';
-import { canSeeConversation, isStaff, markConversationRead, postMessage, roomOf, staffRoomOf } from './chat_actions';
+import {
+  canSeeConversation,
+  isStaff,
+  markConversationRead,
+  postMessage,
+  roomOf,
+  staffRoomOf,
+} from './chat_actions';
 import type { UserRec } from './store';
 
 const LOCAL_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
@@ -33,7 +40,8 @@ export function attachChatSocket(httpServer: HttpServer, ctx: BackendContext): S
       const user = ctx.userById(socket.data.userId as string);
       return user && user.isActive ? user : null;
     };
-    const refuse = (event: string, message: string) => socket.emit('chat_error', { event, message });
+    const refuse = (event: string, message: string) =>
+      socket.emit('chat_error', { event, message });
     const conversationFor = (event: string, data: unknown) => {
       const user = me();
       const id = text((data as Payload | null)?.conversationId);
@@ -68,7 +76,8 @@ export function attachChatSocket(httpServer: HttpServer, ctx: BackendContext): S
       if (!found) return;
       const p = data as Payload;
       const senderId = text(p.senderId);
-      if (senderId && senderId !== found.user.id) return refuse('send_message', 'Expéditeur invalide');
+      if (senderId && senderId !== found.user.id)
+        return refuse('send_message', 'Expéditeur invalide');
       const content = (text(p.content) ?? '').trim();
       const attachmentUrl = text(p.attachmentUrl);
       if (attachmentUrl && !/^https?:\/\/\S+$/i.test(attachmentUrl)) {

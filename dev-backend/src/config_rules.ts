@@ -12,7 +12,12 @@ export const PUBLIC_CONFIG_KEYS = [
   'supportEmail',
 ] as const;
 
-export const AMOUNT_LIMIT_KEYS = ['minDepositAmount', 'maxDepositAmount', 'minWithdrawalAmount', 'maxWithdrawalAmount'];
+export const AMOUNT_LIMIT_KEYS = [
+  'minDepositAmount',
+  'maxDepositAmount',
+  'minWithdrawalAmount',
+  'maxWithdrawalAmount',
+];
 
 /**
  * Reads an amount limit as people type it ("1 000", "1,5") or as a JSON number.
@@ -33,7 +38,10 @@ export interface AmountLimits {
 }
 
 export function limitsOf(config: Record<string, unknown>, type: 'DEPOT' | 'RETRAIT'): AmountLimits {
-  const [min, max] = type === 'DEPOT' ? ['minDepositAmount', 'maxDepositAmount'] : ['minWithdrawalAmount', 'maxWithdrawalAmount'];
+  const [min, max] =
+    type === 'DEPOT'
+      ? ['minDepositAmount', 'maxDepositAmount']
+      : ['minWithdrawalAmount', 'maxWithdrawalAmount'];
   // A stored value that no longer reads as an amount sets no limit rather than blocking every order.
   const read = (key: string) => {
     const n = readAmount(config[key]);

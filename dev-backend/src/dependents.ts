@@ -22,7 +22,9 @@ export class Dependents {
 
   private refuse(what: string, pending: string[]): void {
     if (pending.length === 0) return;
-    throw conflict(`${what} a encore ${pending.join(' et ')} : désactivez-le plutôt que de le supprimer`);
+    throw conflict(
+      `${what} a encore ${pending.join(' et ')} : désactivez-le plutôt que de le supprimer`,
+    );
   }
 
   assertAssignmentRemovable(id: string): void {
@@ -35,17 +37,29 @@ export class Dependents {
   }
 
   assertUserRemovable(user: UserRec): void {
-    const orders = this.pendingOrders((o) => o.clientId === user.id || o.assignmentCopy.employeeId === user.id);
-    const withdrawals = this.ctx.state.referralWithdrawals.filter((w) => w.userId === user.id && w.state === 'PENDING').length;
+    const orders = this.pendingOrders(
+      (o) => o.clientId === user.id || o.assignmentCopy.employeeId === user.id,
+    );
+    const withdrawals = this.ctx.state.referralWithdrawals.filter(
+      (w) => w.userId === user.id && w.state === 'PENDING',
+    ).length;
     const pending: string[] = [];
     if (orders > 0) pending.push(plural(orders, 'demande en attente', 'demandes en attente'));
-    if (withdrawals > 0) pending.push(plural(withdrawals, 'retrait de commissions en attente', 'retraits de commissions en attente'));
+    if (withdrawals > 0)
+      pending.push(
+        plural(
+          withdrawals,
+          'retrait de commissions en attente',
+          'retraits de commissions en attente',
+        ),
+      );
     this.refuse(user.role === 'AGENT' ? 'Cet agent' : 'Cet utilisateur', pending);
   }
 
   assertBookmakerRemovable(id: string): void {
     const n = this.pendingOrders((o) => o.bookmakerId === id);
-    if (n > 0) this.refuse('Ce bookmaker', [plural(n, 'demande en attente', 'demandes en attente')]);
+    if (n > 0)
+      this.refuse('Ce bookmaker', [plural(n, 'demande en attente', 'demandes en attente')]);
   }
 
   assertPaymentMethodRemovable(id: string): void {

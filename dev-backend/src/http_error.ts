@@ -8,7 +8,8 @@ export class HttpError extends Error {
   }
 
   body(): Record<string, unknown> {
-    if (this.errors) return { message: this.message, errors: this.errors.map((m) => ({ message: m })) };
+    if (this.errors)
+      return { message: this.message, errors: this.errors.map((m) => ({ message: m })) };
     return { message: this.message };
   }
 }
@@ -17,5 +18,4 @@ export const unauthorized = () => new HttpError(401, 'Non autorisé');
 export const forbidden = () => new HttpError(403, 'Accès refusé');
 export const notFound = (what = 'Ressource') => new HttpError(404, `${what} introuvable`);
 export const badRequest = (message: string) => new HttpError(400, message);
-export const invalid = (...messages: string[]) =>
-  new HttpError(422, messages.join(', '), messages);
+export const invalid = (...messages: string[]) => new HttpError(422, messages.join(', '), messages);

@@ -7,14 +7,16 @@ const { values } = parseArgs({ options: { seed: { type: 'string' } }, strict: tr
 const env = process.env;
 
 const seedSize = env.SEED_SIZE ?? 'standard';
-if (seedSize !== 'standard' && seedSize !== 'large') throw new Error('SEED_SIZE must be "standard" or "large"');
+if (seedSize !== 'standard' && seedSize !== 'large')
+  throw new Error('SEED_SIZE must be "standard" or "large"');
 const publicOrigin = env.PUBLIC_ORIGIN || undefined;
 if (publicOrigin && !/^https?:\/\/[^/\s]+\/?$/.test(publicOrigin)) {
   throw new Error('PUBLIC_ORIGIN must be an origin such as http://10.0.2.2:4000');
 }
 
 const ttl = Number(env.ACCESS_TOKEN_TTL_SECONDS ?? 900);
-if (!Number.isFinite(ttl) || ttl <= 0) throw new Error('ACCESS_TOKEN_TTL_SECONDS must be a positive number');
+if (!Number.isFinite(ttl) || ttl <= 0)
+  throw new Error('ACCESS_TOKEN_TTL_SECONDS must be a positive number');
 
 startServer({
   port: Number(env.PORT ?? 4000),

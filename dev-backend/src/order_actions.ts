@@ -4,7 +4,12 @@ import type { OrderRec, OrderState } from './store';
 const formatAmount = (n: number) => Math.round(n).toLocaleString('fr-FR').replace(/\s/g, ' ');
 
 /** Applies an agent's decision: the order's dates, the client's notification and any referral commission. */
-export function applyOrderState(ctx: BackendContext, order: OrderRec, state: OrderState, reason: string | null): void {
+export function applyOrderState(
+  ctx: BackendContext,
+  order: OrderRec,
+  state: OrderState,
+  reason: string | null,
+): void {
   const now = ctx.now();
   order.state = state;
   order.updatedAt = now;
@@ -47,7 +52,11 @@ function creditReferrer(ctx: BackendContext, order: OrderRec): void {
   const { commissionPercent, commissionType } = s.referralConfig;
   if (commissionType === 'FIRST_DEPOSIT') {
     const earlier = s.orders.some(
-      (o) => o.id !== order.id && o.clientId === client.id && o.type === 'DEPOT' && o.state === 'CONFIRMED',
+      (o) =>
+        o.id !== order.id &&
+        o.clientId === client.id &&
+        o.type === 'DEPOT' &&
+        o.state === 'CONFIRMED',
     );
     if (earlier) return;
   }

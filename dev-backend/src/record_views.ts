@@ -222,7 +222,9 @@ export class RecordViews {
     const s = this.ctx.state;
     const msgs = s.messages.filter((m) => m.conversationId === c.id);
     const last = msgs[msgs.length - 1];
-    const participants = c.participantIds.map((id) => this.person(this.ctx.personById(id))).filter((p) => p !== null);
+    const participants = c.participantIds
+      .map((id) => this.person(this.ctx.personById(id)))
+      .filter((p) => p !== null);
     const agentId = c.participantIds.find((id) => id !== c.clientId);
     return {
       id: c.id,

@@ -28,13 +28,19 @@ const pad = (n: number, width: number) => String(n).padStart(width, '0');
  * Orders spread over the assignments (so their agents), the clients of each assignment's country,
  * the three states and both types, created over the last 90 days. `firstIndex` numbers their ids.
  */
-export function generateOrders(state: State, count: number, firstIndex: number, now = Date.now()): OrderRec[] {
+export function generateOrders(
+  state: State,
+  count: number,
+  firstIndex: number,
+  now = Date.now(),
+): OrderRec[] {
   const agents = new Set(state.users.filter((u) => u.role === 'AGENT').map((u) => u.id));
   const assignments = state.assignments.filter((a) => agents.has(a.employeeId));
   const clients = state.users.filter((u) => u.role === 'CLIENT');
   if (assignments.length === 0 || clients.length === 0) return [];
   const byCountry = new Map<string, UserRec[]>();
-  for (const c of clients) byCountry.set(c.country ?? '', [...(byCountry.get(c.country ?? '') ?? []), c]);
+  for (const c of clients)
+    byCountry.set(c.country ?? '', [...(byCountry.get(c.country ?? '') ?? []), c]);
   const copies = new Map(assignments.map((a) => [a.id, copyOfAssignment(a)]));
 
   const rand = randomFrom(firstIndex * 7919 + count);
@@ -48,7 +54,9 @@ export function generateOrders(state: State, count: number, firstIndex: number, 
     const roll = rand();
     const st: OrderState = roll < 0.2 ? 'COMING' : roll < 0.8 ? 'CONFIRMED' : 'CANCELLED';
     const created = now - Math.floor(rand() * 90 * DAY_MS) - 60_000;
-    const done = new Date(Math.min(now, created + 5 * 60_000 + Math.floor(rand() * 3_600_000))).toISOString();
+    const done = new Date(
+      Math.min(now, created + 5 * 60_000 + Math.floor(rand() * 3_600_000)),
+    ).toISOString();
     const ref = `GEN-${pad(n, 7)}`;
     out[i] = {
       id: `ord_gen_${pad(n, 7)}`,
@@ -65,7 +73,10 @@ export function generateOrders(state: State, count: number, firstIndex: number, 
       employeePaymentMethodId: a.id,
       assignmentCopy: copies.get(a.id)!,
       withdrawalCode: type === 'RETRAIT' ? ref : null,
-      cancellationReason: st === 'CANCELLED' ? pick(['Montant incorrect', 'Référence introuvable', 'Demande en double']) : null,
+      cancellationReason:
+        st === 'CANCELLED'
+          ? pick(['Montant incorrect', 'Référence introuvable', 'Demande en double'])
+          : null,
       createdAt: new Date(created).toISOString(),
       updatedAt: st === 'COMING' ? new Date(created).toISOString() : done,
       confirmedAt: st === 'CONFIRMED' ? done : null,
@@ -75,8 +86,45 @@ export function generateOrders(state: State, count: number, firstIndex: number, 
   return out;
 }
 
-const FIRST_NAMES = ['Komi', 'Akossiwa', 'Edem', 'Sena', 'Yawo', 'Abla', 'Mawuli', 'Dzifa', 'Kafui', 'Elom', 'Aïcha', 'Moussa', 'Fatou', 'Ibrahim', 'Mariam', 'Koffi', 'Adjoa', 'Seydou', 'Awa', 'Codjo'];
-const LAST_NAMES = ['Agbeko', 'Kpodar', 'Lawson', 'Adjovi', 'Houngbo', 'Diallo', 'Traoré', 'Koné', 'Ndiaye', 'Ouattara', 'Sow', 'Mensah', 'Dossou', 'Amoussou', 'Sylla'];
+const FIRST_NAMES = [
+  'Komi',
+  'Akossiwa',
+  'Edem',
+  'Sena',
+  'Yawo',
+  'Abla',
+  'Mawuli',
+  'Dzifa',
+  'Kafui',
+  'Elom',
+  'Aïcha',
+  'Moussa',
+  'Fatou',
+  'Ibrahim',
+  'Mariam',
+  'Koffi',
+  'Adjoa',
+  'Seydou',
+  'Awa',
+  'Codjo',
+];
+const LAST_NAMES = [
+  'Agbeko',
+  'Kpodar',
+  'Lawson',
+  'Adjovi',
+  'Houngbo',
+  'Diallo',
+  'Traoré',
+  'Koné',
+  'Ndiaye',
+  'Ouattara',
+  'Sow',
+  'Mensah',
+  'Dossou',
+  'Amoussou',
+  'Sylla',
+];
 const DIAL: Record<string, string> = { TG: '+228', BJ: '+229', CI: '+225', SN: '+221', ML: '+223' };
 
 /** Serves a country: the bookmakers and payment methods that list it. */
@@ -184,6 +232,12 @@ export function enlargeSeed(state: State, passwordHash: string, now = Date.now()
 
   const devices: PushDeviceRec[] = clients
     .filter((c) => c.isActive)
-    .map((c) => ({ deviceId: `device-${c.id}`, userId: c.id, token: `push-${c.id}`, deviceType: 'ANDROID', updatedAt: c.createdAt }));
+    .map((c) => ({
+      deviceId: `device-${c.id}`,
+      userId: c.id,
+      token: `push-${c.id}`,
+      deviceType: 'ANDROID',
+      updatedAt: c.createdAt,
+    }));
   state.pushDevices.push(...devices);
 }

@@ -85,7 +85,8 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
 
   app.setErrorHandler((err: FastifyError | HttpError, _req, reply) => {
     if (err instanceof HttpError) return reply.code(err.status).send(err.body());
-    if (err.code === 'FST_REQ_FILE_TOO_LARGE') return reply.code(413).send({ message: 'Fichier trop volumineux' });
+    if (err.code === 'FST_REQ_FILE_TOO_LARGE')
+      return reply.code(413).send({ message: 'Fichier trop volumineux' });
     const status = err.statusCode ?? 500;
     if (status >= 500) {
       ctx.opts.log(`[error] ${err.stack ?? err.message}`);
@@ -131,7 +132,10 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     let hash = 0;
     for (const ch of file) hash = (hash * 31 + ch.charCodeAt(0)) & 0xffffff;
     const colour = rec?.logoColor ?? `#${hash.toString(16).padStart(6, '0')}`;
-    return reply.type('image/png').header('cache-control', 'public, max-age=3600').send(pngLogo(colour));
+    return reply
+      .type('image/png')
+      .header('cache-control', 'public, max-age=3600')
+      .send(pngLogo(colour));
   });
 
   const io = attachChatSocket(app.server, ctx);

@@ -70,12 +70,40 @@ export type OrderState = 'COMING' | 'CONFIRMED' | 'CANCELLED';
 /** What an order keeps of its assignment: later edits of the assignment leave past orders as they were. */
 export type AssignmentCopy = Pick<
   AssignmentRec,
-  'employeeId' | 'bookmakerId' | 'paymentMethodId' | 'country' | 'phoneNumber' | 'syntaxe' | 'frais' | 'address' | 'paymentLink'
+  | 'employeeId'
+  | 'bookmakerId'
+  | 'paymentMethodId'
+  | 'country'
+  | 'phoneNumber'
+  | 'syntaxe'
+  | 'frais'
+  | 'address'
+  | 'paymentLink'
 >;
 
 export function copyOfAssignment(a: AssignmentRec): AssignmentCopy {
-  const { employeeId, bookmakerId, paymentMethodId, country, phoneNumber, syntaxe, frais, address, paymentLink } = a;
-  return { employeeId, bookmakerId, paymentMethodId, country, phoneNumber, syntaxe, frais, address, paymentLink };
+  const {
+    employeeId,
+    bookmakerId,
+    paymentMethodId,
+    country,
+    phoneNumber,
+    syntaxe,
+    frais,
+    address,
+    paymentLink,
+  } = a;
+  return {
+    employeeId,
+    bookmakerId,
+    paymentMethodId,
+    country,
+    phoneNumber,
+    syntaxe,
+    frais,
+    address,
+    paymentLink,
+  };
 }
 
 export interface OrderRec {
@@ -271,36 +299,41 @@ function resolveDates(value: unknown, now: Date): unknown {
   return value;
 }
 
-type SeedDefaults = 'avatar' | 'isVerified' | 'isOnline' | 'isActive' | 'referralCode' | 'referredBy' | 'referralBalance';
+type SeedDefaults =
+  | 'avatar'
+  | 'isVerified'
+  | 'isOnline'
+  | 'isActive'
+  | 'referralCode'
+  | 'referredBy'
+  | 'referralBalance';
 type SeedUser = Omit<UserRec, 'passwordHash' | 'updatedAt' | SeedDefaults> &
   Partial<Pick<UserRec, SeedDefaults>> & { updatedAt?: string };
 
 export function loadSeed(file: string, passwordHash: string, now = new Date()): State {
   const raw = resolveDates(JSON.parse(readFileSync(file, 'utf8')), now) as Record<string, unknown>;
   const list = <T>(key: string): T[] => (Array.isArray(raw[key]) ? (raw[key] as T[]) : []);
-  const users = list<SeedUser>('users').map(
-    (u): UserRec => ({
-      avatar: null,
-      isVerified: true,
-      isOnline: false,
-      isActive: true,
-      referralCode: null,
-      referredBy: null,
-      referralBalance: 0,
-      ...u,
-      updatedAt: u.updatedAt ?? u.createdAt,
-      passwordHash,
-    }),
-  );
+  const users = list<SeedUser>('users').map((u): UserRec => ({
+    avatar: null,
+    isVerified: true,
+    isOnline: false,
+    isActive: true,
+    referralCode: null,
+    referredBy: null,
+    referralBalance: 0,
+    ...u,
+    updatedAt: u.updatedAt ?? u.createdAt,
+    passwordHash,
+  }));
   const assignments = list<AssignmentRec>('assignments');
   // Seeded orders were made with the seeded assignments as they stand.
-  const orders = list<Omit<OrderRec, 'assignmentCopy'> & Partial<Pick<OrderRec, 'assignmentCopy'>>>('orders').map(
-    (o): OrderRec => {
-      const a = assignments.find((x) => x.id === o.employeePaymentMethodId);
-      if (!o.assignmentCopy && !a) throw new Error(`seed: order ${o.id} names an unknown assignment`);
-      return { ...o, assignmentCopy: o.assignmentCopy ?? copyOfAssignment(a!) };
-    },
-  );
+  const orders = list<Omit<OrderRec, 'assignmentCopy'> & Partial<Pick<OrderRec, 'assignmentCopy'>>>(
+    'orders',
+  ).map((o): OrderRec => {
+    const a = assignments.find((x) => x.id === o.employeePaymentMethodId);
+    if (!o.assignmentCopy && !a) throw new Error(`seed: order ${o.id} names an unknown assignment`);
+    return { ...o, assignmentCopy: o.assignmentCopy ?? copyOfAssignment(a!) };
+  });
   return {
     users,
     bookmakers: list('bookmakers'),

@@ -10,7 +10,14 @@ import { generateOrders } from './seed_generator';
 import type { UserRec } from './store';
 
 const API_PREFIX = '/api/v1';
-const SECRET_KEYS = new Set(['password', 'newPassword', 'code', 'verificationCode', 'token', 'refreshToken']);
+const SECRET_KEYS = new Set([
+  'password',
+  'newPassword',
+  'code',
+  'verificationCode',
+  'token',
+  'refreshToken',
+]);
 const MAX_LOGGED = 1000;
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
 
@@ -97,7 +104,10 @@ export class TestControls {
     return entry;
   }
 
-  private async maybeFail(req: FastifyRequest, reply: FastifyReply): Promise<FastifyReply | undefined> {
+  private async maybeFail(
+    req: FastifyRequest,
+    reply: FastifyReply,
+  ): Promise<FastifyReply | undefined> {
     const path = apiPath(req.url);
     const rule = this.rules.find(
       (r) =>
@@ -125,7 +135,10 @@ export class TestControls {
       case 'status':
         return reply.code(rule.status).send(rule.body ?? { message: 'Erreur simulée' });
       case 'badjson':
-        return reply.code(rule.status).header('content-type', 'application/json; charset=utf-8').send('{"oups": ');
+        return reply
+          .code(rule.status)
+          .header('content-type', 'application/json; charset=utf-8')
+          .send('{"oups": ');
       case 'close':
         reply.hijack();
         socket.destroy();
@@ -192,164 +205,196 @@ export class TestControls {
       b.errors.push(`Indiquer « ${key} » ou « ${emailKey} »`);
       return null;
     }
-    const user = this.ctx.state.users.find((u) => (id ? u.id === id : u.email?.toLowerCase() === email!.toLowerCase()));
+    const user = this.ctx.state.users.find((u) =>
+      id ? u.id === id : u.email?.toLowerCase() === email!.toLowerCase(),
+    );
     if (!user) throw notFound('Utilisateur');
     return user;
   }
 
   routes(app: FastifyInstance): void {
     const ctx = this.ctx;
-    app.register(async (scope) => {
-      scope.addHook('onRequest', async (req) => {
-        if (!LOOPBACK.has(req.ip)) throw forbidden();
-      });
+    app.register(
+      async (scope) => {
+        scope.addHook('onRequest', async (req) => {
+          if (!LOOPBACK.has(req.ip)) throw forbidden();
+        });
 
-      scope.post('/reset', async (req) => {
-        const b = new BodyReader(req.body ?? {});
-        const seed = b.oneOf('seed', ['standard', 'large'] as const, { required: false });
-        b.done();
-        ctx.reset(seed ?? undefined);
-        this.holds.clear();
-        this.clearFailures();
-        this.log = [];
-        ctx.io?.disconnectSockets(true);
-        return { success: true };
-      });
+        scope.post('/reset', async (req) => {
+          const b = new BodyReader(req.body ?? {});
+          const seed = b.oneOf('seed', ['standard', 'large'] as const, { required: false });
+          b.done();
+          ctx.reset(seed ?? undefined);
+          this.holds.clear();
+          this.clearFailures();
+          this.log = [];
+          ctx.io?.disconnectSockets(true);
+          return { success: true };
+        });
 
-      scope.post('/expire-tokens', async (req) => {
-        const b = new BodyReader(req.body ?? {});
-        const userId = b.text('userId', { required: false });
-        const email = b.text('email', { required: false });
-        const includeRefresh = b.bool('includeRefresh', { required: false }) ?? false;
-        b.done();
-        const user = userId || email ? this.userFrom(new BodyReader({ userId, email }), 'userId', 'email') : null;
-        const expired = ctx.tokens.expireAccess(user?.id);
-        const revoked = includeRefresh ? ctx.tokens.revokeRefresh(user?.id) : 0;
-        return { success: true, expiredAccessTokens: expired, revokedRefreshTokens: revoked };
-      });
+        scope.post('/expire-tokens', async (req) => {
+          const b = new BodyReader(req.body ?? {});
+          const userId = b.text('userId', { required: false });
+          const email = b.text('email', { required: false });
+          const includeRefresh = b.bool('includeRefresh', { required: false }) ?? false;
+          b.done();
+          const user =
+            userId || email
+              ? this.userFrom(new BodyReader({ userId, email }), 'userId', 'email')
+              : null;
+          const expired = ctx.tokens.expireAccess(user?.id);
+          const revoked = includeRefresh ? ctx.tokens.revokeRefresh(user?.id) : 0;
+          return { success: true, expiredAccessTokens: expired, revokedRefreshTokens: revoked };
+        });
 
-      scope.post('/fail', async (req) => {
-        const b = new BodyReader(req.body);
-        const method = b.oneOf('method', ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'] as const, { required: false });
-        let path = b.text('path');
-        const exact = b.bool('exact', { required: false }) ?? false;
-        const count = b.number('count', { required: false, integer: true, min: 1 }) ?? 1;
-        const mode =
-          b.oneOf('mode', ['status', 'hang', 'close', 'badjson', 'delay'] as const, { required: false }) ?? 'status';
-        const status = b.number('status', { required: false, integer: true, min: 100, max: 599 });
-        const hangMs = b.number('hangMs', { required: false, integer: true, min: 0 }) ?? 35_000;
-        const delayMs = b.number('delayMs', { required: false, integer: true, min: 0, max: 60_000 }) ?? 2_000;
-        b.done();
-        if (path!.startsWith(API_PREFIX)) path = path!.slice(API_PREFIX.length) || '/';
-        if (!path!.startsWith('/')) throw invalid('Le chemin doit commencer par « / »');
-        const rule: FailRule = {
-          method: method ?? null,
-          path: path!,
-          exact,
-          remaining: count,
-          mode,
-          status: status ?? (mode === 'badjson' ? 200 : 500),
-          body: b.raw('body'),
-          hangMs,
-          delayMs,
-        };
-        this.rules.push(rule);
-        return { success: true, rule: { ...rule } };
-      });
+        scope.post('/fail', async (req) => {
+          const b = new BodyReader(req.body);
+          const method = b.oneOf('method', ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'] as const, {
+            required: false,
+          });
+          let path = b.text('path');
+          const exact = b.bool('exact', { required: false }) ?? false;
+          const count = b.number('count', { required: false, integer: true, min: 1 }) ?? 1;
+          const mode =
+            b.oneOf('mode', ['status', 'hang', 'close', 'badjson', 'delay'] as const, {
+              required: false,
+            }) ?? 'status';
+          const status = b.number('status', { required: false, integer: true, min: 100, max: 599 });
+          const hangMs = b.number('hangMs', { required: false, integer: true, min: 0 }) ?? 35_000;
+          const delayMs =
+            b.number('delayMs', { required: false, integer: true, min: 0, max: 60_000 }) ?? 2_000;
+          b.done();
+          if (path!.startsWith(API_PREFIX)) path = path!.slice(API_PREFIX.length) || '/';
+          if (!path!.startsWith('/')) throw invalid('Le chemin doit commencer par « / »');
+          const rule: FailRule = {
+            method: method ?? null,
+            path: path!,
+            exact,
+            remaining: count,
+            mode,
+            status: status ?? (mode === 'badjson' ? 200 : 500),
+            body: b.raw('body'),
+            hangMs,
+            delayMs,
+          };
+          this.rules.push(rule);
+          return { success: true, rule: { ...rule } };
+        });
 
-      scope.post('/fail/clear', async () => {
-        this.clearFailures();
-        return { success: true };
-      });
+        scope.post('/fail/clear', async () => {
+          this.clearFailures();
+          return { success: true };
+        });
 
-      scope.get('/requests', async (req) => {
-        const since = Number((req.query as Record<string, string>).since ?? 0);
-        return { lastSeq: this.seq, requests: this.log.filter((r) => r.seq > since) };
-      });
+        scope.get('/requests', async (req) => {
+          const since = Number((req.query as Record<string, string>).since ?? 0);
+          return { lastSeq: this.seq, requests: this.log.filter((r) => r.seq > since) };
+        });
 
-      scope.post('/requests/clear', async () => {
-        this.log = [];
-        return { success: true, lastSeq: this.seq };
-      });
+        scope.post('/requests/clear', async () => {
+          this.log = [];
+          return { success: true, lastSeq: this.seq };
+        });
 
-      scope.get('/codes', async () => {
-        const view = (m: typeof ctx.emailCodes) =>
-          Object.fromEntries([...m].map(([email, e]) => [email, { code: e.code, expiresAt: new Date(e.expiresAt).toISOString() }]));
-        return {
-          emailVerification: view(ctx.emailCodes),
-          passwordReset: view(ctx.resetCodes),
-          agentPasswords: Object.fromEntries(ctx.agentPasswords),
-        };
-      });
+        scope.get('/codes', async () => {
+          const view = (m: typeof ctx.emailCodes) =>
+            Object.fromEntries(
+              [...m].map(([email, e]) => [
+                email,
+                { code: e.code, expiresAt: new Date(e.expiresAt).toISOString() },
+              ]),
+            );
+          return {
+            emailVerification: view(ctx.emailCodes),
+            passwordReset: view(ctx.resetCodes),
+            agentPasswords: Object.fromEntries(ctx.agentPasswords),
+          };
+        });
 
-      scope.post('/orders/bulk', async (req) => {
-        const b = new BodyReader(req.body);
-        const count = b.number('count', { integer: true, min: 1, max: 100_000 });
-        b.done();
-        const orders = generateOrders(ctx.state, count!, ctx.generatedOrders + 1);
-        if (orders.length === 0) throw invalid('Aucune affectation ou aucun client pour générer des demandes');
-        ctx.generatedOrders += orders.length;
-        for (const o of orders) ctx.state.orders.push(o);
-        return { success: true, added: orders.length, total: ctx.state.orders.length };
-      });
+        scope.post('/orders/bulk', async (req) => {
+          const b = new BodyReader(req.body);
+          const count = b.number('count', { integer: true, min: 1, max: 100_000 });
+          b.done();
+          const orders = generateOrders(ctx.state, count!, ctx.generatedOrders + 1);
+          if (orders.length === 0)
+            throw invalid('Aucune affectation ou aucun client pour générer des demandes');
+          ctx.generatedOrders += orders.length;
+          for (const o of orders) ctx.state.orders.push(o);
+          return { success: true, added: orders.length, total: ctx.state.orders.length };
+        });
 
-      scope.post('/orders/:id/state', async (req) => {
-        const order = ctx.find(ctx.state.orders, (req.params as { id: string }).id, 'Demande');
-        const b = new BodyReader(req.body);
-        const state = b.oneOf('state', ['COMING', 'CONFIRMED', 'CANCELLED'] as const);
-        const reason = b.text('cancellationReason', { required: false });
-        b.done();
-        applyOrderState(ctx, order, state!, reason);
-        return new RecordViews(ctx, baseUrlOf(req)).order(order);
-      });
+        scope.post('/orders/:id/state', async (req) => {
+          const order = ctx.find(ctx.state.orders, (req.params as { id: string }).id, 'Demande');
+          const b = new BodyReader(req.body);
+          const state = b.oneOf('state', ['COMING', 'CONFIRMED', 'CANCELLED'] as const);
+          const reason = b.text('cancellationReason', { required: false });
+          b.done();
+          applyOrderState(ctx, order, state!, reason);
+          return new RecordViews(ctx, baseUrlOf(req)).order(order);
+        });
 
-      scope.post('/notifications', async (req) => {
-        const b = new BodyReader(req.body);
-        const user = this.userFrom(b, 'userId', 'email');
-        const title = b.text('title');
-        const body = b.text('body');
-        const type = b.text('type', { required: false }) ?? 'GENERAL';
-        const data = b.raw('data');
-        b.done();
-        const n = ctx.notify(user!.id, type, title!, body!, data && typeof data === 'object' ? (data as Record<string, unknown>) : null);
-        return new RecordViews(ctx, baseUrlOf(req)).notification(n);
-      });
+        scope.post('/notifications', async (req) => {
+          const b = new BodyReader(req.body);
+          const user = this.userFrom(b, 'userId', 'email');
+          const title = b.text('title');
+          const body = b.text('body');
+          const type = b.text('type', { required: false }) ?? 'GENERAL';
+          const data = b.raw('data');
+          b.done();
+          const n = ctx.notify(
+            user!.id,
+            type,
+            title!,
+            body!,
+            data && typeof data === 'object' ? (data as Record<string, unknown>) : null,
+          );
+          return new RecordViews(ctx, baseUrlOf(req)).notification(n);
+        });
 
-      // Lets a test start from "no device" (or drop one user's) before registering its own.
-      scope.post('/push-devices/clear', async (req) => {
-        const b = new BodyReader(req.body ?? {});
-        const userId = b.text('userId', { required: false });
-        const email = b.text('email', { required: false });
-        b.done();
-        const user = userId || email ? this.userFrom(new BodyReader({ userId, email }), 'userId', 'email') : null;
-        const devices = ctx.state.pushDevices;
-        const kept = devices.filter((d) => user !== null && d.userId !== user.id);
-        const removed = devices.length - kept.length;
-        devices.splice(0, devices.length, ...kept);
-        return { success: true, removed };
-      });
+        // Lets a test start from "no device" (or drop one user's) before registering its own.
+        scope.post('/push-devices/clear', async (req) => {
+          const b = new BodyReader(req.body ?? {});
+          const userId = b.text('userId', { required: false });
+          const email = b.text('email', { required: false });
+          b.done();
+          const user =
+            userId || email
+              ? this.userFrom(new BodyReader({ userId, email }), 'userId', 'email')
+              : null;
+          const devices = ctx.state.pushDevices;
+          const kept = devices.filter((d) => user !== null && d.userId !== user.id);
+          const removed = devices.length - kept.length;
+          devices.splice(0, devices.length, ...kept);
+          return { success: true, removed };
+        });
 
-      scope.post('/drop-sockets', async (req) => {
-        const b = new BodyReader(req.body ?? {});
-        const userId = b.text('userId', { required: false });
-        const email = b.text('email', { required: false });
-        const holdMs = b.number('holdMs', { required: false, integer: true, min: 0, max: 60_000 }) ?? 0;
-        b.done();
-        const user = userId || email ? this.userFrom(new BodyReader({ userId, email }), 'userId', 'email') : null;
-        return { success: true, dropped: this.dropSockets(user?.id ?? null, holdMs) };
-      });
+        scope.post('/drop-sockets', async (req) => {
+          const b = new BodyReader(req.body ?? {});
+          const userId = b.text('userId', { required: false });
+          const email = b.text('email', { required: false });
+          const holdMs =
+            b.number('holdMs', { required: false, integer: true, min: 0, max: 60_000 }) ?? 0;
+          b.done();
+          const user =
+            userId || email
+              ? this.userFrom(new BodyReader({ userId, email }), 'userId', 'email')
+              : null;
+          return { success: true, dropped: this.dropSockets(user?.id ?? null, holdMs) };
+        });
 
-      scope.post('/messages', async (req) => {
-        const b = new BodyReader(req.body);
-        const conversationId = b.text('conversationId');
-        const sender = this.userFrom(b, 'senderId', 'senderEmail');
-        const content = b.text('content', { allowEmpty: true, required: false }) ?? '';
-        const attachmentUrl = b.url('attachmentUrl', { required: false });
-        b.done();
-        const c = ctx.find(ctx.state.conversations, conversationId!, 'Conversation');
-        const m = postMessage(ctx, c, sender!, content, attachmentUrl, baseUrlOf(req));
-        return new RecordViews(ctx, baseUrlOf(req)).message(m);
-      });
-    }, { prefix: '/__control' });
+        scope.post('/messages', async (req) => {
+          const b = new BodyReader(req.body);
+          const conversationId = b.text('conversationId');
+          const sender = this.userFrom(b, 'senderId', 'senderEmail');
+          const content = b.text('content', { allowEmpty: true, required: false }) ?? '';
+          const attachmentUrl = b.url('attachmentUrl', { required: false });
+          b.done();
+          const c = ctx.find(ctx.state.conversations, conversationId!, 'Conversation');
+          const m = postMessage(ctx, c, sender!, content, attachmentUrl, baseUrlOf(req));
+          return new RecordViews(ctx, baseUrlOf(req)).message(m);
+        });
+      },
+      { prefix: '/__control' },
+    );
   }
 }

@@ -55,8 +55,16 @@ export interface UploadKind {
   label: string;
 }
 
-export const IMAGE_UPLOAD: UploadKind = { types: IMAGE_TYPES, maxBytes: 5 * 1024 * 1024, label: '5 Mo' };
-export const DOCUMENT_UPLOAD: UploadKind = { types: DOCUMENT_TYPES, maxBytes: 10 * 1024 * 1024, label: '10 Mo' };
+export const IMAGE_UPLOAD: UploadKind = {
+  types: IMAGE_TYPES,
+  maxBytes: 5 * 1024 * 1024,
+  label: '5 Mo',
+};
+export const DOCUMENT_UPLOAD: UploadKind = {
+  types: DOCUMENT_TYPES,
+  maxBytes: 10 * 1024 * 1024,
+  label: '10 Mo',
+};
 
 export interface StoredUpload {
   name: string;
@@ -68,7 +76,11 @@ export interface StoredUpload {
 }
 
 /** Reads a multipart form with one part `file`, checks type and size, and stores it under a unique folder. */
-export async function storeUpload(req: FastifyRequest, dir: string, kind: UploadKind): Promise<StoredUpload> {
+export async function storeUpload(
+  req: FastifyRequest,
+  dir: string,
+  kind: UploadKind,
+): Promise<StoredUpload> {
   if (!req.isMultipart()) throw invalid('Formulaire multipart attendu');
   const fields: Record<string, string> = {};
   let file: { part: MultipartFile; buffer: Buffer } | null = null;

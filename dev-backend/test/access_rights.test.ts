@@ -127,7 +127,9 @@ describe('access rights: each role against each endpoint group', () => {
           const r = await backend.api(role, method, path, method === 'GET' ? undefined : {});
           const allowed = group.allowed === 'all' || group.allowed.includes(role);
           // An allowed role may still be refused for its empty body (422) or a state rule (400).
-          const ok = allowed ? r.status !== 401 && r.status !== 403 && r.status < 500 : r.status === 403;
+          const ok = allowed
+            ? r.status !== 401 && r.status !== 403 && r.status < 500
+            : r.status === 403;
           if (!ok) problems.push(`${role} ${method} ${path}: ${r.status}`);
         }
       }
@@ -136,7 +138,7 @@ describe('access rights: each role against each endpoint group', () => {
   }
 });
 
-describe("access rights: the super administrator cannot lock themselves out", () => {
+describe('access rights: the super administrator cannot lock themselves out', () => {
   let backend: TestBackend;
   before(async () => {
     backend = await TestBackend.start();
@@ -145,9 +147,27 @@ describe("access rights: the super administrator cannot lock themselves out", ()
   beforeEach(() => backend.reset());
 
   const OWN: [string, Method, string, unknown, RegExp][] = [
-    ['another role', 'PUT', '/super-admin/users/usr_superadmin', { firstName: 'Super', role: 'CLIENT' }, /propre rôle/],
-    ['deactivation', 'PUT', '/super-admin/users/usr_superadmin/toggle-status', undefined, /désactiver votre propre compte/],
-    ['deletion', 'DELETE', '/super-admin/users/usr_superadmin', undefined, /supprimer votre propre compte/],
+    [
+      'another role',
+      'PUT',
+      '/super-admin/users/usr_superadmin',
+      { firstName: 'Super', role: 'CLIENT' },
+      /propre rôle/,
+    ],
+    [
+      'deactivation',
+      'PUT',
+      '/super-admin/users/usr_superadmin/toggle-status',
+      undefined,
+      /désactiver votre propre compte/,
+    ],
+    [
+      'deletion',
+      'DELETE',
+      '/super-admin/users/usr_superadmin',
+      undefined,
+      /supprimer votre propre compte/,
+    ],
   ];
   for (const [name, method, path, body, message] of OWN) {
     test(`own account: ${name} is refused with 400 and nothing changes`, async () => {
@@ -162,7 +182,10 @@ describe("access rights: the super administrator cannot lock themselves out", ()
   }
 
   test('own account: the same role with other changes is saved', async () => {
-    const r = await backend.api('superAdmin', 'PUT', '/super-admin/users/usr_superadmin', { firstName: 'Chef', role: 'SUPER_ADMIN' });
+    const r = await backend.api('superAdmin', 'PUT', '/super-admin/users/usr_superadmin', {
+      firstName: 'Chef',
+      role: 'SUPER_ADMIN',
+    });
     assert.equal(r.status, 200, r.text);
     assert.equal(r.body.firstName, 'Chef');
   });
@@ -176,19 +199,32 @@ describe('access rights: own data only', () => {
   after(() => backend.close());
   beforeEach(() => backend.reset());
 
-  test("a client sees only their own orders, saved ids, notifications and conversations", async () => {
+  test('a client sees only their own orders, saved ids, notifications and conversations', async () => {
     const orders = await backend.api('client2', 'GET', '/orders');
-    assert.deepEqual(orders.body.map((o: { id: string }) => o.id).sort(), ['ord_ama_bj_coming', 'ord_ama_coming']);
+    assert.deepEqual(orders.body.map((o: { id: string }) => o.id).sort(), [
+      'ord_ama_bj_coming',
+      'ord_ama_coming',
+    ]);
     const ids = await backend.api('client2', 'GET', '/users/me/bookmaker-ids');
-    assert.deepEqual(ids.body.map((e: { id: string }) => e.id), ['bid_ama_betnova']);
+    assert.deepEqual(
+      ids.body.map((e: { id: string }) => e.id),
+      ['bid_ama_betnova'],
+    );
     const notes = await backend.api('client2', 'GET', '/notifications');
     assert.equal(notes.body.length, 0);
     const convs = await backend.api('client2', 'GET', '/chat/conversations');
-    assert.deepEqual(convs.body.map((c: { id: string }) => c.id), ['conv_ama']);
+    assert.deepEqual(
+      convs.body.map((c: { id: string }) => c.id),
+      ['conv_ama'],
+    );
   });
 
   const FOREIGN: [Method, string, unknown?][] = [
-    ['PUT', '/users/me/bookmaker-ids/bid_client_betnova', { bookmakerId: 'bk_betnova', identifier: 'X', label: '' }],
+    [
+      'PUT',
+      '/users/me/bookmaker-ids/bid_client_betnova',
+      { bookmakerId: 'bk_betnova', identifier: 'X', label: '' },
+    ],
     ['DELETE', '/users/me/bookmaker-ids/bid_client_betnova'],
     ['PUT', '/notifications/ntf_client_message/read'],
     ['DELETE', '/notifications/ntf_client_message'],
@@ -201,14 +237,18 @@ describe('access rights: own data only', () => {
     });
   }
 
-  test("an agent lists and changes only the orders of their own assignments", async () => {
+  test('an agent lists and changes only the orders of their own assignments', async () => {
     const mine = await backend.api('agent', 'GET', '/admin/orders');
     const ids: string[] = mine.body.map((o: { id: string }) => o.id);
     assert.ok(ids.includes('ord_dep_coming'));
     assert.ok(!ids.includes('ord_ama_coming') && !ids.includes('ord_ama_bj_coming'));
-    const other = await backend.api('agent', 'PUT', '/orders/ord_ama_coming/status', { state: 'CONFIRMED' });
+    const other = await backend.api('agent', 'PUT', '/orders/ord_ama_coming/status', {
+      state: 'CONFIRMED',
+    });
     assert.equal(other.status, 403);
-    const asAdmin = await backend.api('admin', 'PUT', '/orders/ord_ama_coming/status', { state: 'CONFIRMED' });
+    const asAdmin = await backend.api('admin', 'PUT', '/orders/ord_ama_coming/status', {
+      state: 'CONFIRMED',
+    });
     assert.equal(asAdmin.status, 200);
   });
 

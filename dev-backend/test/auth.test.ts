@@ -43,11 +43,16 @@ describe('sign-in and token refresh', () => {
     const renewed = await backend.raw('POST', '/api/v1/auth/refresh', { body: { refreshToken } });
     assert.equal(renewed.status, 200);
     assert.notEqual(renewed.body.refreshToken, refreshToken);
-    assert.equal((await backend.raw('GET', '/api/v1/orders', { token: renewed.body.token })).status, 200);
+    assert.equal(
+      (await backend.raw('GET', '/api/v1/orders', { token: renewed.body.token })).status,
+      200,
+    );
 
     const replayed = await backend.raw('POST', '/api/v1/auth/refresh', { body: { refreshToken } });
     assert.equal(replayed.status, 401, 'a used refresh token is refused');
-    const next = await backend.raw('POST', '/api/v1/auth/refresh', { body: { refreshToken: renewed.body.refreshToken } });
+    const next = await backend.raw('POST', '/api/v1/auth/refresh', {
+      body: { refreshToken: renewed.body.refreshToken },
+    });
     assert.equal(next.status, 200, 'the rotated one works');
   });
 
@@ -57,8 +62,12 @@ describe('sign-in and token refresh', () => {
     assert.equal((await backend.raw('GET', '/api/v1/orders', { token })).status, 401);
     const renewed = await backend.raw('POST', '/api/v1/auth/refresh', { body: { refreshToken } });
     assert.equal(renewed.status, 200);
-    await backend.raw('POST', '/__control/expire-tokens', { body: { email: 'client@veltora.test', includeRefresh: true } });
-    const refused = await backend.raw('POST', '/api/v1/auth/refresh', { body: { refreshToken: renewed.body.refreshToken } });
+    await backend.raw('POST', '/__control/expire-tokens', {
+      body: { email: 'client@veltora.test', includeRefresh: true },
+    });
+    const refused = await backend.raw('POST', '/api/v1/auth/refresh', {
+      body: { refreshToken: renewed.body.refreshToken },
+    });
     assert.equal(refused.status, 401);
   });
 
@@ -92,15 +101,30 @@ describe('registration and password reset with e-mailed codes', () => {
   });
 
   test('a code sent to the address lets the person register once, with a referrer', async () => {
-    const sent = await backend.api(null, 'POST', '/auth/register/send-email-code', { email: 'nouveau@veltora.test' });
+    const sent = await backend.api(null, 'POST', '/auth/register/send-email-code', {
+      email: 'nouveau@veltora.test',
+    });
     assert.equal(sent.status, 200);
     const { code } = (await codes()).emailVerification['nouveau@veltora.test'];
-    assert.ok(backend.lines.some((l) => l.includes(code)), 'the code is printed');
+    assert.ok(
+      backend.lines.some((l) => l.includes(code)),
+      'the code is printed',
+    );
 
-    const wrong = await backend.api(null, 'POST', '/auth/register', registration('000000' === code ? '111111' : '000000'));
+    const wrong = await backend.api(
+      null,
+      'POST',
+      '/auth/register',
+      registration('000000' === code ? '111111' : '000000'),
+    );
     assert.equal(wrong.status, 422);
 
-    const r = await backend.api(null, 'POST', '/auth/register', registration(code, { referredBy: 'VELKOSSI' }));
+    const r = await backend.api(
+      null,
+      'POST',
+      '/auth/register',
+      registration(code, { referredBy: 'VELKOSSI' }),
+    );
     assert.equal(r.status, 200, r.text);
     assert.equal(r.body.user.role, 'CLIENT');
     assert.equal(r.body.user.referredBy, 'VELKOSSI');
@@ -119,7 +143,9 @@ describe('registration and password reset with e-mailed codes', () => {
   ];
   for (const [name, extra] of INVALID) {
     test(`registration refused: ${name}`, async () => {
-      await backend.api(null, 'POST', '/auth/register/send-email-code', { email: 'nouveau@veltora.test' });
+      await backend.api(null, 'POST', '/auth/register/send-email-code', {
+        email: 'nouveau@veltora.test',
+      });
       const { code } = (await codes()).emailVerification['nouveau@veltora.test'];
       const r = await backend.api(null, 'POST', '/auth/register', registration(code, extra));
       assert.equal(r.status, 422);
@@ -129,25 +155,44 @@ describe('registration and password reset with e-mailed codes', () => {
 
   test('a reset code changes the password and ends the old sessions', async () => {
     const old = (await backend.login('client@veltora.test')).body;
-    const unknown = await backend.api(null, 'POST', '/auth/forgot-password', { email: 'personne@veltora.test' });
+    const unknown = await backend.api(null, 'POST', '/auth/forgot-password', {
+      email: 'personne@veltora.test',
+    });
     assert.equal(unknown.status, 200, 'an unknown address gets the same answer');
     await backend.api(null, 'POST', '/auth/forgot-password', { email: 'client@veltora.test' });
     const { code } = (await codes()).passwordReset['client@veltora.test'];
     assert.match(code, /^\d{4}$/, 'the reset page takes four digits');
-    const bad = await backend.api(null, 'POST', '/auth/reset-password', { email: 'client@veltora.test', code: 'x', newPassword: 'Nouveau2026!' });
+    const bad = await backend.api(null, 'POST', '/auth/reset-password', {
+      email: 'client@veltora.test',
+      code: 'x',
+      newPassword: 'Nouveau2026!',
+    });
     assert.equal(bad.status, 400);
-    const ok = await backend.api(null, 'POST', '/auth/reset-password', { email: 'client@veltora.test', code, newPassword: 'Nouveau2026!' });
+    const ok = await backend.api(null, 'POST', '/auth/reset-password', {
+      email: 'client@veltora.test',
+      code,
+      newPassword: 'Nouveau2026!',
+    });
     assert.equal(ok.status, 200);
     assert.equal((await backend.login('client@veltora.test')).status, 401);
     assert.equal((await backend.login('client@veltora.test', 'Nouveau2026!')).status, 200);
     assert.equal((await backend.raw('GET', '/api/v1/orders', { token: old.token })).status, 401);
-    assert.equal((await backend.raw('POST', '/api/v1/auth/refresh', { body: { refreshToken: old.refreshToken } })).status, 401);
+    assert.equal(
+      (
+        await backend.raw('POST', '/api/v1/auth/refresh', {
+          body: { refreshToken: old.refreshToken },
+        })
+      ).status,
+      401,
+    );
   });
 
   test('codes expire', async () => {
     backend.server.context.opts.codeTtlSeconds = 0;
     try {
-      await backend.api(null, 'POST', '/auth/register/send-email-code', { email: 'nouveau@veltora.test' });
+      await backend.api(null, 'POST', '/auth/register/send-email-code', {
+        email: 'nouveau@veltora.test',
+      });
       const { code } = (await codes()).emailVerification['nouveau@veltora.test'];
       const r = await backend.api(null, 'POST', '/auth/register', registration(code));
       assert.equal(r.status, 422);

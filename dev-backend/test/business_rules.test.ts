@@ -14,7 +14,11 @@ describe('business rules the app relies on', () => {
   beforeEach(() => backend.reset());
 
   test('a deposit is created COMING for the chosen agent, who confirms it; the client is notified', async () => {
-    const agents = await backend.api('client', 'GET', '/payment-methods/agents/online?paymentMethodId=pm_flooz&bookmakerId=bk_betnova&country=TG');
+    const agents = await backend.api(
+      'client',
+      'GET',
+      '/payment-methods/agents/online?paymentMethodId=pm_flooz&bookmakerId=bk_betnova&country=TG',
+    );
     const chosen = agents.body[0];
     assert.equal(chosen.employee.firstName, 'Yao');
     const created = await backend.api('client', 'POST', '/orders', {
@@ -38,7 +42,9 @@ describe('business rules the app relies on', () => {
     const agentNotes = await backend.api('agent', 'GET', '/notifications');
     assert.equal(agentNotes.body[0].type, 'NEW_ORDER_ASSIGNED');
 
-    const done = await backend.api('agent', 'PUT', `/orders/${created.body.id}/status`, { state: 'CONFIRMED' });
+    const done = await backend.api('agent', 'PUT', `/orders/${created.body.id}/status`, {
+      state: 'CONFIRMED',
+    });
     assert.equal(done.body.state, 'CONFIRMED');
     assert.equal(typeof done.body.confirmedAt, 'string');
     const notes = await backend.api('client', 'GET', '/notifications');
@@ -46,7 +52,12 @@ describe('business rules the app relies on', () => {
     assert.equal(notes.body[0].data.orderId, created.body.id);
 
     // Its reference now counts as used; a pending deposit's reference did not.
-    const again = await backend.api('client', 'POST', '/orders', { ...created.body, type: 'DEPOT', amount: 1000.0, referenceId: 'MP-NOUVEAU-1' });
+    const again = await backend.api('client', 'POST', '/orders', {
+      ...created.body,
+      type: 'DEPOT',
+      amount: 1000.0,
+      referenceId: 'MP-NOUVEAU-1',
+    });
     assert.equal(again.status, 400);
     assert.equal(again.body.message, 'REFERENCE_ALREADY_USED');
   });
@@ -65,22 +76,40 @@ describe('business rules the app relies on', () => {
   });
 
   test('online agents: filtered by bookmaker, country and method; offline or inactive ones left out', async () => {
-    const all = await backend.api('client', 'GET', '/payment-methods/agents/online?bookmakerId=bk_betnova&country=TG');
+    const all = await backend.api(
+      'client',
+      'GET',
+      '/payment-methods/agents/online?bookmakerId=bk_betnova&country=TG',
+    );
     const listed = ids(all.body);
-    assert.ok(listed.includes('asg_tg_betnova_flooz_yao') && listed.includes('asg_tg_betnova_wave_yao'));
+    assert.ok(
+      listed.includes('asg_tg_betnova_flooz_yao') && listed.includes('asg_tg_betnova_wave_yao'),
+    );
     assert.ok(!listed.includes('asg_tg_betnova_flooz_afi'), 'offline agent');
     assert.ok(!listed.includes('asg_tg_betnova_mixx_off'), 'inactive assignment');
-    assert.ok(all.body.every((a: { bookmaker: { id: string } }) => a.bookmaker.id === 'bk_betnova'));
+    assert.ok(
+      all.body.every((a: { bookmaker: { id: string } }) => a.bookmaker.id === 'bk_betnova'),
+    );
 
-    await backend.api('superAdmin', 'PUT', '/super-admin/agents/usr_agent/status', { isActive: false });
-    const none = await backend.api('client', 'GET', '/payment-methods/agents/online?bookmakerId=bk_betnova&country=TG&paymentMethodId=pm_flooz');
+    await backend.api('superAdmin', 'PUT', '/super-admin/agents/usr_agent/status', {
+      isActive: false,
+    });
+    const none = await backend.api(
+      'client',
+      'GET',
+      '/payment-methods/agents/online?bookmakerId=bk_betnova&country=TG&paymentMethodId=pm_flooz',
+    );
     assert.deepEqual(none.body, []);
   });
 
   test('catalogue lists follow country, bookmaker and active flags, in display order', async () => {
     const tg = await backend.api('client', 'GET', '/bookmakers?country=TG');
     assert.deepEqual(ids(tg.body), ['bk_betnova', 'bk_parifoot']);
-    const methods = await backend.api('client', 'GET', '/payment-methods?country=TG&bookmakerId=bk_betnova');
+    const methods = await backend.api(
+      'client',
+      'GET',
+      '/payment-methods?country=TG&bookmakerId=bk_betnova',
+    );
     assert.deepEqual(ids(methods.body), ['pm_flooz', 'pm_mixx', 'pm_wave']);
     const link = methods.body.find((m: { id: string }) => m.id === 'pm_wave');
     assert.equal(link.category, 'lien');
@@ -92,22 +121,42 @@ describe('business rules the app relies on', () => {
     const before = (await backend.api('client', 'GET', '/referral/balance')).body.referralBalance;
     await backend.api('admin', 'PUT', '/orders/ord_ama_coming/status', { state: 'CONFIRMED' });
     await backend.api('admin', 'PUT', '/orders/ord_ama_bj_coming/status', { state: 'CONFIRMED' });
-    const afterBoth = (await backend.api('client', 'GET', '/referral/balance')).body.referralBalance;
+    const afterBoth = (await backend.api('client', 'GET', '/referral/balance')).body
+      .referralBalance;
     assert.equal(afterBoth, before + 7500 * 0.05);
     const notes = await backend.api('client', 'GET', '/notifications');
-    assert.equal(notes.body.filter((n: { type: string }) => n.type === 'REFERRAL_COMMISSION').length, 2, 'the seeded one and the new one');
+    assert.equal(
+      notes.body.filter((n: { type: string }) => n.type === 'REFERRAL_COMMISSION').length,
+      2,
+      'the seeded one and the new one',
+    );
   });
 
   test('a commission withdrawal sets the amount aside; a rejection gives it back', async () => {
-    const r = await backend.api('client', 'POST', '/referral/withdrawals', { amount: 2000.0, phoneNumber: '+22890000001 ', network: 'MIXX_BY_YAS' });
+    const r = await backend.api('client', 'POST', '/referral/withdrawals', {
+      amount: 2000.0,
+      phoneNumber: '+22890000001 ',
+      network: 'MIXX_BY_YAS',
+    });
     assert.equal(r.status, 200);
-    assert.equal((await backend.api('client', 'GET', '/referral/balance')).body.referralBalance, 1500);
+    assert.equal(
+      (await backend.api('client', 'GET', '/referral/balance')).body.referralBalance,
+      1500,
+    );
     const saNotes = await backend.api('superAdmin', 'GET', '/notifications');
     assert.equal(saNotes.body[0].type, 'NEW_REFERRAL_WITHDRAWAL');
-    const processed = await backend.api('superAdmin', 'PUT', `/referral/withdrawals/${r.body.id}/process`, { state: 'REJECTED', rejectionReason: 'Numéro faux' });
+    const processed = await backend.api(
+      'superAdmin',
+      'PUT',
+      `/referral/withdrawals/${r.body.id}/process`,
+      { state: 'REJECTED', rejectionReason: 'Numéro faux' },
+    );
     assert.equal(processed.body.rejectionReason, 'Numéro faux');
     assert.equal(typeof processed.body.processedAt, 'string');
-    assert.equal((await backend.api('client', 'GET', '/referral/balance')).body.referralBalance, 3500);
+    assert.equal(
+      (await backend.api('client', 'GET', '/referral/balance')).body.referralBalance,
+      3500,
+    );
     const notes = await backend.api('client', 'GET', '/notifications');
     assert.equal(notes.body[0].type, 'REFERRAL_WITHDRAWAL_PROCESSED');
   });
@@ -116,60 +165,115 @@ describe('business rules the app relies on', () => {
     const r = await backend.api('superAdmin', 'POST', '/newsletters/nl_published/send');
     // Published for clients of ML and SN: the seed has none.
     assert.deepEqual(r.body, { totalSubscribers: 0, sentCount: 0, failedCount: 0 });
-    await backend.api('superAdmin', 'PUT', '/newsletters/nl_draft', { title: 'T', content: 'C', imageUrl: null, targetCountries: ['TG'], targetRoles: ['CLIENT'] });
+    await backend.api('superAdmin', 'PUT', '/newsletters/nl_draft', {
+      title: 'T',
+      content: 'C',
+      imageUrl: null,
+      targetCountries: ['TG'],
+      targetRoles: ['CLIENT'],
+    });
     await backend.api('superAdmin', 'POST', '/newsletters/nl_draft/publish');
     const tg = await backend.api('superAdmin', 'POST', '/newsletters/nl_draft/send');
     assert.equal(tg.body.totalSubscribers, 2, 'the deactivated TG client is left out');
   });
 
   test('a sent newsletter is a notification of each targeted user only', async () => {
-    await backend.api('superAdmin', 'PUT', '/newsletters/nl_draft', { title: 'Promo Togo', content: 'Frais offerts', imageUrl: null, targetCountries: ['TG'], targetRoles: ['CLIENT'] });
+    await backend.api('superAdmin', 'PUT', '/newsletters/nl_draft', {
+      title: 'Promo Togo',
+      content: 'Frais offerts',
+      imageUrl: null,
+      targetCountries: ['TG'],
+      targetRoles: ['CLIENT'],
+    });
     await backend.api('superAdmin', 'POST', '/newsletters/nl_draft/publish');
     const sent = await backend.api('superAdmin', 'POST', '/newsletters/nl_draft/send');
     assert.equal(sent.status, 200);
     const titles = async (who: 'client' | 'agent') =>
-      ((await backend.api(who, 'GET', '/notifications')).body as { title: string }[]).map((n) => n.title);
-    const clientNote = ((await backend.api('client', 'GET', '/notifications')).body as { title: string; body: string; type: string }[])
-      .find((n) => n.title === 'Promo Togo');
-    assert.deepEqual(clientNote && [clientNote.type, clientNote.body], ['GENERAL', 'Frais offerts']);
+      ((await backend.api(who, 'GET', '/notifications')).body as { title: string }[]).map(
+        (n) => n.title,
+      );
+    const clientNote = (
+      (await backend.api('client', 'GET', '/notifications')).body as {
+        title: string;
+        body: string;
+        type: string;
+      }[]
+    ).find((n) => n.title === 'Promo Togo');
+    assert.deepEqual(clientNote && [clientNote.type, clientNote.body], [
+      'GENERAL',
+      'Frais offerts',
+    ]);
     assert.ok(!(await titles('agent')).includes('Promo Togo'), 'a Togo agent is not a client');
   });
 
   test('push registrations are kept per device and follow the signed-in user', async () => {
     const device = { token: 'fcm-1', deviceType: 'ANDROID', deviceId: 'device-1' };
     await backend.api('client', 'POST', '/notifications/subscribe-fcm', device);
-    await backend.api('client2', 'POST', '/notifications/subscribe-fcm', { ...device, token: 'fcm-2' });
-    const devices = backend.server.context.state.pushDevices.filter((d) => d.deviceId === 'device-1');
-    assert.deepEqual(devices.map((d) => [d.userId, d.token]), [['usr_client2', 'fcm-2']]);
+    await backend.api('client2', 'POST', '/notifications/subscribe-fcm', {
+      ...device,
+      token: 'fcm-2',
+    });
+    const devices = backend.server.context.state.pushDevices.filter(
+      (d) => d.deviceId === 'device-1',
+    );
+    assert.deepEqual(
+      devices.map((d) => [d.userId, d.token]),
+      [['usr_client2', 'fcm-2']],
+    );
   });
 
   test('a marketing push reaches the seeded clients with a device, not the deactivated or staff', async () => {
-    await backend.api('agent', 'POST', '/notifications/subscribe-fcm', { token: 'fcm-a', deviceType: 'ANDROID', deviceId: 'device-agent' });
-    const stats = await backend.api('superAdmin', 'GET', '/super-admin/marketing-notifications/stats');
+    await backend.api('agent', 'POST', '/notifications/subscribe-fcm', {
+      token: 'fcm-a',
+      deviceType: 'ANDROID',
+      deviceId: 'device-agent',
+    });
+    const stats = await backend.api(
+      'superAdmin',
+      'GET',
+      '/super-admin/marketing-notifications/stats',
+    );
     assert.equal(stats.body.activeClientsWithFcm, 2);
-    const sent = await backend.api('superAdmin', 'POST', '/super-admin/marketing-notifications', { title: 'Promo', body: 'Frais offerts' });
+    const sent = await backend.api('superAdmin', 'POST', '/super-admin/marketing-notifications', {
+      title: 'Promo',
+      body: 'Frais offerts',
+    });
     assert.equal(sent.body.stats.successCount, 2);
     const notes = await backend.api('client2', 'GET', '/notifications');
     assert.equal(notes.body[0].title, 'Promo');
-    assert.equal((await backend.api('agent', 'GET', '/notifications')).body.some((n: { title: string }) => n.title === 'Promo'), false);
+    assert.equal(
+      (await backend.api('agent', 'GET', '/notifications')).body.some(
+        (n: { title: string }) => n.title === 'Promo',
+      ),
+      false,
+    );
   });
 
   test('configuration entries written one key at a time reach the public configuration', async () => {
-    await backend.api('superAdmin', 'PUT', '/super-admin/config/appName', { value: 'Veltora Plus' });
-    await backend.api('superAdmin', 'PUT', '/super-admin/config/minDepositAmount', { value: '1000' });
+    await backend.api('superAdmin', 'PUT', '/super-admin/config/appName', {
+      value: 'Veltora Plus',
+    });
+    await backend.api('superAdmin', 'PUT', '/super-admin/config/minDepositAmount', {
+      value: '1000',
+    });
     const pub = await backend.api(null, 'GET', '/config/public');
     assert.equal(pub.body.appName, 'Veltora Plus');
     assert.equal(pub.body.minDepositAmount, '1000');
   });
 
   test('an empty syntax on an assignment is stored as none, so the method template applies', async () => {
-    const r = await backend.api('superAdmin', 'PUT', '/super-admin/agent-assignments/asg_tg_betnova_flooz_yao', {
-      phoneNumber: '+22890000003',
-      syntaxe: '',
-      frais: 0.0,
-      address: 'Rue A, Lomé',
-      paymentLink: null,
-    });
+    const r = await backend.api(
+      'superAdmin',
+      'PUT',
+      '/super-admin/agent-assignments/asg_tg_betnova_flooz_yao',
+      {
+        phoneNumber: '+22890000003',
+        syntaxe: '',
+        frais: 0.0,
+        address: 'Rue A, Lomé',
+        paymentLink: null,
+      },
+    );
     assert.equal(r.body.syntaxe, null);
     assert.equal(r.body.paymentLink, null);
   });

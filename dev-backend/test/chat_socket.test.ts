@@ -20,7 +20,13 @@ describe('chat socket: identity from the token, rooms for participants', () => {
   });
 
   const connect = (auth: Record<string, unknown>, query: Record<string, string> = {}) => {
-    const socket = io(backend.url, { path: '/socket.io', transports: ['websocket'], auth, query, reconnection: false });
+    const socket = io(backend.url, {
+      path: '/socket.io',
+      transports: ['websocket'],
+      auth,
+      query,
+      reconnection: false,
+    });
     open.push(socket);
     return socket;
   };
@@ -70,8 +76,16 @@ describe('chat socket: identity from the token, rooms for participants', () => {
     client.emit('join_conversation', { conversationId: 'conv_client' });
     await sleep(100);
 
-    client.emit('send_message', { conversationId: 'conv_client', senderId: 'usr_agent', content: 'faux' });
-    client.emit('send_message', { conversationId: 'conv_client', senderId: 'usr_client', content: 'Bonjour' });
+    client.emit('send_message', {
+      conversationId: 'conv_client',
+      senderId: 'usr_agent',
+      content: 'faux',
+    });
+    client.emit('send_message', {
+      conversationId: 'conv_client',
+      senderId: 'usr_client',
+      content: 'Bonjour',
+    });
     await sleep(200);
     assert.equal(atAgent.length, 1);
     assert.equal(atAgent[0].senderId, 'usr_client');
@@ -81,11 +95,18 @@ describe('chat socket: identity from the token, rooms for participants', () => {
 
     const stored = await backend.api('agent', 'GET', '/chat/conversations/conv_client/messages');
     assert.deepEqual(
-      stored.body.filter((m: { content: string }) => m.content === 'faux' || m.content === 'Bonjour').map((m: { content: string }) => m.content),
+      stored.body
+        .filter((m: { content: string }) => m.content === 'faux' || m.content === 'Bonjour')
+        .map((m: { content: string }) => m.content),
       ['Bonjour'],
     );
     const notes = await backend.api('agent', 'GET', '/notifications');
-    assert.ok(notes.body.some((n: { type: string; data: { conversationId?: string } | null }) => n.type === 'NEW_MESSAGE' && n.data?.conversationId === 'conv_client'));
+    assert.ok(
+      notes.body.some(
+        (n: { type: string; data: { conversationId?: string } | null }) =>
+          n.type === 'NEW_MESSAGE' && n.data?.conversationId === 'conv_client',
+      ),
+    );
   });
 
   test('a client cannot join or write to another client’s conversation', async () => {
@@ -95,9 +116,17 @@ describe('chat socket: identity from the token, rooms for participants', () => {
     const errors = collect(intruder, 'chat_error');
     owner.emit('join_conversation', { conversationId: 'conv_client' });
     intruder.emit('join_conversation', { conversationId: 'conv_client' });
-    intruder.emit('send_message', { conversationId: 'conv_client', senderId: 'usr_client2', content: 'intrus' });
+    intruder.emit('send_message', {
+      conversationId: 'conv_client',
+      senderId: 'usr_client2',
+      content: 'intrus',
+    });
     await sleep(100);
-    owner.emit('send_message', { conversationId: 'conv_client', senderId: 'usr_client', content: 'privé' });
+    owner.emit('send_message', {
+      conversationId: 'conv_client',
+      senderId: 'usr_client',
+      content: 'privé',
+    });
     await sleep(200);
     assert.equal(atIntruder.length, 0);
     assert.equal(errors.length, 2);
@@ -134,7 +163,11 @@ describe('chat socket: identity from the token, rooms for participants', () => {
     const [atAgent, atAdmin, atOther] = [agent, admin, other].map((s) => collect(s, 'new_message'));
     admin.emit('join_conversation', { conversationId: 'conv_client' });
     await sleep(100);
-    client.emit('send_message', { conversationId: 'conv_client', senderId: 'usr_client', content: 'Quelqu’un ?' });
+    client.emit('send_message', {
+      conversationId: 'conv_client',
+      senderId: 'usr_client',
+      content: 'Quelqu’un ?',
+    });
     await backend.raw('POST', '/__control/messages', {
       body: { conversationId: 'conv_ama', senderEmail: 'ama@veltora.test', content: 'Et moi ?' },
     });

@@ -49,7 +49,10 @@ const newAssignment = {
 
 const confirmAmaOrders = async (b: TestBackend) => {
   for (const id of ['ord_ama_coming', 'ord_ama_bj_coming']) {
-    assert.equal((await b.api('admin', 'PUT', `/orders/${id}/status`, { state: 'CONFIRMED' })).status, 200);
+    assert.equal(
+      (await b.api('admin', 'PUT', `/orders/${id}/status`, { state: 'CONFIRMED' })).status,
+      200,
+    );
   }
 };
 
@@ -89,7 +92,13 @@ const REFUSALS: Refusal[] = [
     path: '/super-admin/users/usr_client',
     status: 409,
     message: /demandes en attente et 1 retrait de commissions en attente/,
-    unchanged: [USERS, CLIENT_ORDERS, WITHDRAWALS, ['client', '/users/me/bookmaker-ids'], ['client', '/notifications']],
+    unchanged: [
+      USERS,
+      CLIENT_ORDERS,
+      WITHDRAWALS,
+      ['client', '/users/me/bookmaker-ids'],
+      ['client', '/notifications'],
+    ],
   },
   {
     name: 'a client with only a pending withdrawal is not deleted',
@@ -108,7 +117,12 @@ const REFUSALS: Refusal[] = [
     path: '/super-admin/bookmakers/bk_betnova',
     status: 409,
     message: /Ce bookmaker a encore .*demandes en attente/,
-    unchanged: [['superAdmin', '/super-admin/bookmakers'], ASSIGNMENTS, CLIENT_ORDERS, ['client', '/users/me/bookmaker-ids']],
+    unchanged: [
+      ['superAdmin', '/super-admin/bookmakers'],
+      ASSIGNMENTS,
+      CLIENT_ORDERS,
+      ['client', '/users/me/bookmaker-ids'],
+    ],
   },
   {
     name: 'a payment method with pending orders is not deleted',
@@ -176,7 +190,10 @@ const REFUSALS: Refusal[] = [
     path: '/newsletters/nl_draft/send',
     status: 400,
     message: /brouillon/,
-    unchanged: [['superAdmin', '/newsletters'], ['client', '/notifications']],
+    unchanged: [
+      ['superAdmin', '/newsletters'],
+      ['client', '/notifications'],
+    ],
   },
   {
     name: 'a deposit under the configured minimum',
@@ -206,7 +223,10 @@ const REFUSALS: Refusal[] = [
     body: { value: 'abc' },
     status: 422,
     message: /minDepositAmount.*montant/,
-    unchanged: [['superAdmin', '/super-admin/config'], ['client', '/config/public']],
+    unchanged: [
+      ['superAdmin', '/super-admin/config'],
+      ['client', '/config/public'],
+    ],
   },
   {
     name: 'a negative amount limit',
@@ -238,7 +258,8 @@ describe('integrity: refused back-office changes leave everything as it was', ()
   after(() => backend.close());
   beforeEach(() => backend.reset());
 
-  const snapshot = (watched: Watched[]) => Promise.all(watched.map(async ([who, path]) => (await backend.api(who, 'GET', path)).body));
+  const snapshot = (watched: Watched[]) =>
+    Promise.all(watched.map(async ([who, path]) => (await backend.api(who, 'GET', path)).body));
 
   for (const r of REFUSALS) {
     test(`${r.name} → ${r.status}`, async () => {
@@ -261,13 +282,23 @@ describe('integrity: what the back office changes keeps dependent records whole'
   beforeEach(() => backend.reset());
 
   const orderOf = async (who: Account, id: string) =>
-    ((await backend.api(who, 'GET', who === 'superAdmin' ? '/super-admin/orders?take=10000' : '/orders')).body.orders ??
-      (await backend.api(who, 'GET', '/orders')).body).find((o: { id: string }) => o.id === id);
+    (
+      (
+        await backend.api(
+          who,
+          'GET',
+          who === 'superAdmin' ? '/super-admin/orders?take=10000' : '/orders',
+        )
+      ).body.orders ?? (await backend.api(who, 'GET', '/orders')).body
+    ).find((o: { id: string }) => o.id === id);
 
   test('an agent whose role changes is no longer offered to clients, nor accepted in new orders', async () => {
-    const online = '/payment-methods/agents/online?bookmakerId=bk_betnova&country=TG&paymentMethodId=pm_flooz';
+    const online =
+      '/payment-methods/agents/online?bookmakerId=bk_betnova&country=TG&paymentMethodId=pm_flooz';
     assert.equal((await backend.api('client', 'GET', online)).body.length, 1);
-    const changed = await backend.api('superAdmin', 'PUT', '/super-admin/users/usr_agent', { role: 'CLIENT' });
+    const changed = await backend.api('superAdmin', 'PUT', '/super-admin/users/usr_agent', {
+      role: 'CLIENT',
+    });
     assert.equal(changed.status, 200);
     assert.deepEqual((await backend.api('client', 'GET', online)).body, []);
     const order = await backend.api('client', 'POST', '/orders', newOrder);
@@ -276,13 +307,18 @@ describe('integrity: what the back office changes keeps dependent records whole'
 
   test('editing an assignment leaves past orders with the number, address and fees they were made with', async () => {
     const before = (await orderOf('client', 'ord_dep_confirmed')).employeePaymentMethod;
-    const edited = await backend.api('superAdmin', 'PUT', '/super-admin/agent-assignments/asg_tg_betnova_flooz_yao', {
-      phoneNumber: '+22899999999',
-      syntaxe: '*1#',
-      frais: 300,
-      address: 'Nouvelle adresse',
-      paymentLink: null,
-    });
+    const edited = await backend.api(
+      'superAdmin',
+      'PUT',
+      '/super-admin/agent-assignments/asg_tg_betnova_flooz_yao',
+      {
+        phoneNumber: '+22899999999',
+        syntaxe: '*1#',
+        frais: 300,
+        address: 'Nouvelle adresse',
+        paymentLink: null,
+      },
+    );
     assert.equal(edited.status, 200);
     const after = (await orderOf('client', 'ord_dep_confirmed')).employeePaymentMethod;
     assert.deepEqual(
@@ -296,48 +332,74 @@ describe('integrity: what the back office changes keeps dependent records whole'
   });
 
   test('an assignment with finished orders only is deleted; its orders keep their copy and stay with the agent', async () => {
-    const r = await backend.api('superAdmin', 'DELETE', '/super-admin/agent-assignments/asg_tg_parifoot_flooz_yao');
+    const r = await backend.api(
+      'superAdmin',
+      'DELETE',
+      '/super-admin/agent-assignments/asg_tg_parifoot_flooz_yao',
+    );
     assert.equal(r.status, 200);
     const order = await orderOf('client', 'ord_ret_confirmed');
     assert.equal(order.employeePaymentMethod.phoneNumber, '+22890000003');
     assert.equal(order.employee.id, 'usr_agent');
     assert.equal(order.paymentMethod.name, 'Flooz');
-    const desk = (await backend.api('agent', 'GET', '/admin/orders')).body.map((o: { id: string }) => o.id);
+    const desk = (await backend.api('agent', 'GET', '/admin/orders')).body.map(
+      (o: { id: string }) => o.id,
+    );
     assert.ok(desk.includes('ord_ret_confirmed') && desk.includes('ord_dep_cancelled'));
   });
 
   test('pending orders stay on the agent desk when the assignment is deactivated', async () => {
-    await backend.api('superAdmin', 'PUT', '/super-admin/agent-assignments/asg_tg_betnova_flooz_yao/toggle-status');
-    const pending = (await backend.api('agent', 'GET', '/admin/orders?state=COMING')).body.map((o: { id: string }) => o.id);
+    await backend.api(
+      'superAdmin',
+      'PUT',
+      '/super-admin/agent-assignments/asg_tg_betnova_flooz_yao/toggle-status',
+    );
+    const pending = (await backend.api('agent', 'GET', '/admin/orders?state=COMING')).body.map(
+      (o: { id: string }) => o.id,
+    );
     assert.deepEqual(pending.sort(), ['ord_dep_coming', 'ord_ret_coming']);
-    assert.equal((await backend.api('agent', 'PUT', '/orders/ord_dep_coming/status', { state: 'CONFIRMED' })).status, 200);
+    assert.equal(
+      (await backend.api('agent', 'PUT', '/orders/ord_dep_coming/status', { state: 'CONFIRMED' }))
+        .status,
+      200,
+    );
   });
 
   test('a client with finished records only is deleted; orders, withdrawals and chat still name them', async () => {
     await confirmAmaOrders(backend);
-    await backend.api('superAdmin', 'PUT', '/referral/withdrawals/rw_pending_ama/process', { state: 'COMPLETED' });
+    await backend.api('superAdmin', 'PUT', '/referral/withdrawals/rw_pending_ama/process', {
+      state: 'COMPLETED',
+    });
     const r = await backend.api('superAdmin', 'DELETE', '/super-admin/users/usr_client2');
     assert.equal(r.status, 200, r.text);
     assert.equal((await backend.login('ama@veltora.test')).status, 401);
     const order = await orderOf('superAdmin', 'ord_ama_coming');
     assert.equal(order.client.firstName, 'Ama');
     assert.notEqual(order.employeePaymentMethod, null);
-    const withdrawal = (await backend.api('superAdmin', 'GET', '/referral/withdrawals/all')).body.find((w: { id: string }) => w.id === 'rw_rejected');
+    const withdrawal = (
+      await backend.api('superAdmin', 'GET', '/referral/withdrawals/all')
+    ).body.find((w: { id: string }) => w.id === 'rw_rejected');
     assert.equal(withdrawal.client.firstName, 'Ama');
-    const conv = (await backend.api('support', 'GET', '/chat/conversations')).body.find((c: { id: string }) => c.id === 'conv_ama');
+    const conv = (await backend.api('support', 'GET', '/chat/conversations')).body.find(
+      (c: { id: string }) => c.id === 'conv_ama',
+    );
     assert.equal(conv.client.firstName, 'Ama');
     const users = (await backend.api('superAdmin', 'GET', '/super-admin/users?take=10000')).body;
     assert.ok(!users.some((u: { id: string }) => u.id === 'usr_client2'));
   });
 
   test('an agent with finished orders only is deleted; the orders still show the agent and the assignment', async () => {
-    await backend.api('admin', 'PUT', '/orders/ord_ama_coming/status', { state: 'CANCELLED', cancellationReason: 'Doublon' });
+    await backend.api('admin', 'PUT', '/orders/ord_ama_coming/status', {
+      state: 'CANCELLED',
+      cancellationReason: 'Doublon',
+    });
     const r = await backend.api('superAdmin', 'DELETE', '/super-admin/agents/usr_agent_tg2');
     assert.equal(r.status, 200, r.text);
     const order = await orderOf('client2', 'ord_ama_coming');
     assert.equal(order.employee.firstName, 'Afi');
     assert.equal(order.employeePaymentMethod.id, 'asg_tg_betnova_mixx_afi');
-    const assignments = (await backend.api('superAdmin', 'GET', '/super-admin/agent-assignments')).body;
+    const assignments = (await backend.api('superAdmin', 'GET', '/super-admin/agent-assignments'))
+      .body;
     assert.ok(!assignments.some((a: { employeeId: string }) => a.employeeId === 'usr_agent_tg2'));
   });
 
@@ -345,11 +407,16 @@ describe('integrity: what the back office changes keeps dependent records whole'
     const r = await backend.api('superAdmin', 'DELETE', '/super-admin/bookmakers/bk_parifoot');
     assert.equal(r.status, 200, r.text);
     assert.equal((await orderOf('client', 'ord_ret_confirmed')).bookmaker.name, 'PariFoot');
-    const saved = (await backend.api('client', 'GET', '/users/me/bookmaker-ids')).body.find((e: { id: string }) => e.id === 'bid_client_parifoot');
+    const saved = (await backend.api('client', 'GET', '/users/me/bookmaker-ids')).body.find(
+      (e: { id: string }) => e.id === 'bid_client_parifoot',
+    );
     assert.equal(saved.bookmakerName, 'PariFoot');
-    const assignments = (await backend.api('superAdmin', 'GET', '/super-admin/agent-assignments')).body;
+    const assignments = (await backend.api('superAdmin', 'GET', '/super-admin/agent-assignments'))
+      .body;
     assert.ok(!assignments.some((a: { bookmakerId: string }) => a.bookmakerId === 'bk_parifoot'));
-    const offered = (await backend.api('client', 'GET', '/bookmakers?country=TG')).body.map((b: { id: string }) => b.id);
+    const offered = (await backend.api('client', 'GET', '/bookmakers?country=TG')).body.map(
+      (b: { id: string }) => b.id,
+    );
     assert.deepEqual(offered, ['bk_betnova']);
   });
 
@@ -360,15 +427,27 @@ describe('integrity: what the back office changes keeps dependent records whole'
     assert.equal((await orderOf('client2', 'ord_ama_coming')).paymentMethod.name, 'Mixx by Yas');
   });
 
-  const methodBody = { name: 'Flooz', type: 'MOBILE_MONEY', category: 'syntaxe', countries: ['TG', 'BJ'] };
+  const methodBody = {
+    name: 'Flooz',
+    type: 'MOBILE_MONEY',
+    category: 'syntaxe',
+    countries: ['TG', 'BJ'],
+  };
   const LOGO_CASES: [string, Record<string, unknown>, string | null][] = [
     ['absent keeps the logo', {}, 'pm_flooz.png'],
     ['"" removes it', { logo: '' }, null],
-    ['a new address replaces it', { logo: 'https://cdn.example/flooz.png' }, 'https://cdn.example/flooz.png'],
+    [
+      'a new address replaces it',
+      { logo: 'https://cdn.example/flooz.png' },
+      'https://cdn.example/flooz.png',
+    ],
   ];
   for (const [name, extra, expected] of LOGO_CASES) {
     test(`payment-method logo: ${name}`, async () => {
-      const r = await backend.api('superAdmin', 'PUT', '/super-admin/payment-methods/pm_flooz', { ...methodBody, ...extra });
+      const r = await backend.api('superAdmin', 'PUT', '/super-admin/payment-methods/pm_flooz', {
+        ...methodBody,
+        ...extra,
+      });
       assert.equal(r.status, 200, r.text);
       if (expected === null) assert.equal(r.body.logo, null);
       else assert.ok(String(r.body.logo).endsWith(expected), r.body.logo);
@@ -376,18 +455,40 @@ describe('integrity: what the back office changes keeps dependent records whole'
   }
 
   test('amount limits: typed forms are read, a blank limit sets none, and a new limit applies to the next order', async () => {
-    const put = (key: string, value: unknown) => backend.api('superAdmin', 'PUT', `/super-admin/config/${key}`, { value });
+    const put = (key: string, value: unknown) =>
+      backend.api('superAdmin', 'PUT', `/super-admin/config/${key}`, { value });
     assert.equal((await put('minDepositAmount', '1 000')).body.value, '1000');
     assert.equal((await put('maxDepositAmount', '7500,5')).body.value, '7500.5');
     const low = await backend.api('client', 'POST', '/orders', { ...newOrder, amount: 999 });
     assert.match(low.body.message, /minimum d'un dépôt est de 1 000 FCFA/);
     const high = await backend.api('client', 'POST', '/orders', { ...newOrder, amount: 8000 });
     assert.equal(high.status, 422);
-    assert.equal((await backend.api('client', 'POST', '/orders', { ...newOrder, amount: 7500 })).status, 200);
+    assert.equal(
+      (await backend.api('client', 'POST', '/orders', { ...newOrder, amount: 7500 })).status,
+      200,
+    );
     await put('maxDepositAmount', '');
     await put('minDepositAmount', 2000);
-    assert.equal((await backend.api('client', 'POST', '/orders', { ...newOrder, referenceId: 'MP-2', amount: 900000 })).status, 200);
-    assert.equal((await backend.api('client', 'POST', '/orders', { ...newOrder, referenceId: 'MP-3', amount: 1500 })).status, 422);
+    assert.equal(
+      (
+        await backend.api('client', 'POST', '/orders', {
+          ...newOrder,
+          referenceId: 'MP-2',
+          amount: 900000,
+        })
+      ).status,
+      200,
+    );
+    assert.equal(
+      (
+        await backend.api('client', 'POST', '/orders', {
+          ...newOrder,
+          referenceId: 'MP-3',
+          amount: 1500,
+        })
+      ).status,
+      422,
+    );
   });
 
   test('the public configuration publishes its fixed keys only', async () => {
@@ -406,7 +507,10 @@ describe('integrity: what the back office changes keeps dependent records whole'
       'supportWhatsapp',
     ]);
     const all = (await backend.api('superAdmin', 'GET', '/super-admin/config')).body;
-    assert.ok(all.some((e: { key: string }) => e.key === 'internalNote'), 'the back office still reads it');
+    assert.ok(
+      all.some((e: { key: string }) => e.key === 'internalNote'),
+      'the back office still reads it',
+    );
   });
 
   test('information-page links: http, https and blank are saved', async () => {
@@ -418,6 +522,9 @@ describe('integrity: what the back office changes keeps dependent records whole'
     });
     assert.equal(r.status, 200, r.text);
     const page = (await backend.api(null, 'GET', '/config/info-page')).body;
-    assert.deepEqual([page.facebook, page.twitter, page.instagram], ['https://facebook.example/veltora', 'http://x.example/veltora', '']);
+    assert.deepEqual(
+      [page.facebook, page.twitter, page.instagram],
+      ['https://facebook.example/veltora', 'http://x.example/veltora', ''],
+    );
   });
 });

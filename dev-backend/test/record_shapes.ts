@@ -108,4 +108,10 @@ export const NOTIFICATION: Shape = {
   createdAt: 'date',
 };
 
-export const SAVED_ID: Shape = { id: 'string', bookmakerId: 'string', identifier: 'string', 'label?': 'string', 'bookmaker?': 'object' };
+export const SAVED_ID: Shape = {
+  id: 'string',
+  bookmakerId: 'string',
+  identifier: 'string',
+  'label?': 'string',
+  'bookmaker?': 'object',
+};

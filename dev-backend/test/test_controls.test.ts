@@ -11,36 +11,56 @@ describe('test controls', () => {
   after(() => backend.close());
   beforeEach(() => backend.reset());
 
-  const fail = (rule: Record<string, unknown>) => backend.raw('POST', '/__control/fail', { body: rule });
+  const fail = (rule: Record<string, unknown>) =>
+    backend.raw('POST', '/__control/fail', { body: rule });
 
   test('a status rule answers the next N matching requests, then lets them through', async () => {
     await fail({ method: 'GET', path: '/orders', count: 2, status: 503 });
     const statuses = [];
-    for (let i = 0; i < 3; i++) statuses.push((await backend.api('client', 'GET', '/orders')).status);
+    for (let i = 0; i < 3; i++)
+      statuses.push((await backend.api('client', 'GET', '/orders')).status);
     assert.deepEqual(statuses, [503, 503, 200]);
   });
 
   test('paths match by prefix unless exact; the method narrows the rule', async () => {
     await fail({ path: '/api/v1/orders', exact: true, status: 500 });
     await fail({ method: 'POST', path: '/notifications', status: 418 });
-    assert.equal((await backend.api('agent', 'PUT', '/orders/ord_dep_coming/status', { state: 'CONFIRMED' })).status, 200);
+    assert.equal(
+      (await backend.api('agent', 'PUT', '/orders/ord_dep_coming/status', { state: 'CONFIRMED' }))
+        .status,
+      200,
+    );
     assert.equal((await backend.api('client', 'GET', '/notifications')).status, 200);
     assert.equal((await backend.api('client', 'GET', '/orders?type=DEPOT')).status, 500);
-    const sub = await backend.api('client', 'POST', '/notifications/subscribe-fcm', { token: 't', deviceType: 'ANDROID', deviceId: 'd' });
+    const sub = await backend.api('client', 'POST', '/notifications/subscribe-fcm', {
+      token: 't',
+      deviceType: 'ANDROID',
+      deviceId: 'd',
+    });
     assert.equal(sub.status, 418);
   });
 
   test('push devices can be cleared for one user or for everyone, so a marketing push reaches nobody', async () => {
     const stats = async () =>
-      (await backend.api('superAdmin', 'GET', '/super-admin/marketing-notifications/stats')).body.activeClientsWithFcm;
-    const clear = (body?: Record<string, unknown>) => backend.raw('POST', '/__control/push-devices/clear', { body: body ?? {} });
+      (await backend.api('superAdmin', 'GET', '/super-admin/marketing-notifications/stats')).body
+        .activeClientsWithFcm;
+    const clear = (body?: Record<string, unknown>) =>
+      backend.raw('POST', '/__control/push-devices/clear', { body: body ?? {} });
     assert.equal((await clear({ email: 'ama@veltora.test' })).body.removed, 1);
     assert.equal(await stats(), 1);
     assert.equal((await clear()).body.removed, 1);
     assert.equal(await stats(), 0);
-    const sent = await backend.api('superAdmin', 'POST', '/super-admin/marketing-notifications', { title: 'Personne', body: 'Rien' });
+    const sent = await backend.api('superAdmin', 'POST', '/super-admin/marketing-notifications', {
+      title: 'Personne',
+      body: 'Rien',
+    });
     assert.deepEqual([sent.body.stats.successCount, sent.body.stats.totalTokens], [0, 0]);
-    assert.equal((await backend.api('client', 'GET', '/notifications')).body.some((n: { title: string }) => n.title === 'Personne'), false);
+    assert.equal(
+      (await backend.api('client', 'GET', '/notifications')).body.some(
+        (n: { title: string }) => n.title === 'Personne',
+      ),
+      false,
+    );
     assert.equal((await clear({ email: 'nobody@veltora.test' })).status, 404);
     await backend.reset();
     assert.equal(await stats(), 2, 'a reset brings the seeded devices back');
@@ -59,7 +79,10 @@ describe('test controls', () => {
     await assert.rejects(fetch(`${backend.url}/api/v1/config/public`));
     await fail({ path: '/config/public', mode: 'hang', hangMs: 5000 });
     const outcome = await Promise.race([
-      fetch(`${backend.url}/api/v1/config/public`).then(() => 'answered', () => 'dropped'),
+      fetch(`${backend.url}/api/v1/config/public`).then(
+        () => 'answered',
+        () => 'dropped',
+      ),
       new Promise((r) => setTimeout(() => r('waiting'), 300)),
     ]);
     assert.equal(outcome, 'waiting');
@@ -95,7 +118,11 @@ describe('test controls', () => {
   test('the request log shows what was sent, secrets masked, newest last, from a sequence number', async () => {
     const start = (await backend.raw('GET', '/__control/requests')).body.lastSeq;
     await backend.login('client@veltora.test');
-    await backend.api('client', 'GET', '/payment-methods/agents/online?bookmakerId=bk_betnova&country=TG');
+    await backend.api(
+      'client',
+      'GET',
+      '/payment-methods/agents/online?bookmakerId=bk_betnova&country=TG',
+    );
     const { requests } = (await backend.raw('GET', `/__control/requests?since=${start}`)).body;
     assert.equal(requests.length, 3);
     assert.deepEqual(requests[0].body, { identifier: 'client@veltora.test', password: '***' });
@@ -122,7 +149,12 @@ describe('test controls', () => {
 
   test('a notification added for a user by e-mail', async () => {
     const r = await backend.raw('POST', '/__control/notifications', {
-      body: { email: 'client@veltora.test', title: 'Test', body: 'Bonjour', type: 'TEST_NOTIFICATION' },
+      body: {
+        email: 'client@veltora.test',
+        title: 'Test',
+        body: 'Bonjour',
+        type: 'TEST_NOTIFICATION',
+      },
     });
     assert.equal(r.status, 200);
     assert.equal((await backend.api('client', 'GET', '/notifications/unread-count')).body.count, 5);
@@ -147,33 +179,60 @@ describe('test controls', () => {
     assert.equal(all.total, 10000 + 9);
     const generated = all.orders.filter((o: { id: string }) => o.id.startsWith('ord_gen_'));
     const spread = (key: (o: any) => string) => new Set(generated.map(key)).size;
-    assert.equal(spread((o) => o.state), 3);
-    assert.equal(spread((o) => o.type), 2);
+    assert.equal(
+      spread((o) => o.state),
+      3,
+    );
+    assert.equal(
+      spread((o) => o.type),
+      2,
+    );
     assert.ok(spread((o) => o.employee.id) >= 6, 'every seeded agent');
     assert.ok(spread((o) => o.clientId) >= 3);
     assert.equal(new Set(generated.map((o: { id: string }) => o.id)).size, 10000, 'ids are unique');
     // Agents see theirs; a second batch continues the numbering.
     const mine = (await backend.api('agent', 'GET', '/admin/orders?state=COMING')).body;
-    assert.ok(mine.length > 100 && mine.every((o: any) => o.employee.id === 'usr_agent' && o.state === 'COMING'));
+    assert.ok(
+      mine.length > 100 &&
+        mine.every((o: any) => o.employee.id === 'usr_agent' && o.state === 'COMING'),
+    );
     const more = await backend.raw('POST', '/__control/orders/bulk', { body: { count: 5 } });
     assert.equal(more.body.total, 10014);
-    assert.equal((await backend.raw('POST', '/__control/orders/bulk', { body: { count: 0 } })).status, 422);
+    assert.equal(
+      (await backend.raw('POST', '/__control/orders/bulk', { body: { count: 0 } })).status,
+      422,
+    );
   });
 
   test('the large seed adds clients, agents, orders and withdrawals; a plain reset goes back', async () => {
-    assert.equal((await backend.raw('POST', '/__control/reset', { body: { seed: 'large' } })).status, 200);
+    assert.equal(
+      (await backend.raw('POST', '/__control/reset', { body: { seed: 'large' } })).status,
+      200,
+    );
     const users = (await backend.api('superAdmin', 'GET', '/super-admin/users?take=10000')).body;
     assert.ok(users.length > 100);
     const orders = (await backend.api('superAdmin', 'GET', '/super-admin/orders?take=10')).body;
     assert.ok(orders.total > 1000);
     const withdrawals = (await backend.api('superAdmin', 'GET', '/referral/withdrawals/all')).body;
     assert.ok(withdrawals.filter((w: { state: string }) => w.state === 'PENDING').length > 5);
-    assert.equal((await backend.login('client001@veltora.test')).status, 200, 'generated clients sign in with the demo password');
-    const stats = (await backend.api('superAdmin', 'GET', '/super-admin/marketing-notifications/stats')).body;
+    assert.equal(
+      (await backend.login('client001@veltora.test')).status,
+      200,
+      'generated clients sign in with the demo password',
+    );
+    const stats = (
+      await backend.api('superAdmin', 'GET', '/super-admin/marketing-notifications/stats')
+    ).body;
     assert.ok(stats.activeClientsWithFcm > 100);
     await backend.reset();
-    assert.equal((await backend.api('superAdmin', 'GET', '/super-admin/users?take=10000')).body.length, 12);
-    assert.equal((await backend.raw('POST', '/__control/reset', { body: { seed: 'huge' } })).status, 422);
+    assert.equal(
+      (await backend.api('superAdmin', 'GET', '/super-admin/users?take=10000')).body.length,
+      12,
+    );
+    assert.equal(
+      (await backend.raw('POST', '/__control/reset', { body: { seed: 'huge' } })).status,
+      422,
+    );
   });
 
   test("a new agent's generated password is listed with the codes and signs them in", async () => {

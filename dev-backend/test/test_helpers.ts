@@ -30,7 +30,9 @@ export class TestBackend {
 
   private constructor(readonly server: RunningServer) {}
 
-  static async start(opts: { accessTokenTtlSeconds?: number; testControls?: boolean; publicOrigin?: string } = {}): Promise<TestBackend> {
+  static async start(
+    opts: { accessTokenTtlSeconds?: number; testControls?: boolean; publicOrigin?: string } = {},
+  ): Promise<TestBackend> {
     const lines: string[] = [];
     const server = await startServer({
       port: 0,
@@ -60,7 +62,11 @@ export class TestBackend {
     assert.equal(r.status, 200);
   }
 
-  async raw(method: string, path: string, opts: { body?: unknown; token?: string; form?: FormData } = {}): Promise<Answer> {
+  async raw(
+    method: string,
+    path: string,
+    opts: { body?: unknown; token?: string; form?: FormData } = {},
+  ): Promise<Answer> {
     const headers: Record<string, string> = {};
     if (opts.token) headers.authorization = `Bearer ${opts.token}`;
     let body: BodyInit | undefined;
@@ -120,10 +126,15 @@ export function assertShape(value: unknown, shape: Shape, where = 'answer'): voi
       continue;
     }
     const at = `${where}.${key}`;
-    if (Array.isArray(kind)) assert.ok(kind.includes(v as string), `${at} is one of ${kind.join(', ')} (got ${String(v)})`);
+    if (Array.isArray(kind))
+      assert.ok(
+        kind.includes(v as string),
+        `${at} is one of ${kind.join(', ')} (got ${String(v)})`,
+      );
     else if (kind === 'date') assert.match(String(v), ISO, `${at} is an ISO 8601 date`);
     else if (kind === 'array') assert.ok(Array.isArray(v), `${at} is an array`);
-    else if (kind === 'object') assert.ok(typeof v === 'object' && !Array.isArray(v), `${at} is an object`);
+    else if (kind === 'object')
+      assert.ok(typeof v === 'object' && !Array.isArray(v), `${at} is an object`);
     else assert.equal(typeof v, kind, `${at} is a ${kind}`);
   }
 }

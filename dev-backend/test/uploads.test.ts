@@ -9,7 +9,12 @@ import { TestBackend, type Account } from './test_helpers';
 
 const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex');
 
-function form(name: string, bytes: Buffer, fields: Record<string, string> = {}, field = 'file'): FormData {
+function form(
+  name: string,
+  bytes: Buffer,
+  fields: Record<string, string> = {},
+  field = 'file',
+): FormData {
   const fd = new FormData();
   for (const [k, v] of Object.entries(fields)) fd.append(k, v);
   fd.append(field, new Blob([new Uint8Array(bytes)]), name);
@@ -28,15 +33,57 @@ describe('uploads: types, sizes and stored names', () => {
 
   const CASES: [string, Account, string, () => FormData, number][] = [
     ['an image', 'superAdmin', '/upload/image', () => form('logo.PNG', PNG), 200],
-    ['a PDF document', 'client', '/upload/document', () => form('recu.pdf', Buffer.from('%PDF-1.4')), 200],
+    [
+      'a PDF document',
+      'client',
+      '/upload/document',
+      () => form('recu.pdf', Buffer.from('%PDF-1.4')),
+      200,
+    ],
     ['an image as a chat document', 'agent', '/upload/document', () => form('photo.jpg', PNG), 200],
-    ['a PDF as an image', 'superAdmin', '/upload/image', () => form('doc.pdf', Buffer.from('%PDF')), 415],
-    ['an executable', 'client', '/upload/document', () => form('virus.exe', Buffer.from('MZ')), 415],
-    ['a name without extension', 'client', '/upload/document', () => form('fichier', Buffer.from('x')), 415],
-    ['an image over 5 MB', 'superAdmin', '/upload/image', () => form('big.png', Buffer.alloc(5 * 1024 * 1024 + 1)), 413],
-    ['a document over 10 MB', 'client', '/upload/document', () => form('big.pdf', Buffer.alloc(10 * 1024 * 1024 + 1)), 413],
+    [
+      'a PDF as an image',
+      'superAdmin',
+      '/upload/image',
+      () => form('doc.pdf', Buffer.from('%PDF')),
+      415,
+    ],
+    [
+      'an executable',
+      'client',
+      '/upload/document',
+      () => form('virus.exe', Buffer.from('MZ')),
+      415,
+    ],
+    [
+      'a name without extension',
+      'client',
+      '/upload/document',
+      () => form('fichier', Buffer.from('x')),
+      415,
+    ],
+    [
+      'an image over 5 MB',
+      'superAdmin',
+      '/upload/image',
+      () => form('big.png', Buffer.alloc(5 * 1024 * 1024 + 1)),
+      413,
+    ],
+    [
+      'a document over 10 MB',
+      'client',
+      '/upload/document',
+      () => form('big.pdf', Buffer.alloc(10 * 1024 * 1024 + 1)),
+      413,
+    ],
     ['an empty file', 'client', '/upload/document', () => form('vide.pdf', Buffer.alloc(0)), 422],
-    ['a file under another field name', 'client', '/upload/document', () => form('a.pdf', Buffer.from('%PDF'), {}, 'document'), 422],
+    [
+      'a file under another field name',
+      'client',
+      '/upload/document',
+      () => form('a.pdf', Buffer.from('%PDF'), {}, 'document'),
+      422,
+    ],
   ];
   for (const [name, who, path, make, status] of CASES) {
     test(`${name} → ${status}`, async () => {
@@ -52,18 +99,28 @@ describe('uploads: types, sizes and stored names', () => {
   });
 
   test('the file keeps its own name, made safe, in a folder of its own, and is served back at the returned url', async () => {
-    const r = await send('client', '/upload/document', form('../../etc/passwd.pdf', Buffer.from('%PDF-1.4 contenu')));
+    const r = await send(
+      'client',
+      '/upload/document',
+      form('../../etc/passwd.pdf', Buffer.from('%PDF-1.4 contenu')),
+    );
     assert.equal(r.status, 200);
     const url = new URL(r.body.url);
     assert.equal(url.origin, backend.url);
     const [, folder, file] = /^\/uploads\/([0-9a-f-]{36})\/(.+)$/.exec(url.pathname) ?? [];
     assert.equal(file, 'passwd.pdf');
-    assert.deepEqual(readdirSync(join(backend.server.context.opts.uploadDir, folder)), ['passwd.pdf']);
+    assert.deepEqual(readdirSync(join(backend.server.context.opts.uploadDir, folder)), [
+      'passwd.pdf',
+    ]);
     const served = await fetch(r.body.url);
     assert.equal(served.status, 200);
     assert.equal(served.headers.get('content-type'), 'application/pdf');
     assert.equal(await served.text(), '%PDF-1.4 contenu');
-    for (const probe of ['..%2Fseed.json', `${folder}/..%2F..%2Fseed.json`, `${folder}/autre.pdf`]) {
+    for (const probe of [
+      '..%2Fseed.json',
+      `${folder}/..%2F..%2Fseed.json`,
+      `${folder}/autre.pdf`,
+    ]) {
       assert.equal((await fetch(`${backend.url}/uploads/${probe}`)).status, 404, probe);
     }
   });
@@ -71,20 +128,35 @@ describe('uploads: types, sizes and stored names', () => {
   test('two files of the same name get two addresses', async () => {
     const urls = [];
     for (let i = 0; i < 2; i++) {
-      const r = await send('client', '/upload/document', form('releve.pdf', Buffer.from(`%PDF ${i}`)));
+      const r = await send(
+        'client',
+        '/upload/document',
+        form('releve.pdf', Buffer.from(`%PDF ${i}`)),
+      );
       urls.push(r.body.url as string);
     }
     assert.notEqual(urls[0], urls[1]);
-    assert.deepEqual(await Promise.all(urls.map(async (u) => (await fetch(u)).text())), ['%PDF 0', '%PDF 1']);
+    assert.deepEqual(await Promise.all(urls.map(async (u) => (await fetch(u)).text())), [
+      '%PDF 0',
+      '%PDF 1',
+    ]);
   });
 
   test('an announcement is created from its multipart form', async () => {
-    const r = await send('superAdmin', '/announcements', form('promo.png', PNG, { title: ' Promo ', displayType: 'ONCE' }));
+    const r = await send(
+      'superAdmin',
+      '/announcements',
+      form('promo.png', PNG, { title: ' Promo ', displayType: 'ONCE' }),
+    );
     assert.equal(r.status, 200, r.text);
     assert.equal(r.body.title, 'Promo');
     assert.equal(r.body.fileType, 'IMAGE');
     assert.equal((await fetch(r.body.fileUrl)).status, 200);
-    const bad = await send('superAdmin', '/announcements', form('promo.png', PNG, { title: 'X', displayType: 'WEEKLY' }));
+    const bad = await send(
+      'superAdmin',
+      '/announcements',
+      form('promo.png', PNG, { title: 'X', displayType: 'WEEKLY' }),
+    );
     assert.equal(bad.status, 422);
   });
 
@@ -108,7 +180,8 @@ describe('safe stored file names', () => {
     [`${'a'.repeat(200)}.pdf`, 'pdf', `${'a'.repeat(80)}.pdf`],
   ];
   for (const [original, ext, stored] of CASES) {
-    test(`${JSON.stringify(original)} → ${stored}`, () => assert.equal(safeFileName(original, ext), stored));
+    test(`${JSON.stringify(original)} → ${stored}`, () =>
+      assert.equal(safeFileName(original, ext), stored));
   }
 });
 
@@ -117,7 +190,9 @@ async function uploadWithHost(backend: TestBackend, host: string): Promise<{ url
   const token = await backend.tokenOf('superAdmin');
   const boundary = 'veltora-test-boundary';
   const body = Buffer.concat([
-    Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="logo.png"\r\nContent-Type: image/png\r\n\r\n`),
+    Buffer.from(
+      `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="logo.png"\r\nContent-Type: image/png\r\n\r\n`,
+    ),
     PNG,
     Buffer.from(`\r\n--${boundary}--\r\n`),
   ]);

@@ -12,9 +12,19 @@ export interface SeededAccount {
 }
 
 export const seededAccounts = {
-  client: { id: 'usr_client', email: 'client@veltora.test', fullName: 'Kossi Mensah', home: '/depot' },
+  client: {
+    id: 'usr_client',
+    email: 'client@veltora.test',
+    fullName: 'Kossi Mensah',
+    home: '/depot',
+  },
   client2: { id: 'usr_client2', email: 'ama@veltora.test', fullName: 'Ama Lawson', home: '/depot' },
-  support: { id: 'usr_support', email: 'support@veltora.test', fullName: 'Esi Agbeko', home: '/depot' },
+  support: {
+    id: 'usr_support',
+    email: 'support@veltora.test',
+    fullName: 'Esi Agbeko',
+    home: '/depot',
+  },
   agent: { id: 'usr_agent', email: 'agent@veltora.test', fullName: 'Yao Amegah', home: '/admin' },
   admin: { id: 'usr_admin', email: 'admin@veltora.test', fullName: 'Komi Adjavon', home: '/admin' },
   superAdmin: {

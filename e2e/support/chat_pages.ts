@@ -47,7 +47,10 @@ export async function closeChatDrawer(page: Page) {
 }
 
 export async function openConversation(agent: Page, name = 'Kossi Mensah') {
-  await agent.getByRole('button', { name: new RegExp(name) }).first().click();
+  await agent
+    .getByRole('button', { name: new RegExp(name) })
+    .first()
+    .click();
   await expect(agent.getByRole('button', { name: 'Retour', exact: true })).toBeVisible();
 }
 
@@ -57,7 +60,9 @@ export async function type(page: Page, text: string) {
 }
 
 /** The conversation's messages as the backend stored them. */
-export async function sentTo(conversation: string): Promise<{ content: string; senderId: string; attachmentUrl: string | null }[]> {
+export async function sentTo(
+  conversation: string,
+): Promise<{ content: string; senderId: string; attachmentUrl: string | null }[]> {
   const login = await fetch(`${backendUrl}/api/v1/auth/login`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
@@ -67,6 +72,9 @@ export async function sentTo(conversation: string): Promise<{ content: string; s
   const list = await fetch(`${backendUrl}/api/v1/chat/conversations/${conversation}/messages`, {
     headers: { authorization: `Bearer ${token}` },
   });
-  return (await list.json()) as { content: string; senderId: string; attachmentUrl: string | null }[];
+  return (await list.json()) as {
+    content: string;
+    senderId: string;
+    attachmentUrl: string | null;
+  }[];
 }
-

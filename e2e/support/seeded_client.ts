@@ -18,8 +18,14 @@ export const seededClient = {
  * Back to the seed: every journey file starts from the same data. `seed: 'large'` adds the
  * generated clients, agents, orders and withdrawals for this reset only.
  */
-export async function resetBackend(request: APIRequestContext, opts: { seed?: 'standard' | 'large' } = {}): Promise<void> {
-  const answer = await request.post(`${backendUrl}/__control/reset`, opts.seed ? { data: { seed: opts.seed } } : {});
+export async function resetBackend(
+  request: APIRequestContext,
+  opts: { seed?: 'standard' | 'large' } = {},
+): Promise<void> {
+  const answer = await request.post(
+    `${backendUrl}/__control/reset`,
+    opts.seed ? { data: { seed: opts.seed } } : {},
+  );
   expect(answer.ok()).toBe(true);
 }
 
@@ -61,7 +67,10 @@ export interface LoggedRequest {
 }
 
 /** The backend's request log after `since` (a sequence number), oldest first. */
-export async function requestsSince(request: APIRequestContext, since = 0): Promise<LoggedRequest[]> {
+export async function requestsSince(
+  request: APIRequestContext,
+  since = 0,
+): Promise<LoggedRequest[]> {
   const answer = await request.get(`${backendUrl}/__control/requests?since=${since}`);
   expect(answer.ok()).toBe(true);
   return ((await answer.json()) as { requests: LoggedRequest[] }).requests;

@@ -19,7 +19,11 @@ export async function pickFrom(page: Page, dropdownTestId: string, entry: string
 }
 
 /** Screenshots the page as it is, under `<name>-<theme>.png`. */
-export async function screenshotAs(page: Page, name: string, theme: 'dark' | 'light'): Promise<void> {
+export async function screenshotAs(
+  page: Page,
+  name: string,
+  theme: 'dark' | 'light',
+): Promise<void> {
   await page.waitForTimeout(300);
   await page.screenshot({ path: `${screensDir}/${name}-${theme}.png`, fullPage: true });
 }

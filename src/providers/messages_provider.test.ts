@@ -92,7 +92,10 @@ describe('own messages that have not reached the server', () => {
     deliver.set('temp-3', 'sent');
     notifier.replaceTempMessage(msg('s3', 'me', 'parti'));
     expect(ids()).toEqual(['temp-1', 'temp-2', 's3']);
-    expect(messageDeliveryProvider.getState().states).toEqual({ 'temp-1': 'failed', 'temp-2': 'waiting' });
+    expect(messageDeliveryProvider.getState().states).toEqual({
+      'temp-1': 'failed',
+      'temp-2': 'waiting',
+    });
     stop();
   });
 
@@ -118,7 +121,11 @@ describe('own messages that have not reached the server', () => {
     expect(ids()).toEqual(['m1', 'm2', 'temp-1', 'temp-2', 'm3']);
 
     // The next reload holds m3: it shows once.
-    service.fetchMessages.mockResolvedValueOnce([msg('m1', 'other'), msg('m2', 'other'), msg('m3', 'other')]);
+    service.fetchMessages.mockResolvedValueOnce([
+      msg('m1', 'other'),
+      msg('m2', 'other'),
+      msg('m3', 'other'),
+    ]);
     await invalidateMessages('c1');
     await settle();
     expect(ids()).toEqual(['m1', 'm2', 'm3', 'temp-1', 'temp-2']);

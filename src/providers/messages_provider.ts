@@ -29,7 +29,12 @@ function noteArrival(conversationId: string, id: string): void {
  * sure, and messages received while the request ran. Provisional messages
  * already written to the socket are left out; their echo puts them back.
  */
-function mergeReload(conversationId: string, server: Message[], held: Message[], since: number): Message[] {
+function mergeReload(
+  conversationId: string,
+  server: Message[],
+  held: Message[],
+  since: number,
+): Message[] {
   const ids = liveArrivals.get(conversationId);
   const onServer = new Set(server.map((m) => m.id));
   const delivery = messageDeliveryProvider.getState();
@@ -54,7 +59,9 @@ export const messagesProvider = (conversationId: string) =>
       const since = arrivals;
       loadsSentAt.set(conversationId, Date.now());
       const server = await chatServiceProvider.read().fetchMessages(conversationId);
-      const held = appQueryClient().getQueryData<Message[]>(queryKeys.messages.list(conversationId));
+      const held = appQueryClient().getQueryData<Message[]>(
+        queryKeys.messages.list(conversationId),
+      );
       return mergeReload(conversationId, server, held ?? [], since);
     },
   });

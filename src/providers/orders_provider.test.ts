@@ -93,7 +93,11 @@ describe('orders', () => {
     await all;
     answers[2].reject(new Error('lent'));
     await failing;
-    expect(orders()).toMatchObject({ status: 'data', value: [order('dep'), order('ret')], error: null });
+    expect(orders()).toMatchObject({
+      status: 'data',
+      value: [order('dep'), order('ret')],
+      error: null,
+    });
   });
 
   it('shows loading with the list held before while a fetch runs', async () => {

@@ -4,7 +4,9 @@ import * as fontkitNamespace from '@pdf-lib/fontkit';
 import * as pdfLib from 'pdf-lib';
 
 // The browser build of fontkit has only a default export; its types list the members.
-const fontkitModule = fontkitNamespace as typeof fontkitNamespace & { default?: typeof fontkitNamespace };
+const fontkitModule = fontkitNamespace as typeof fontkitNamespace & {
+  default?: typeof fontkitNamespace;
+};
 const fontkit = fontkitModule.default ?? fontkitModule;
 
 export { fontkit, pdfLib };

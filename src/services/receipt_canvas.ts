@@ -111,7 +111,14 @@ export class ReceiptCanvas {
     this.page.drawRectangle({ x, y: this.height - top - height, width, height, color });
   }
 
-  roundRect(x: number, top: number, width: number, height: number, radius: number, color: RGB): void {
+  roundRect(
+    x: number,
+    top: number,
+    width: number,
+    height: number,
+    radius: number,
+    color: RGB,
+  ): void {
     const r = Math.min(radius, width / 2, height / 2);
     const k = r * KAPPA;
     const right = x + width;

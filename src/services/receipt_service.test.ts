@@ -49,7 +49,11 @@ function renderPage(bytes: Uint8Array): Buffer {
 function pixelsOfColour(pixels: Buffer, [r, g, b]: number[]): number {
   let count = 0;
   for (let i = 0; i + 2 < pixels.length; i += 3) {
-    if (Math.abs(pixels[i] - r) <= 2 && Math.abs(pixels[i + 1] - g) <= 2 && Math.abs(pixels[i + 2] - b) <= 2) {
+    if (
+      Math.abs(pixels[i] - r) <= 2 &&
+      Math.abs(pixels[i + 1] - g) <= 2 &&
+      Math.abs(pixels[i + 2] - b) <= 2
+    ) {
       count++;
     }
   }
@@ -88,7 +92,9 @@ beforeEach(() => ReceiptService.useAssetsForTesting(diskAssets));
 
 describe('receipt content', () => {
   test('a confirmed deposit shows every section with its values', async () => {
-    const text = pdfText(await ReceiptService.generatePdf(fullDeposit, 'Ama Koffi', '+228 91 00 00 00'));
+    const text = pdfText(
+      await ReceiptService.generatePdf(fullDeposit, 'Ama Koffi', '+228 91 00 00 00'),
+    );
     for (const expected of [
       /RECU DE TRANSACTION/,
       /#AB12CD34/,
@@ -137,7 +143,9 @@ describe('receipt content', () => {
     ]) {
       expect(text).toMatch(expected);
     }
-    expect(text).not.toMatch(/Telephone|ID Bookmaker|Details du Traitement|Reference de transaction/);
+    expect(text).not.toMatch(
+      /Telephone|ID Bookmaker|Details du Traitement|Reference de transaction/,
+    );
   });
 
   test.each<[string, JsonMap, [string | null, string | null], RegExp[], RegExp[]]>([
@@ -194,13 +202,19 @@ describe('receipt content', () => {
 
   const tint = (hex: string): number[] =>
     [0, 2, 4].map((i) => Math.round(parseInt(hex.slice(1 + i, 3 + i), 16) * 0.15 + 255 * 0.85));
-  const badgeTints = { COMING: tint('#FFC107'), CONFIRMED: tint('#4CAF50'), CANCELLED: tint('#F44336') };
+  const badgeTints = {
+    COMING: tint('#FFC107'),
+    CONFIRMED: tint('#4CAF50'),
+    CANCELLED: tint('#F44336'),
+  };
 
   test.each(Object.keys(badgeTints) as (keyof typeof badgeTints)[])(
     'the %s badge is drawn on the tint of its own status colour only',
     async (state) => {
       // A withdrawal: the deposit letter's background is close to the red tint.
-      const pixels = renderPage(await ReceiptService.generatePdf(order({ state, type: 'RETRAIT' })));
+      const pixels = renderPage(
+        await ReceiptService.generatePdf(order({ state, type: 'RETRAIT' })),
+      );
       for (const [other, colour] of Object.entries(badgeTints)) {
         const count = pixelsOfColour(pixels, colour);
         if (other === state) expect(count).toBeGreaterThan(500);
@@ -215,7 +229,9 @@ describe('receipt content', () => {
   });
 
   test('the share file name holds the first eight characters and the time in ms', () => {
-    expect(ReceiptService.fileName(fullDeposit, 1767225600123)).toBe('recu-ab12cd34-1767225600123.pdf');
+    expect(ReceiptService.fileName(fullDeposit, 1767225600123)).toBe(
+      'recu-ab12cd34-1767225600123.pdf',
+    );
   });
 });
 
@@ -253,7 +269,8 @@ describe('fonts and logo', () => {
     let logoCalls = 0;
     ReceiptService.useAssetsForTesting({
       ...diskAssets,
-      logo: () => (++logoCalls === 1 ? Promise.reject(new Error('logo missing')) : diskAssets.logo()),
+      logo: () =>
+        ++logoCalls === 1 ? Promise.reject(new Error('logo missing')) : diskAssets.logo(),
     });
     await expect(ReceiptService.generatePdf(fullDeposit)).rejects.toThrow('logo missing');
     await expect(ReceiptService.generatePdf(fullDeposit)).resolves.toBeInstanceOf(Uint8Array);

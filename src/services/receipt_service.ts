@@ -233,7 +233,14 @@ export class ReceiptService {
     const textTop = y + (headerH - titleH - 2 - idH) / 2;
     const title = 'RECU DE TRANSACTION';
     c.text(title, right - c.textWidth(title, bold, 16), textTop, bold, 16, c.color(BLACK));
-    c.text(values.shortId, right - c.textWidth(values.shortId, regular, 10), textTop + titleH + 2, regular, 10, c.color(GREY));
+    c.text(
+      values.shortId,
+      right - c.textWidth(values.shortId, regular, 10),
+      textTop + titleH + 2,
+      regular,
+      10,
+      c.color(GREY),
+    );
     y += headerH + 16;
     c.rect(left, y, CONTENT_WIDTH, 2, c.color(RULE));
     y += 2 + 12;
@@ -248,7 +255,14 @@ export class ReceiptService {
     const rowH = Math.max(dateLabelH + dateH, badgeH);
     const dateTop = y + (rowH - dateLabelH - dateH) / 2;
     c.text('Date et heure', left, dateTop, regular, 9, c.color(GREY));
-    c.text(Helpers.formatDate(order.createdAt), left, dateTop + dateLabelH, bold, 12, c.color(BLACK));
+    c.text(
+      Helpers.formatDate(order.createdAt),
+      left,
+      dateTop + dateLabelH,
+      bold,
+      12,
+      c.color(BLACK),
+    );
     const badgeTop = y + (rowH - badgeH) / 2;
     c.roundRect(right - badgeW, badgeTop, badgeW, badgeH, 8, c.color(status.color, BADGE_TINT));
     c.text(status.text, right - badgeW + 12, badgeTop + 6, bold, 11, c.color(status.color));
@@ -264,7 +278,14 @@ export class ReceiptService {
     const boxTop = y + (typeH - 36) / 2;
     c.roundRect(left, boxTop, 36, 36, 8, c.color(kind.background));
     const letterW = c.textWidth(kind.letter, bold, 18);
-    c.text(kind.letter, left + (36 - letterW) / 2, boxTop + (36 - wordH) / 2, bold, 18, c.color(kind.color));
+    c.text(
+      kind.letter,
+      left + (36 - letterW) / 2,
+      boxTop + (36 - wordH) / 2,
+      bold,
+      18,
+      c.color(kind.color),
+    );
     const wordTop = y + (typeH - wordH - bookmakerH) / 2;
     c.text(kind.word, wordX, wordTop, bold, 18, c.color(BLACK));
     c.lines(bookmakerLines, wordX, wordTop + wordH, regular, 11, c.color(GREY));
@@ -313,7 +334,14 @@ export class ReceiptService {
     c.roundRect(left, y, CONTENT_WIDTH, totalBoxH, 8, c.color('#FEF2F2'));
     c.text('Total', left + 12, y + (totalBoxH - totalLabelH) / 2, bold, 12, c.color(BLACK));
     const total = Helpers.formatAmount(values.total);
-    c.text(total, right - 12 - c.textWidth(total, bold, 16), y + (totalBoxH - totalH) / 2, bold, 16, c.color('#F44336'));
+    c.text(
+      total,
+      right - 12 - c.textWidth(total, bold, 16),
+      y + (totalBoxH - totalH) / 2,
+      bold,
+      16,
+      c.color('#F44336'),
+    );
 
     ReceiptService._footer(c, fonts, logo);
   }
@@ -326,11 +354,23 @@ export class ReceiptService {
     const height = 2 + 16 + line9 + 4 + line9 + 6 + 28 + 4 + line8;
     const centre = PAGE_WIDTH / 2;
     const centred = (value: string, top: number, size: number, color: string) =>
-      c.text(value, centre - c.textWidth(value, regular, size) / 2, top, regular, size, c.color(color));
+      c.text(
+        value,
+        centre - c.textWidth(value, regular, size) / 2,
+        top,
+        regular,
+        size,
+        c.color(color),
+      );
     let y = PAGE_HEIGHT - MARGIN - height;
     c.rect(MARGIN, y, CONTENT_WIDTH, 2, c.color(RULE));
     y += 2 + 16;
-    centred('Ce recu est genere automatiquement et ne necessite pas de signature.', y, 9, '#9E9E9E');
+    centred(
+      'Ce recu est genere automatiquement et ne necessite pas de signature.',
+      y,
+      9,
+      '#9E9E9E',
+    );
     y += line9 + 4;
     centred('Pour toute question, contactez notre service client.', y, 9, '#9E9E9E');
     y += line9 + 6;
@@ -351,7 +391,9 @@ export class ReceiptService {
   ): number {
     const titleH = c.lineHeight(fonts.bold, 11);
     const inner = CONTENT_WIDTH - 24;
-    const laid = rows.map(([label, value]) => ReceiptService._infoRow(c, fonts, label, value, inner));
+    const laid = rows.map(([label, value]) =>
+      ReceiptService._infoRow(c, fonts, label, value, inner),
+    );
     const height = 12 + titleH + 8 + laid.reduce((sum, row) => sum + row.height + 4, 0) + 12;
     c.roundRect(MARGIN, top, CONTENT_WIDTH, height, 8, c.color(bgColor));
     c.text(title, MARGIN + 12, top + 12, fonts.bold, 11, c.color(BLACK));
@@ -405,4 +447,3 @@ export class ReceiptService {
     return 12 + lineH + 1;
   }
 }
-

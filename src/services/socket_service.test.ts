@@ -291,7 +291,10 @@ describe('SocketService recovery after a refused handshake', () => {
     );
 
   /** Connected with "access-1"; the server then stops accepting it and cuts the transport. */
-  async function expiredAndDropped(): Promise<{ service: SocketService; connected: () => boolean }> {
+  async function expiredAndDropped(): Promise<{
+    service: SocketService;
+    connected: () => boolean;
+  }> {
     validTokens = new Set(['access-1']);
     await LocalStorage.setToken('access-1');
     await LocalStorage.setRefreshToken('refresh-1');
@@ -315,7 +318,9 @@ describe('SocketService recovery after a refused handshake', () => {
     refreshAnswers = [renewed];
     const { service, connected } = await expiredAndDropped();
     const states: DeliveryState[] = [];
-    service.sendMessage('c1', 'user-7', 'pendant la coupure', undefined, (state) => states.push(state));
+    service.sendMessage('c1', 'user-7', 'pendant la coupure', undefined, (state) =>
+      states.push(state),
+    );
     expect(states).toEqual(['waiting']);
 
     await until(() => sent('pendant la coupure').length === 1, 8000);
@@ -376,7 +381,9 @@ describe('SocketService recovery after a refused handshake', () => {
 describe('SocketService delivery states', () => {
   it('fails a message at once when no connection is coming', () => {
     const states: DeliveryState[] = [];
-    SocketService.instance().sendMessage('c1', 'u', 'seul', undefined, (state) => states.push(state));
+    SocketService.instance().sendMessage('c1', 'u', 'seul', undefined, (state) =>
+      states.push(state),
+    );
     expect(states).toEqual(['failed']);
   });
 

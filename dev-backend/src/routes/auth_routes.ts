@@ -12,7 +12,8 @@ const COUNTRIES = ['TG', 'BJ', 'CI', 'SN', 'ML', 'BF', 'GN', 'NE'];
 const normalizePhone = (p: string) => p.replace(/[\s.-]/g, '');
 
 function checkPassword(password: string | null, errors: string[]): void {
-  if (password !== null && password.length < 8) errors.push('Le mot de passe doit contenir au moins 8 caractères');
+  if (password !== null && password.length < 8)
+    errors.push('Le mot de passe doit contenir au moins 8 caractères');
 }
 
 export function registerAuthRoutes(app: FastifyInstance, ctx: BackendContext): void {
@@ -29,7 +30,8 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: BackendContext): v
     const id = identifier!.toLowerCase();
     const phone = normalizePhone(identifier!);
     const user = ctx.state.users.find(
-      (u) => (u.email && u.email.toLowerCase() === id) || (u.phone && normalizePhone(u.phone) === phone),
+      (u) =>
+        (u.email && u.email.toLowerCase() === id) || (u.phone && normalizePhone(u.phone) === phone),
     );
     if (!user || !verifyPassword(password!, user.passwordHash)) {
       throw new HttpError(401, 'Identifiant ou mot de passe incorrect');
@@ -74,7 +76,8 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: BackendContext): v
     const country = b.oneOf('country', COUNTRIES);
     const referredBy = b.text('referredBy', { required: false });
     checkPassword(password, b.errors);
-    if (phone !== null && !/^\+?\d{8,15}$/.test(normalizePhone(phone))) b.errors.push('Numéro de téléphone invalide');
+    if (phone !== null && !/^\+?\d{8,15}$/.test(normalizePhone(phone)))
+      b.errors.push('Numéro de téléphone invalide');
     b.done();
     const users = ctx.state.users;
     if (users.some((u) => u.email?.toLowerCase() === email)) {
@@ -88,7 +91,8 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: BackendContext): v
       referrer = users.find((u) => u.referralCode?.toUpperCase() === referredBy.toUpperCase());
       if (!referrer) throw invalid('Code de parrainage inconnu');
     }
-    if (!ctx.takeCode(ctx.emailCodes, email!, code!)) throw invalid('Code de vérification invalide ou expiré');
+    if (!ctx.takeCode(ctx.emailCodes, email!, code!))
+      throw invalid('Code de vérification invalide ou expiré');
     const now = ctx.now();
     const user: UserRec = {
       id: ctx.newId('usr'),
@@ -136,7 +140,8 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: BackendContext): v
     checkPassword(newPassword, b.errors);
     b.done();
     const user = ctx.state.users.find((u) => u.email?.toLowerCase() === email);
-    if (!user || !ctx.takeCode(ctx.resetCodes, email!, code!)) throw badRequest('Code invalide ou expiré');
+    if (!user || !ctx.takeCode(ctx.resetCodes, email!, code!))
+      throw badRequest('Code invalide ou expiré');
     if (!user.isActive) throw forbidden();
     user.passwordHash = hashPassword(newPassword!);
     user.updatedAt = ctx.now();

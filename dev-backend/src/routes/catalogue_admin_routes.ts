@@ -34,7 +34,12 @@ export function registerCatalogueAdminRoutes(app: FastifyInstance, ctx: BackendC
 
   app.post('/super-admin/bookmakers', async (req) => {
     sa(req);
-    const rec: BookmakerRec = { id: ctx.newId('bk'), ...readBookmaker(req.body), isActive: true, createdAt: ctx.now() };
+    const rec: BookmakerRec = {
+      id: ctx.newId('bk'),
+      ...readBookmaker(req.body),
+      isActive: true,
+      createdAt: ctx.now(),
+    };
     s().bookmakers.push(rec);
     return views(req).bookmaker(rec);
   });
@@ -146,10 +151,20 @@ export function registerCatalogueAdminRoutes(app: FastifyInstance, ctx: BackendC
     const imageUrl = b.url('imageUrl', { required: false });
     const documentUrls = b.textList('documentUrls', { required: false }) ?? [];
     if (date !== null && Number.isNaN(Date.parse(date))) b.errors.push('Date invalide');
-    if (documentUrls.some((u) => !/^https?:\/\/\S+$/i.test(u))) b.errors.push('Adresse de document invalide');
+    if (documentUrls.some((u) => !/^https?:\/\/\S+$/i.test(u)))
+      b.errors.push('Adresse de document invalide');
     b.done();
     // Kept as written: screens show the clock time the back office chose.
-    return { type: type!, date: date!, isActive: isActive!, title, description, content, imageUrl, documentUrls };
+    return {
+      type: type!,
+      date: date!,
+      isActive: isActive!,
+      title,
+      description,
+      content,
+      imageUrl,
+      documentUrls,
+    };
   };
 
   app.get('/coupons', async (req) => {

@@ -40,9 +40,16 @@ export function registerCatalogueRoutes(app: FastifyInstance, ctx: BackendContex
     ctx.auth(req);
     const q = req.query as Query;
     const v = views(req);
-    const offered = q.bookmakerId ? new Set(liveAssignments(q).map((a) => a.paymentMethodId)) : null;
+    const offered = q.bookmakerId
+      ? new Set(liveAssignments(q).map((a) => a.paymentMethodId))
+      : null;
     return ctx.state.paymentMethods
-      .filter((p) => p.isActive && (!q.country || p.countries.includes(q.country)) && (!offered || offered.has(p.id)))
+      .filter(
+        (p) =>
+          p.isActive &&
+          (!q.country || p.countries.includes(q.country)) &&
+          (!offered || offered.has(p.id)),
+      )
       .sort(byOrder)
       .map((p) => v.paymentMethod(p));
   });

@@ -8,7 +8,8 @@ import type { ConversationRec } from '../store';
 
 export function registerChatRoutes(app: FastifyInstance, ctx: BackendContext): void {
   const views = (req: FastifyRequest) => new RecordViews(ctx, baseUrlOf(req));
-  const newestFirst = (a: ConversationRec, b: ConversationRec) => b.updatedAt.localeCompare(a.updatedAt);
+  const newestFirst = (a: ConversationRec, b: ConversationRec) =>
+    b.updatedAt.localeCompare(a.updatedAt);
 
   app.get('/chat/conversations', async (req) => {
     const user = ctx.auth(req);
@@ -32,7 +33,13 @@ export function registerChatRoutes(app: FastifyInstance, ctx: BackendContext): v
     let c = ctx.state.conversations.find((x) => x.clientId === user.id);
     if (!c) {
       const now = ctx.now();
-      c = { id: ctx.newId('conv'), clientId: user.id, participantIds: [user.id], createdAt: now, updatedAt: now };
+      c = {
+        id: ctx.newId('conv'),
+        clientId: user.id,
+        participantIds: [user.id],
+        createdAt: now,
+        updatedAt: now,
+      };
       ctx.state.conversations.push(c);
     }
     return views(req).conversation(c, user.id);

@@ -14,7 +14,8 @@ const ANNOUNCEMENT_UPLOAD = {
   label: '10 Mo',
 };
 
-const newestFirst = <T extends { createdAt: string }>(a: T, b: T) => b.createdAt.localeCompare(a.createdAt);
+const newestFirst = <T extends { createdAt: string }>(a: T, b: T) =>
+  b.createdAt.localeCompare(a.createdAt);
 
 export function registerCommunicationRoutes(app: FastifyInstance, ctx: BackendContext): void {
   const views = (req: FastifyRequest) => new RecordViews(ctx, baseUrlOf(req));
@@ -25,7 +26,9 @@ export function registerCommunicationRoutes(app: FastifyInstance, ctx: BackendCo
   // Announcements
   app.get('/announcements/active', async (req) => {
     ctx.auth(req);
-    const active = s().announcements.filter((a) => a.isActive).sort(newestFirst)[0];
+    const active = s()
+      .announcements.filter((a) => a.isActive)
+      .sort(newestFirst)[0];
     return active ? views(req).plain(active) : null;
   });
 
@@ -42,7 +45,8 @@ export function registerCommunicationRoutes(app: FastifyInstance, ctx: BackendCo
     const displayType = file.fields.displayType ?? '';
     const errors: string[] = [];
     if (!title) errors.push('Le champ « title » est obligatoire');
-    if (!DISPLAY_TYPES.includes(displayType)) errors.push(`Valeur invalide pour « displayType » (attendu : ${DISPLAY_TYPES.join(', ')})`);
+    if (!DISPLAY_TYPES.includes(displayType))
+      errors.push(`Valeur invalide pour « displayType » (attendu : ${DISPLAY_TYPES.join(', ')})`);
     if (errors.length) throw invalid(...errors);
     const rec: AnnouncementRec = {
       id: ctx.newId('ann'),
@@ -134,14 +138,17 @@ export function registerCommunicationRoutes(app: FastifyInstance, ctx: BackendCo
   app.post('/newsletters/:id/send', async (req) => {
     sa(req);
     const rec = ctx.find(s().newsletters, idOf(req), 'Newsletter');
-    if (rec.isDraft) throw badRequest("Cette newsletter est un brouillon : publiez-la avant de l'envoyer");
+    if (rec.isDraft)
+      throw badRequest("Cette newsletter est un brouillon : publiez-la avant de l'envoyer");
     const targets = s().users.filter(
       (u) =>
         u.isActive &&
-        (rec.targetCountries.length === 0 || (u.country !== null && rec.targetCountries.includes(u.country))) &&
+        (rec.targetCountries.length === 0 ||
+          (u.country !== null && rec.targetCountries.includes(u.country))) &&
         (rec.targetRoles.length === 0 || rec.targetRoles.includes(u.role)),
     );
-    for (const u of targets) ctx.notify(u.id, 'GENERAL', rec.title, rec.content.slice(0, 300), { newsletterId: rec.id });
+    for (const u of targets)
+      ctx.notify(u.id, 'GENERAL', rec.title, rec.content.slice(0, 300), { newsletterId: rec.id });
     rec.sentAt = ctx.now();
     return { totalSubscribers: targets.length, sentCount: targets.length, failedCount: 0 };
   });
@@ -162,7 +169,9 @@ export function registerCommunicationRoutes(app: FastifyInstance, ctx: BackendCo
       withdrawalThreshold: rc.withdrawalThreshold,
       commissionType: rc.commissionType,
       referralCode: user.referralCode,
-      referralsCount: s().users.filter((u) => user.referralCode && u.referredBy === user.referralCode).length,
+      referralsCount: s().users.filter(
+        (u) => user.referralCode && u.referredBy === user.referralCode,
+      ).length,
     };
   });
 
@@ -177,7 +186,8 @@ export function registerCommunicationRoutes(app: FastifyInstance, ctx: BackendCo
     }
     b.done();
     const threshold = s().referralConfig.withdrawalThreshold;
-    if (amount! < threshold) throw invalid(`Le montant minimum de retrait est de ${threshold} FCFA`);
+    if (amount! < threshold)
+      throw invalid(`Le montant minimum de retrait est de ${threshold} FCFA`);
     if (amount! > user.referralBalance) throw invalid('Solde de parrainage insuffisant');
     user.referralBalance = Math.round((user.referralBalance - amount!) * 100) / 100;
     const rec: ReferralWithdrawalRec = {
@@ -193,9 +203,21 @@ export function registerCommunicationRoutes(app: FastifyInstance, ctx: BackendCo
     };
     s().referralWithdrawals.push(rec);
     const name = `${user.firstName ?? ''} ${user.lastName ?? ''}`.trim();
-    ctx.notify(user.id, 'REFERRAL_WITHDRAWAL_REQUESTED', 'Demande de retrait envoyée', `Votre demande de ${amount} FCFA est en cours de traitement.`, { withdrawalId: rec.id });
+    ctx.notify(
+      user.id,
+      'REFERRAL_WITHDRAWAL_REQUESTED',
+      'Demande de retrait envoyée',
+      `Votre demande de ${amount} FCFA est en cours de traitement.`,
+      { withdrawalId: rec.id },
+    );
     for (const admin of s().users.filter((u) => u.role === 'SUPER_ADMIN')) {
-      ctx.notify(admin.id, 'NEW_REFERRAL_WITHDRAWAL', 'Nouvelle demande de retrait de commissions', `${name} demande ${amount} FCFA.`, { withdrawalId: rec.id });
+      ctx.notify(
+        admin.id,
+        'NEW_REFERRAL_WITHDRAWAL',
+        'Nouvelle demande de retrait de commissions',
+        `${name} demande ${amount} FCFA.`,
+        { withdrawalId: rec.id },
+      );
     }
     return views(req).referralWithdrawal(rec);
   });

@@ -12,7 +12,9 @@ const INFO_LINK_KEYS = ['whatsappLink', 'facebook', 'twitter', 'instagram', 'tik
 export function registerConfigRoutes(app: FastifyInstance, ctx: BackendContext): void {
   app.get('/config/public', async () => {
     const config = ctx.state.config;
-    return Object.fromEntries(PUBLIC_CONFIG_KEYS.filter((k) => config[k] !== undefined).map((k) => [k, config[k]]));
+    return Object.fromEntries(
+      PUBLIC_CONFIG_KEYS.filter((k) => config[k] !== undefined).map((k) => [k, config[k]]),
+    );
   });
 
   app.get('/config/info-page', async () => ({ ...ctx.state.infoPage }));
@@ -33,11 +35,20 @@ export function registerConfigRoutes(app: FastifyInstance, ctx: BackendContext):
       const faq = b.raw('faq');
       if (
         !Array.isArray(faq) ||
-        faq.some((f) => !f || typeof f !== 'object' || typeof f.question !== 'string' || typeof f.answer !== 'string')
+        faq.some(
+          (f) =>
+            !f ||
+            typeof f !== 'object' ||
+            typeof f.question !== 'string' ||
+            typeof f.answer !== 'string',
+        )
       ) {
         throw invalid('La FAQ doit être une liste de questions et réponses');
       }
-      page.faq = faq.map((f: { question: string; answer: string }) => ({ question: f.question, answer: f.answer }));
+      page.faq = faq.map((f: { question: string; answer: string }) => ({
+        question: f.question,
+        answer: f.answer,
+      }));
     }
     b.done();
     ctx.state.infoPage = { ...ctx.state.infoPage, ...page };

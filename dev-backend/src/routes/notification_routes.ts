@@ -56,7 +56,13 @@ export function registerNotificationRoutes(app: FastifyInstance, ctx: BackendCon
     b.done();
     const devices = ctx.state.pushDevices;
     const existing = devices.find((d) => d.deviceId === deviceId);
-    const rec = { deviceId: deviceId!, userId: user.id, token: token!, deviceType: deviceType!, updatedAt: ctx.now() };
+    const rec = {
+      deviceId: deviceId!,
+      userId: user.id,
+      token: token!,
+      deviceType: deviceType!,
+      updatedAt: ctx.now(),
+    };
     if (existing) Object.assign(existing, rec);
     else devices.push(rec);
     return { success: true, deviceId };

@@ -26,7 +26,8 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: BackendContext): 
   app.get('/orders', async (req) => {
     const user = ctx.auth(req);
     const { type } = req.query as Query;
-    if (type !== undefined && type !== 'DEPOT' && type !== 'RETRAIT') throw invalid('Type de demande invalide');
+    if (type !== undefined && type !== 'DEPOT' && type !== 'RETRAIT')
+      throw invalid('Type de demande invalide');
     const v = views(req);
     return ctx.state.orders
       .filter((o) => o.clientId === user.id && (!type || o.type === type))
@@ -54,11 +55,14 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: BackendContext): 
     if (!assignment || !worker?.isActive || worker.role !== 'AGENT' || !method?.isActive) {
       throw invalid('Agent inconnu ou indisponible');
     }
-    if (assignment.bookmakerId !== bookmaker.id) throw invalid("Cet agent ne sert pas ce bookmaker");
+    if (assignment.bookmakerId !== bookmaker.id)
+      throw invalid('Cet agent ne sert pas ce bookmaker');
     if (
       type === 'DEPOT' &&
       referenceId &&
-      s.orders.some((o) => o.type === 'DEPOT' && o.state === 'CONFIRMED' && o.referenceId === referenceId)
+      s.orders.some(
+        (o) => o.type === 'DEPOT' && o.state === 'CONFIRMED' && o.referenceId === referenceId,
+      )
     ) {
       throw badRequest('REFERENCE_ALREADY_USED');
     }
@@ -96,7 +100,8 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: BackendContext): 
       assignment.employeeId,
       'NEW_ORDER_ASSIGNED',
       type === 'DEPOT' ? 'Nouveau dépôt' : 'Nouveau retrait',
-      `${user.firstName ?? ''} ${user.lastName ?? ''}`.trim() + ` demande ${Math.round(amount!)} FCFA.`,
+      `${user.firstName ?? ''} ${user.lastName ?? ''}`.trim() +
+        ` demande ${Math.round(amount!)} FCFA.`,
       { orderId: order.id },
     );
     return views(req).order(order);
@@ -130,7 +135,9 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: BackendContext): 
     const user = ctx.auth(req, 'AGENT', 'ADMIN', 'SUPER_ADMIN');
     const orders = visibleTo(user);
     const sum = (type: string) =>
-      orders.filter((o) => o.type === type && o.state === 'CONFIRMED').reduce((t, o) => t + o.amount, 0);
+      orders
+        .filter((o) => o.type === type && o.state === 'CONFIRMED')
+        .reduce((t, o) => t + o.amount, 0);
     return {
       pendingOrders: orders.filter((o) => o.state === 'COMING').length,
       confirmedOrders: orders.filter((o) => o.state === 'CONFIRMED').length,
@@ -148,9 +155,13 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: BackendContext): 
     return ctx.state.users
       .filter((u) => {
         if (!search) return true;
-        return [u.firstName, u.lastName, u.email, u.phone, `${u.firstName ?? ''} ${u.lastName ?? ''}`].some((f) =>
-          f?.toLowerCase().includes(search),
-        );
+        return [
+          u.firstName,
+          u.lastName,
+          u.email,
+          u.phone,
+          `${u.firstName ?? ''} ${u.lastName ?? ''}`,
+        ].some((f) => f?.toLowerCase().includes(search));
       })
       .map((u) => v.user(u));
   });

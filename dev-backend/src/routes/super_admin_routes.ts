@@ -59,7 +59,8 @@ export function registerSuperAdminRoutes(app: FastifyInstance, ctx: BackendConte
     const phone = b.text('phone', { required: false, max: 30 });
     b.done();
     // Giving oneself another role would lock one out of this very page.
-    if (user.id === me.id && role && role !== user.role) throw badRequest('Vous ne pouvez pas changer votre propre rôle');
+    if (user.id === me.id && role && role !== user.role)
+      throw badRequest('Vous ne pouvez pas changer votre propre rôle');
     if (email && emailTaken(email, user)) throw invalid('Cette adresse e-mail est déjà utilisée');
     if (phone && phoneTaken(phone, user)) throw invalid('Ce numéro de téléphone est déjà utilisé');
     if (b.has('firstName')) user.firstName = firstName;
@@ -187,7 +188,13 @@ export function registerSuperAdminRoutes(app: FastifyInstance, ctx: BackendConte
     const address = b.text('address', { max: 300 });
     const paymentLink = b.url('paymentLink', { required: false, allowEmpty: true });
     // An empty syntax means "none": the client then falls back to the method's own template.
-    return { phoneNumber: phoneNumber ?? '', syntaxe: syntaxe || null, frais: frais ?? 0, address, paymentLink: paymentLink || null };
+    return {
+      phoneNumber: phoneNumber ?? '',
+      syntaxe: syntaxe || null,
+      frais: frais ?? 0,
+      address,
+      paymentLink: paymentLink || null,
+    };
   };
 
   app.get('/super-admin/agent-assignments', async (req) => {
@@ -212,12 +219,21 @@ export function registerSuperAdminRoutes(app: FastifyInstance, ctx: BackendConte
     if (!bookmaker) throw invalid('Bookmaker inconnu');
     if (!method) throw invalid('Méthode de paiement inconnue');
     // No client of the country could ever pick such an assignment.
-    if (!bookmaker.countries.includes(country!)) throw invalid(`${bookmaker.name} n'est pas proposé dans ce pays`);
-    if (!method.countries.includes(country!)) throw invalid(`${method.name} n'est pas proposé dans ce pays`);
+    if (!bookmaker.countries.includes(country!))
+      throw invalid(`${bookmaker.name} n'est pas proposé dans ce pays`);
+    if (!method.countries.includes(country!))
+      throw invalid(`${method.name} n'est pas proposé dans ce pays`);
     const twin = s().assignments.some(
-      (a) => a.employeeId === worker.id && a.bookmakerId === bookmaker.id && a.paymentMethodId === method.id && a.country === country,
+      (a) =>
+        a.employeeId === worker.id &&
+        a.bookmakerId === bookmaker.id &&
+        a.paymentMethodId === method.id &&
+        a.country === country,
     );
-    if (twin) throw invalid('Cet agent a déjà une affectation pour ce bookmaker, cette méthode de paiement et ce pays');
+    if (twin)
+      throw invalid(
+        'Cet agent a déjà une affectation pour ce bookmaker, cette méthode de paiement et ce pays',
+      );
     const a: AssignmentRec = {
       id: ctx.newId('asg'),
       employeeId: worker.id,
@@ -269,7 +285,9 @@ export function registerSuperAdminRoutes(app: FastifyInstance, ctx: BackendConte
     sa(req);
     const { orders, users } = s();
     const sum = (type: string) =>
-      orders.filter((o) => o.type === type && o.state === 'CONFIRMED').reduce((t, o) => t + o.amount, 0);
+      orders
+        .filter((o) => o.type === type && o.state === 'CONFIRMED')
+        .reduce((t, o) => t + o.amount, 0);
     const count = (state: string) => orders.filter((o) => o.state === state).length;
     const role = (...r: string[]) => users.filter((u) => r.includes(u.role)).length;
     return {
@@ -281,7 +299,12 @@ export function registerSuperAdminRoutes(app: FastifyInstance, ctx: BackendConte
         totalDeposits: sum('DEPOT'),
         totalWithdrawals: sum('RETRAIT'),
       },
-      users: { total: users.length, clients: role('CLIENT'), agents: role('AGENT'), admins: role('ADMIN', 'SUPER_ADMIN') },
+      users: {
+        total: users.length,
+        clients: role('CLIENT'),
+        agents: role('AGENT'),
+        admins: role('ADMIN', 'SUPER_ADMIN'),
+      },
       system: {
         bookmakers: s().bookmakers.length,
         paymentMethods: s().paymentMethods.length,
@@ -306,7 +329,8 @@ export function registerSuperAdminRoutes(app: FastifyInstance, ctx: BackendConte
     let value = b.raw('value');
     if (AMOUNT_LIMIT_KEYS.includes(key)) {
       const amount = readAmount(value);
-      if (Number.isNaN(amount)) throw invalid(`La valeur de « ${key} » doit être un montant (un nombre positif) ou vide`);
+      if (Number.isNaN(amount))
+        throw invalid(`La valeur de « ${key} » doit être un montant (un nombre positif) ou vide`);
       // Kept as text, as the form sends it, but in the form every reader understands.
       if (typeof value === 'string') value = amount === null ? '' : String(amount);
     }
@@ -343,8 +367,13 @@ export function registerSuperAdminRoutes(app: FastifyInstance, ctx: BackendConte
   app.get('/super-admin/marketing-notifications', async (req) => {
     sa(req);
     const v = views(req);
-    const all = [...s().marketingNotifications].sort((a, b) => b.createdAt.localeCompare(a.createdAt));
-    return { notifications: page(all, req.query as Query).map((m) => v.plain(m)), total: all.length };
+    const all = [...s().marketingNotifications].sort((a, b) =>
+      b.createdAt.localeCompare(a.createdAt),
+    );
+    return {
+      notifications: page(all, req.query as Query).map((m) => v.plain(m)),
+      total: all.length,
+    };
   });
 
   app.get('/super-admin/marketing-notifications/stats', async (req) => {
@@ -375,7 +404,11 @@ export function registerSuperAdminRoutes(app: FastifyInstance, ctx: BackendConte
       createdAt: ctx.now(),
     };
     s().marketingNotifications.push(rec);
-    for (const u of targets) ctx.notify(u.id, 'GENERAL', rec.title, rec.body, link ? { link } : null);
-    return { notification: views(req).plain(rec), stats: { successCount: targets.length, failureCount: 0, totalTokens: targets.length } };
+    for (const u of targets)
+      ctx.notify(u.id, 'GENERAL', rec.title, rec.body, link ? { link } : null);
+    return {
+      notification: views(req).plain(rec),
+      stats: { successCount: targets.length, failureCount: 0, totalTokens: targets.length },
+    };
   });
 }

@@ -4,7 +4,13 @@ import { join } from 'node:path';
 
 import type { BackendContext } from '../backend_context';
 import { notFound } from '../http_error';
-import { DOCUMENT_TYPES, DOCUMENT_UPLOAD, IMAGE_UPLOAD, STORED_NAME, storeUpload } from '../upload_store';
+import {
+  DOCUMENT_TYPES,
+  DOCUMENT_UPLOAD,
+  IMAGE_UPLOAD,
+  STORED_NAME,
+  storeUpload,
+} from '../upload_store';
 
 export function registerUploadRoutes(api: FastifyInstance, ctx: BackendContext): void {
   // The address is stored in records that everyone loads: it never comes from the uploader's Host header.

@@ -34,7 +34,12 @@ export function registerUserRoutes(app: FastifyInstance, ctx: BackendContext): v
 
   app.post('/users/me/bookmaker-ids', async (req) => {
     const user = ctx.auth(req);
-    const entry: BookmakerIdRec = { id: ctx.newId('bid'), userId: user.id, ...readEntry(req.body), createdAt: ctx.now() };
+    const entry: BookmakerIdRec = {
+      id: ctx.newId('bid'),
+      userId: user.id,
+      ...readEntry(req.body),
+      createdAt: ctx.now(),
+    };
     ctx.state.bookmakerIds.push(entry);
     return views(req).bookmakerId(entry);
   });

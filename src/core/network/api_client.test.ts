@@ -186,7 +186,9 @@ describe('token refresh', () => {
       handler = (s, res, req) =>
         s.url === '/api/v1/auth/refresh' ? refreshAnswer(res) : expiring(s, res, req);
       const api = client();
-      const failures = await Promise.all(['/a', '/b', '/c'].map((path) => failureOf(api.get(path))));
+      const failures = await Promise.all(
+        ['/a', '/b', '/c'].map((path) => failureOf(api.get(path))),
+      );
       expect(refreshCalls()).toHaveLength(1);
       for (const failure of failures) expect(failure).toBeInstanceOf(UnauthorizedException);
     }

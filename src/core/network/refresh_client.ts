@@ -9,9 +9,7 @@ import { LocalStorage } from '@/core/storage/local_storage';
  * answer), which leaves the session as it was.
  */
 export type RefreshOutcome =
-  | { kind: 'renewed'; token: string }
-  | { kind: 'refused' }
-  | { kind: 'failed' };
+  { kind: 'renewed'; token: string } | { kind: 'refused' } | { kind: 'failed' };
 
 const failed: RefreshOutcome = { kind: 'failed' };
 

@@ -30,7 +30,7 @@ jest.mock('expo-sharing', () => ({
   isAvailableAsync: jest.fn(async () => true),
   shareAsync: jest.fn(async () => undefined),
 }));
- 
+
 const Sharing = require('expo-sharing') as { shareAsync: jest.Mock; isAvailableAsync: jest.Mock };
 
 let os: typeof Platform.OS = 'android';

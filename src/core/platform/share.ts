@@ -13,11 +13,18 @@ export interface SharedFile {
 
 /** The app's own Android module: a file with a message, which expo-sharing cannot send. */
 interface VeltoraShareModule {
-  shareFileAsync(fileUri: string, mimeType: string, message: string | null, title: string | null): Promise<void>;
+  shareFileAsync(
+    fileUri: string,
+    mimeType: string,
+    message: string | null,
+    title: string | null,
+  ): Promise<void>;
 }
 
 const nativeShare = (): VeltoraShareModule | null =>
-  Platform.OS === 'android' ? requireOptionalNativeModule<VeltoraShareModule>('VeltoraShare') : null;
+  Platform.OS === 'android'
+    ? requireOptionalNativeModule<VeltoraShareModule>('VeltoraShare')
+    : null;
 
 export const AppShare = {
   async shareText(text: string): Promise<void> {

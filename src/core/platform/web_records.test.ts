@@ -36,7 +36,9 @@ test('a shared file is recorded with its bytes and downloaded when the browser c
     },
   ]);
   expect(click).toHaveBeenCalledTimes(1);
-  expect((click.mock.instances[0] as unknown as HTMLAnchorElement).download).toBe('recu-ab12cd34-1.pdf');
+  expect((click.mock.instances[0] as unknown as HTMLAnchorElement).download).toBe(
+    'recu-ab12cd34-1.pdf',
+  );
 });
 
 test('a shared text is recorded without a file', async () => {

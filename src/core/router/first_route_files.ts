@@ -7,13 +7,17 @@ export function firstRouteFiles(pathname: string, keys: readonly string[]): stri
   const pages = keys.filter((key) => !isSpecial(key) && pagePattern(key).test(path));
   const folders = pages.map(folderOf);
   const layouts = keys.filter(
-    (key) => baseName(key) === '_layout' && folders.some((folder) => isWithin(folder, folderOf(key))),
+    (key) =>
+      baseName(key) === '_layout' && folders.some((folder) => isWithin(folder, folderOf(key))),
   );
   return [...layouts, ...pages];
 }
 
 function baseName(key: string): string {
-  return key.split('/').at(-1)!.replace(/\.[jt]sx?$/, '');
+  return key
+    .split('/')
+    .at(-1)!
+    .replace(/\.[jt]sx?$/, '');
 }
 
 // Layouts ("_layout"), the not-found page and other router files ("+html").

@@ -44,12 +44,14 @@ function sharedModules(): Promise<unknown> {
  * the router's entry loads; it is wrapped as it is set.
  */
 function fetchSharedCodeWithRoutes(): void {
-  const wrap = (load: BundleLoader): BundleLoader => (path) => {
-    if (fetchingShared || firstPageOnly) return load(path);
-    return firstPageDrawn
-      .then(() => Promise.all([load(path), sharedModules()]))
-      .then(() => undefined);
-  };
+  const wrap =
+    (load: BundleLoader): BundleLoader =>
+    (path) => {
+      if (fetchingShared || firstPageOnly) return load(path);
+      return firstPageDrawn
+        .then(() => Promise.all([load(path), sharedModules()]))
+        .then(() => undefined);
+    };
   let loader = scope[loaderKey] === undefined ? undefined : wrap(scope[loaderKey]);
   Object.defineProperty(globalThis, loaderKey, {
     configurable: true,

@@ -22,7 +22,10 @@ const as = (role: UserRole | null) => ({ user: role === null ? null : { role } }
 describe('routeFilesOpenTo', () => {
   it.each<[UserRole | null, string[]]>([
     [null, ['./_layout.tsx', './(auth)/login.tsx', './(auth)/register.tsx']],
-    ['CLIENT', ['./_layout.tsx', './(client)/_layout.tsx', './(client)/depot.tsx', './chat/[id].tsx']],
+    [
+      'CLIENT',
+      ['./_layout.tsx', './(client)/_layout.tsx', './(client)/depot.tsx', './chat/[id].tsx'],
+    ],
     [
       'AGENT',
       [

@@ -168,7 +168,13 @@ describe('after the start', () => {
     act(() => router.push('/register'));
     await settlesOn('/register');
     expect(rootPages()).toEqual(['(auth)/login', '(auth)/register']);
-    act(() => useAuthStore.setState({ status: 'data', user: User.fromJson(storedUser('CLIENT')), error: null }));
+    act(() =>
+      useAuthStore.setState({
+        status: 'data',
+        user: User.fromJson(storedUser('CLIENT')),
+        error: null,
+      }),
+    );
     await settlesOn('/depot');
     expect(rootPages()).toEqual(['(client)']);
   });

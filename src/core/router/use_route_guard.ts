@@ -1,4 +1,9 @@
-import { router, useNavigationContainerRef, usePathname, useRootNavigationState } from 'expo-router';
+import {
+  router,
+  useNavigationContainerRef,
+  usePathname,
+  useRootNavigationState,
+} from 'expo-router';
 import { useEffect } from 'react';
 
 import { useAuthState } from '@/providers/auth_state_provider';

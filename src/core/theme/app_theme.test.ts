@@ -8,8 +8,28 @@ function lightness(argb: number): number {
 
 describe('AppTheme', () => {
   it.each([
-    ['dark', AppTheme.darkTheme, { surface: '#1E293B', onSurface: '#F8FAFC', error: '#CF6679', outline: '#334155', page: '#0F172A' }],
-    ['light', AppTheme.lightTheme, { surface: '#FFFFFF', onSurface: '#111827', error: '#B00020', outline: '#D1D5DB', page: '#E5E7EB' }],
+    [
+      'dark',
+      AppTheme.darkTheme,
+      {
+        surface: '#1E293B',
+        onSurface: '#F8FAFC',
+        error: '#CF6679',
+        outline: '#334155',
+        page: '#0F172A',
+      },
+    ],
+    [
+      'light',
+      AppTheme.lightTheme,
+      {
+        surface: '#FFFFFF',
+        onSurface: '#111827',
+        error: '#B00020',
+        outline: '#D1D5DB',
+        page: '#E5E7EB',
+      },
+    ],
   ] as const)('the %s theme carries the red accent and its own surfaces', (_, theme, expected) => {
     expect(theme.colors.primary).toBe('#EF4444');
     expect(theme.colors.secondary).toBe('#DC2626');
@@ -27,13 +47,22 @@ describe('AppTheme', () => {
       for (const style of Object.values(theme.fonts)) {
         expect(style.fontFamily).toMatch(/^Inter_/);
       }
-      expect(theme.custom.appBar.titleStyle).toMatchObject({ fontFamily: 'Inter_600SemiBold', fontSize: 18 });
+      expect(theme.custom.appBar.titleStyle).toMatchObject({
+        fontFamily: 'Inter_600SemiBold',
+        fontSize: 18,
+      });
     }
   });
 
   it('light app bar is slate with white text, dark one follows the page', () => {
-    expect(AppTheme.lightTheme.custom.appBar).toMatchObject({ background: '#1E293B', foreground: '#FFFFFF' });
-    expect(AppTheme.darkTheme.custom.appBar).toMatchObject({ background: '#0F172A', foreground: '#F8FAFC' });
+    expect(AppTheme.lightTheme.custom.appBar).toMatchObject({
+      background: '#1E293B',
+      foreground: '#FFFFFF',
+    });
+    expect(AppTheme.darkTheme.custom.appBar).toMatchObject({
+      background: '#0F172A',
+      foreground: '#F8FAFC',
+    });
   });
 
   describe('_ensureContrast', () => {
@@ -41,12 +70,15 @@ describe('AppTheme', () => {
       expect(AppTheme._ensureContrast(argb)).toBe(argb);
     });
 
-    it.each([0xffffffff, 0xfffde68a, 0x80a7f3d0])('darkens %s into the 0.25..0.45 lightness band', (argb) => {
-      const result = AppTheme._ensureContrast(argb);
-      expect(lightness(result)).toBeGreaterThanOrEqual(0.25 - 0.005);
-      expect(lightness(result)).toBeLessThanOrEqual(0.45 + 0.005);
-      expect(Math.floor(result / 0x1000000)).toBe(Math.floor(argb / 0x1000000));
-    });
+    it.each([0xffffffff, 0xfffde68a, 0x80a7f3d0])(
+      'darkens %s into the 0.25..0.45 lightness band',
+      (argb) => {
+        const result = AppTheme._ensureContrast(argb);
+        expect(lightness(result)).toBeGreaterThanOrEqual(0.25 - 0.005);
+        expect(lightness(result)).toBeLessThanOrEqual(0.45 + 0.005);
+        expect(Math.floor(result / 0x1000000)).toBe(Math.floor(argb / 0x1000000));
+      },
+    );
   });
 
   it('writes colours as the platform reads them', () => {

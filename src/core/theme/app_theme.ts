@@ -32,7 +32,13 @@ export interface AppComponentTheme {
     centerTitle: boolean;
     titleStyle: AppTextStyle;
   };
-  card: { background: string; elevation: number; radius: number; borderColor: string; borderWidth: number };
+  card: {
+    background: string;
+    elevation: number;
+    radius: number;
+    borderColor: string;
+    borderWidth: number;
+  };
   elevatedButton: {
     background: string;
     foreground: string;
@@ -164,12 +170,17 @@ function fromHsl(alpha: number, h: number, s: number, l: number): number {
   const x = chroma * (1 - Math.abs(((h / 60) % 2) - 1));
   const m = l - chroma / 2;
   const [r, g, b] =
-    h < 60 ? [chroma, x, 0]
-    : h < 120 ? [x, chroma, 0]
-    : h < 180 ? [0, chroma, x]
-    : h < 240 ? [0, x, chroma]
-    : h < 300 ? [x, 0, chroma]
-    : [chroma, 0, x];
+    h < 60
+      ? [chroma, x, 0]
+      : h < 120
+        ? [x, chroma, 0]
+        : h < 180
+          ? [0, chroma, x]
+          : h < 240
+            ? [0, x, chroma]
+            : h < 300
+              ? [x, 0, chroma]
+              : [chroma, 0, x];
   const byte = (v: number) => Math.round((v + m) * 255);
   return alpha * 0x1000000 + byte(r) * 0x10000 + byte(g) * 0x100 + byte(b);
 }
@@ -235,7 +246,13 @@ export class AppTheme {
           centerTitle: false,
           titleStyle: text(600, 18, slate50),
         },
-        card: { background: c(slate800), elevation: 0, radius: 12, borderColor: c(slate700), borderWidth: 1 },
+        card: {
+          background: c(slate800),
+          elevation: 0,
+          radius: 12,
+          borderColor: c(slate700),
+          borderWidth: 1,
+        },
         elevatedButton: {
           background: c(accent),
           foreground: c(white),
@@ -279,7 +296,12 @@ export class AppTheme {
         },
         bottomAppBar: { background: c(slate800), elevation: 0, shadowColor: c(black) },
         fab: { background: c(accent), foreground: c(white), elevation: 4, radius: 16 },
-        snackBar: { background: c(slate800), textStyle: text(400, 14, slate50), radius: 12, floating: true },
+        snackBar: {
+          background: c(slate800),
+          textStyle: text(400, 14, slate50),
+          radius: 12,
+          floating: true,
+        },
         dialog: { background: c(slate800), radius: 12 },
         chip: { background: c(slate950), borderColor: c(slate700), borderWidth: 1, radius: 8 },
         divider: { color: c(slate700), thickness: 1 },
@@ -293,7 +315,12 @@ export class AppTheme {
           trackOn: c(withOpacityArgb(accent, 0.4)),
           trackOff: c(slate700),
         },
-        checkbox: { fill: c(accent), checkColor: c(white), borderColor: c(slate700), borderWidth: 1.5 },
+        checkbox: {
+          fill: c(accent),
+          checkColor: c(white),
+          borderColor: c(slate700),
+          borderWidth: 1.5,
+        },
         progressIndicator: c(accent),
         tooltip: { background: c(slate800), radius: 6, textStyle: text(400, 12, slate50) },
       },
@@ -351,7 +378,13 @@ export class AppTheme {
           centerTitle: false,
           titleStyle: text(600, 18, white),
         },
-        card: { background: c(white), elevation: 0, radius: 12, borderColor: c(gray300), borderWidth: 1 },
+        card: {
+          background: c(white),
+          elevation: 0,
+          radius: 12,
+          borderColor: c(gray300),
+          borderWidth: 1,
+        },
         elevatedButton: {
           background: c(accent),
           foreground: c(white),
@@ -393,9 +426,18 @@ export class AppTheme {
           selectedLabelStyle: text(600, 10),
           unselectedLabelStyle: text(400, 10),
         },
-        bottomAppBar: { background: c(white), elevation: 4, shadowColor: c(withOpacityArgb(black, 0.26)) },
+        bottomAppBar: {
+          background: c(white),
+          elevation: 4,
+          shadowColor: c(withOpacityArgb(black, 0.26)),
+        },
         fab: { background: c(tertiary), foreground: c(white), elevation: 4, radius: 16 },
-        snackBar: { background: c(slate800), textStyle: text(400, 14, white), radius: 12, floating: true },
+        snackBar: {
+          background: c(slate800),
+          textStyle: text(400, 14, white),
+          radius: 12,
+          floating: true,
+        },
         dialog: { background: c(white), radius: 12 },
         chip: { background: c(slate50), borderColor: c(gray200), borderWidth: 1, radius: 8 },
         divider: { color: c(gray200), thickness: 1 },
@@ -409,7 +451,12 @@ export class AppTheme {
           trackOn: c(withOpacityArgb(accent, 0.4)),
           trackOff: c(gray200),
         },
-        checkbox: { fill: c(accent), checkColor: c(white), borderColor: c(gray300), borderWidth: 1.5 },
+        checkbox: {
+          fill: c(accent),
+          checkColor: c(white),
+          borderColor: c(gray300),
+          borderWidth: 1.5,
+        },
         progressIndicator: c(accent),
         tooltip: { background: c(slate800), radius: 6, textStyle: text(400, 12, white) },
       },

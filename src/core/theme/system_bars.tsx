@@ -19,7 +19,12 @@ export function SystemBars() {
       <StatusBar style="light" />
       <NavigationBar style="light" />
       {Platform.OS === 'android' && insets.bottom > 0 && (
-        <View style={[styles.navigationBar, { height: insets.bottom, backgroundColor: navigationBarColor }]} />
+        <View
+          style={[
+            styles.navigationBar,
+            { height: insets.bottom, backgroundColor: navigationBarColor },
+          ]}
+        />
       )}
     </>
   );

@@ -39,7 +39,9 @@ export function ThemeCrossFade({ background, children }: ThemeCrossFadeProps) {
     <View style={[styles.fill, { backgroundColor: background }]}>
       {children}
       {veil !== null && (
-        <Animated.View style={[StyleSheet.absoluteFill, styles.passThrough, { backgroundColor: veil, opacity }]} />
+        <Animated.View
+          style={[StyleSheet.absoluteFill, styles.passThrough, { backgroundColor: veil, opacity }]}
+        />
       )}
     </View>
   );

@@ -54,7 +54,9 @@ describe('system back in the back-office chat', () => {
     backHandlers.splice(0);
     jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
       backHandlers.push(handler as () => boolean);
-      return { remove: () => backHandlers.splice(backHandlers.indexOf(handler as () => boolean), 1) };
+      return {
+        remove: () => backHandlers.splice(backHandlers.indexOf(handler as () => boolean), 1),
+      };
     });
     chatServiceProvider.overrideWith({
       fetchConversations: jest.fn(async () => conversations.slice(0, 1)),
@@ -78,7 +80,10 @@ describe('system back in the back-office chat', () => {
   it('closes the attachment sheet first, then returns to the list, then lets the page go', async () => {
     render(
       <SafeAreaProvider
-        initialMetrics={{ frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}
+        initialMetrics={{
+          frame: { x: 0, y: 0, width: 400, height: 800 },
+          insets: { top: 0, left: 0, right: 0, bottom: 0 },
+        }}
       >
         <QueryClientProvider client={appQueryClient()}>
           <PaperProvider theme={AppTheme.darkTheme}>
@@ -90,7 +95,9 @@ describe('system back in the back-office chat', () => {
     );
     expect(pressBack()).toBe(false);
     fireEvent.press(await screen.findByRole('button', { name: /Kossi Mensah/ }));
-    await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'Joindre un fichier' })));
+    await act(async () =>
+      fireEvent.press(await screen.findByRole('button', { name: 'Joindre un fichier' })),
+    );
     expect(await screen.findByTestId('attachment-picker')).toBeTruthy();
 
     await act(async () => expect(pressBack()).toBe(true));

@@ -330,7 +330,14 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderRadius: 12,
   },
-  searchInput: { ...interFont(400), flex: 1, minWidth: 0, outlineWidth: 0, fontSize: 15, paddingVertical: 12 },
+  searchInput: {
+    ...interFont(400),
+    flex: 1,
+    minWidth: 0,
+    outlineWidth: 0,
+    fontSize: 15,
+    paddingVertical: 12,
+  },
   separator: { height: StyleSheet.hairlineWidth, marginLeft: 72 },
   chatHeader: {
     flexDirection: 'row',

@@ -31,7 +31,13 @@ jest.mock('@/features/chat/widgets/picker_modules', () => ({
     imagePicker: async () => ({
       launchImageLibraryAsync: async () => ({
         canceled: false,
-        assets: [{ uri: 'file:///cache/ImagePicker/photo.JPG', fileName: 'photo.JPG', mimeType: 'image/jpeg' }],
+        assets: [
+          {
+            uri: 'file:///cache/ImagePicker/photo.JPG',
+            fileName: 'photo.JPG',
+            mimeType: 'image/jpeg',
+          },
+        ],
       }),
     }),
   },
@@ -71,7 +77,10 @@ const echo = (id: string, content: string, extra: Record<string, unknown> = {}) 
 async function openPage() {
   render(
     <SafeAreaProvider
-      initialMetrics={{ frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 400, height: 800 },
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+      }}
     >
       <QueryClientProvider client={client}>
         <PaperProvider theme={AppTheme.darkTheme}>
@@ -96,7 +105,12 @@ beforeEach(() => {
   listeners.splice(0);
   jest.clearAllMocks();
   chat.fetchMessages.mockResolvedValue([
-    new Message({ id: 'm1', conversationId: 'c1', senderId: 'usr_agent', content: 'Bonjour, que puis-je faire ?' }),
+    new Message({
+      id: 'm1',
+      conversationId: 'c1',
+      senderId: 'usr_agent',
+      content: 'Bonjour, que puis-je faire ?',
+    }),
   ]);
   chat.fetchConversations.mockResolvedValue([]);
   socketServiceProvider.overrideWith(socket as unknown as SocketService);
@@ -155,7 +169,12 @@ describe('ChatScreen: provisional messages and their echoes', () => {
     expect(await screen.findAllByText('Votre dépôt est validé')).toHaveLength(1);
     await waitFor(() => expect(chat.fetchConversations).toHaveBeenCalledTimes(2));
 
-    for (const payload of [{ ...reply, id: 'x1', conversationId: 'c2', content: 'ailleurs' }, 'texte', null, [reply]]) {
+    for (const payload of [
+      { ...reply, id: 'x1', conversationId: 'c2', content: 'ailleurs' },
+      'texte',
+      null,
+      [reply],
+    ]) {
       deliver(payload);
     }
     expect(screen.queryByText('ailleurs')).toBeNull();
@@ -175,10 +194,19 @@ describe('ChatScreen: provisional messages and their echoes', () => {
 
     act(() => report('failed'));
     expect(screen.queryByLabelText("En attente d'envoi")).toBeNull();
-    socket.sendMessage.mockImplementationOnce((...args: unknown[]) => (args[4] as Delivery)('sent'));
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Non envoyé. Réessayer' })));
+    socket.sendMessage.mockImplementationOnce((...args: unknown[]) =>
+      (args[4] as Delivery)('sent'),
+    );
+    await act(async () =>
+      fireEvent.press(screen.getByRole('button', { name: 'Non envoyé. Réessayer' })),
+    );
     expect(socket.sendMessage).toHaveBeenCalledTimes(2);
-    expect(socket.sendMessage.mock.calls[1].slice(0, 4)).toEqual(['c1', me, 'hors ligne', undefined]);
+    expect(socket.sendMessage.mock.calls[1].slice(0, 4)).toEqual([
+      'c1',
+      me,
+      'hors ligne',
+      undefined,
+    ]);
     expect(screen.queryByRole('button', { name: 'Non envoyé. Réessayer' })).toBeNull();
 
     deliver(echo('s1', 'hors ligne'));
@@ -202,7 +230,9 @@ describe('ChatScreen: provisional messages and their echoes', () => {
 
 describe('ChatScreen: attachments', () => {
   async function pickPhoto() {
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Joindre un fichier' })));
+    await act(async () =>
+      fireEvent.press(screen.getByRole('button', { name: 'Joindre un fichier' })),
+    );
     await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'Galerie' })));
     await screen.findByTestId('attachment-preview');
   }
@@ -215,7 +245,9 @@ describe('ChatScreen: attachments', () => {
 
     upload.uploadDocument.mockRejectedValueOnce(new ApiException('Fichier trop volumineux', 413));
     await send('la capture');
-    expect(await screen.findByText("Erreur d'upload: ApiException(413): Fichier trop volumineux")).toBeTruthy();
+    expect(
+      await screen.findByText("Erreur d'upload: ApiException(413): Fichier trop volumineux"),
+    ).toBeTruthy();
     expect(socket.sendMessage).not.toHaveBeenCalled();
     expect(ownBubbles()).toBe(0);
     expect(screen.getByTestId('attachment-preview')).toBeTruthy();
@@ -225,7 +257,9 @@ describe('ChatScreen: attachments', () => {
     let finish: (answer: Record<string, unknown>) => void = () => undefined;
     upload.uploadDocument.mockReturnValueOnce(new Promise((resolve) => (finish = resolve)));
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Envoyer' })));
-    await act(async () => fireEvent(screen.getByPlaceholderText('Votre message...'), 'submitEditing'));
+    await act(async () =>
+      fireEvent(screen.getByPlaceholderText('Votre message...'), 'submitEditing'),
+    );
     expect(upload.uploadDocument).toHaveBeenCalledTimes(2);
     expect(screen.getByTestId('upload-progress')).toBeTruthy();
 
@@ -243,7 +277,13 @@ describe('ChatScreen: attachments', () => {
     await pickPhoto();
     upload.uploadDocument.mockResolvedValueOnce({ url: 'http://files.test/uploads/releve.pdf' });
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Envoyer' })));
-    expect(socket.sendMessage).toHaveBeenCalledWith('c1', me, '', 'http://files.test/uploads/releve.pdf', expect.any(Function));
+    expect(socket.sendMessage).toHaveBeenCalledWith(
+      'c1',
+      me,
+      '',
+      'http://files.test/uploads/releve.pdf',
+      expect.any(Function),
+    );
     expect(screen.getByRole('button', { name: 'Ouvrir releve.pdf' })).toBeTruthy();
   });
 });

@@ -117,9 +117,19 @@ function ChatScreenState({ conversationId }: { conversationId: string }) {
       style={[styles.page, { backgroundColor: theme.custom.scaffoldBackground }]}
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
     >
-      <View style={[styles.topBar, { paddingTop: insets.top, backgroundColor: theme.custom.appBar.background }]}>
+      <View
+        style={[
+          styles.topBar,
+          { paddingTop: insets.top, backgroundColor: theme.custom.appBar.background },
+        ]}
+      >
         <View style={styles.topBarRow}>
-          <Pressable onPress={goBack} accessibilityRole="button" accessibilityLabel="Retour" style={styles.back}>
+          <Pressable
+            onPress={goBack}
+            accessibilityRole="button"
+            accessibilityLabel="Retour"
+            style={styles.back}
+          >
             <Ionicons name={AppIcons.arrowBack} size={24} color={theme.custom.appBar.foreground} />
           </Pressable>
           <Text style={[styles.title, { color: theme.custom.appBar.foreground }]}>Chat</Text>
@@ -131,7 +141,9 @@ function ChatScreenState({ conversationId }: { conversationId: string }) {
         userId={userId}
         look={look}
         isAlive={isAlive}
-        empty={<EmptyChat color={theme.colors.onSurface} title="Envoyez un message pour démarrer" />}
+        empty={
+          <EmptyChat color={theme.colors.onSurface} title="Envoyez un message pour démarrer" />
+        }
       />
       <View style={{ paddingBottom: insets.bottom, backgroundColor: theme.colors.surface }}>
         <ChatComposer sender={sender} look={look} onSend={_send} onFocus={_onFocusChange} />

@@ -34,7 +34,12 @@ export function ConversationsScreen() {
     <View style={[styles.page, { backgroundColor: theme.custom.scaffoldBackground }]}>
       <View style={[{ paddingTop: insets.top, backgroundColor: theme.custom.appBar.background }]}>
         <View style={styles.topBarRow}>
-          <Pressable onPress={goBack} accessibilityRole="button" accessibilityLabel="Retour" style={styles.back}>
+          <Pressable
+            onPress={goBack}
+            accessibilityRole="button"
+            accessibilityLabel="Retour"
+            style={styles.back}
+          >
             <Ionicons name={AppIcons.arrowBack} size={24} color={theme.custom.appBar.foreground} />
           </Pressable>
           <Text style={[styles.title, { color: theme.custom.appBar.foreground }]}>Messages</Text>

@@ -34,7 +34,10 @@ async function _pickFromCamera(): Promise<PickedFile | null> {
   const ImagePicker = await PickerModules.imagePicker();
   const permission = await ImagePicker.requestCameraPermissionsAsync();
   if (!permission.granted) return null;
-  const result = await ImagePicker.launchCameraAsync({ mediaTypes: ['images'], quality: jpegQuality });
+  const result = await ImagePicker.launchCameraAsync({
+    mediaTypes: ['images'],
+    quality: jpegQuality,
+  });
   if (result.canceled || result.assets.length === 0) return null;
   return fromImage(result.assets[0]);
 }
@@ -59,7 +62,12 @@ async function _pickDocument(): Promise<PickedFile | null> {
   if (result.canceled || result.assets.length === 0) return null;
   const asset = result.assets[0];
   if (!asset.uri) return null;
-  return { uri: asset.uri, name: asset.name, mimeType: asset.mimeType ?? null, file: asset.file ?? null };
+  return {
+    uri: asset.uri,
+    name: asset.name,
+    mimeType: asset.mimeType ?? null,
+    file: asset.file ?? null,
+  };
 }
 
 interface Entry {
@@ -98,7 +106,13 @@ export async function showAttachmentPicker(): Promise<PickedFile | null> {
   }
 }
 
-function PickerSheet({ onClose, onChoose }: { onClose: () => void; onChoose: (entry: Entry) => void }) {
+function PickerSheet({
+  onClose,
+  onChoose,
+}: {
+  onClose: () => void;
+  onChoose: (entry: Entry) => void;
+}) {
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   // Hardware back only: the sheet closes by unmounting, which would leave a browser
@@ -132,7 +146,10 @@ function PickerSheet({ onClose, onChoose }: { onClose: () => void; onChoose: (en
               onPress={() => onChoose(entry)}
               accessibilityRole="button"
               accessibilityLabel={entry.label}
-              style={({ pressed }) => [styles.entry, pressed && { backgroundColor: theme.colors.surfaceVariant }]}
+              style={({ pressed }) => [
+                styles.entry,
+                pressed && { backgroundColor: theme.colors.surfaceVariant },
+              ]}
             >
               <Ionicons name={entry.icon} size={22} color={theme.colors.onSurface} />
               <Text style={[styles.label, { color: theme.colors.onSurface }]}>{entry.label}</Text>

@@ -25,7 +25,13 @@ interface ChatComposerProps {
 }
 
 /** The attachment preview, the upload progress and the input row of a chat view. */
-export function ChatComposer({ sender, look, onSend, onFocus, bottomMargin = 0 }: ChatComposerProps) {
+export function ChatComposer({
+  sender,
+  look,
+  onSend,
+  onFocus,
+  bottomMargin = 0,
+}: ChatComposerProps) {
   const theme = useAppTheme();
   const { uploading } = sender;
   const isAdmin = look.variant === 'admin';
@@ -94,7 +100,11 @@ export function ChatComposer({ sender, look, onSend, onFocus, bottomMargin = 0 }
           {uploading ? (
             <ActivityIndicator size="small" color={isAdmin ? white : disabledGrey} />
           ) : (
-            <Ionicons name={AppIcons.send} size={isAdmin ? 20 : 24} color={isAdmin ? white : look.actionColor} />
+            <Ionicons
+              name={AppIcons.send}
+              size={isAdmin ? 20 : 24}
+              color={isAdmin ? white : look.actionColor}
+            />
           )}
         </Pressable>
       </View>
@@ -116,13 +126,22 @@ function AttachmentPreview({ sender, look }: { sender: ChatSender; look: ChatLoo
       style={[styles.preview, { backgroundColor: fade(theme.colors.onSurface, 0.05) }]}
     >
       {PendingAttachment.isImage(file) ? (
-        <Image source={{ uri: file.uri }} contentFit="cover" style={box} accessibilityLabel="Aperçu" />
+        <Image
+          source={{ uri: file.uri }}
+          contentFit="cover"
+          style={box}
+          accessibilityLabel="Aperçu"
+        />
       ) : (
         <View style={[box, styles.fileSquare, { backgroundColor: fade(look.actionColor, 0.15) }]}>
           <Ionicons name={AppIcons.file} size={compact ? 20 : 24} color={look.actionColor} />
         </View>
       )}
-      <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.previewName, { color: theme.colors.onSurface }]}>
+      <Text
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        style={[styles.previewName, { color: theme.colors.onSurface }]}
+      >
         {PendingAttachment.fileName(file)}
       </Text>
       <Pressable
@@ -131,7 +150,11 @@ function AttachmentPreview({ sender, look }: { sender: ChatSender; look: ChatLoo
         accessibilityLabel="Retirer la pièce jointe"
         style={compact ? styles.smallClose : styles.iconButton}
       >
-        <Ionicons name={AppIcons.close} size={compact ? 18 : 22} color={theme.colors.onSurfaceVariant} />
+        <Ionicons
+          name={AppIcons.close}
+          size={compact ? 18 : 22}
+          color={theme.colors.onSurfaceVariant}
+        />
       </Pressable>
     </View>
   );
@@ -148,7 +171,13 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     gap: 4,
   },
-  iconButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center', borderRadius: 22 },
+  iconButton: {
+    width: 44,
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 22,
+  },
   roundSend: {
     width: 44,
     height: 44,
@@ -158,9 +187,24 @@ const styles = StyleSheet.create({
     marginRight: 4,
   },
   // The web's focus ring would draw a box inside the row.
-  input: { ...interFont(400), flex: 1, minWidth: 0, outlineWidth: 0, fontSize: 15, paddingHorizontal: 8, paddingVertical: 10, minHeight: 44 },
+  input: {
+    ...interFont(400),
+    flex: 1,
+    minWidth: 0,
+    outlineWidth: 0,
+    fontSize: 15,
+    paddingHorizontal: 8,
+    paddingVertical: 10,
+    minHeight: 44,
+  },
   outlined: { borderWidth: 1, borderRadius: 24, paddingHorizontal: 16 },
-  preview: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 12, paddingVertical: 8 },
+  preview: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+  },
   fileSquare: { alignItems: 'center', justifyContent: 'center' },
   previewName: { ...interFont(500), flex: 1, minWidth: 0, fontSize: 13 },
   smallClose: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },

@@ -164,7 +164,15 @@ export const MessageList = forwardRef<MessageListHandle, MessageListProps>(funct
 });
 
 /** The empty state: a large faint chat icon over one or two lines. */
-export function EmptyChat({ color, title, subtitle }: { color: string; title: string; subtitle?: string }) {
+export function EmptyChat({
+  color,
+  title,
+  subtitle,
+}: {
+  color: string;
+  title: string;
+  subtitle?: string;
+}) {
   return (
     <View style={styles.empty}>
       <Ionicons name={AppIcons.chatbubbles} size={64} color={fade(color, 0.3)} />

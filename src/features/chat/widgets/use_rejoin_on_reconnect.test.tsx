@@ -34,7 +34,9 @@ afterEach(() => jest.useRealTimers());
 
 /** A view holding conversation c1, whose opening load was sent `ago` ms before. */
 async function openedAgo(ago: number) {
-  const stop = new QueryObserver(appQueryClient(), messagesProvider('c1')).subscribe(() => undefined);
+  const stop = new QueryObserver(appQueryClient(), messagesProvider('c1')).subscribe(
+    () => undefined,
+  );
   await act(async () => jest.advanceTimersByTime(ago));
   renderHook(() => useRejoinOnReconnect('c1'));
   return stop;

@@ -47,7 +47,10 @@ export function CouponsScreen() {
 
   const _buildTabs = () => (
     <View
-      style={[styles.tabs, { backgroundColor: theme.colors.surface, borderColor: fade(onSurface, 0.1) }]}
+      style={[
+        styles.tabs,
+        { backgroundColor: theme.colors.surface, borderColor: fade(onSurface, 0.1) },
+      ]}
       accessibilityRole="tablist"
     >
       {_tab('Matchs du Jour', AppIcons.football, 'matches')}
@@ -65,7 +68,10 @@ export function CouponsScreen() {
 
   const _emptyCard = () => (
     <View
-      style={[styles.emptyCard, { backgroundColor: theme.colors.surface, borderColor: fade(onSurface, 0.1) }]}
+      style={[
+        styles.emptyCard,
+        { backgroundColor: theme.colors.surface, borderColor: fade(onSurface, 0.1) },
+      ]}
     >
       <Ionicons name={AppIcons.calendar} size={28} color={fade(onSurface, 0.3)} />
       <Text style={[styles.emptyCardText, { color: fade(onSurface, 0.6) }]}>
@@ -140,12 +146,16 @@ export function CouponsScreen() {
     if (coupons.status === 'error') {
       return (
         <View style={styles.centreBox}>
-          <Text style={[styles.centreText, { color: onSurface }]}>{_formatError(coupons.error)}</Text>
+          <Text style={[styles.centreText, { color: onSurface }]}>
+            {_formatError(coupons.error)}
+          </Text>
         </View>
       );
     }
     const ofType = (type: string) => coupons.value.filter((item) => item['type'] === type);
-    return tab === 'matches' ? _buildMatchesTab(ofType('MATCH')) : _buildCouponsTab(ofType('COUPON'));
+    return tab === 'matches'
+      ? _buildMatchesTab(ofType('MATCH'))
+      : _buildCouponsTab(ofType('COUPON'));
   };
 
   return (

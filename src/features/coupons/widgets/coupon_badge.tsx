@@ -10,7 +10,15 @@ import { fade } from '@/shared/widgets/color_fade';
 export const DOC_BLUE = '#3B82F6';
 
 /** A tinted pill with an optional icon. */
-export function CouponBadge({ text, color, icon }: { text: string; color: string; icon?: IoniconName }) {
+export function CouponBadge({
+  text,
+  color,
+  icon,
+}: {
+  text: string;
+  color: string;
+  icon?: IoniconName;
+}) {
   return (
     <View style={[styles.pill, { backgroundColor: fade(color, 0.15) }]}>
       {icon !== undefined && <Ionicons name={icon} size={12} color={color} />}

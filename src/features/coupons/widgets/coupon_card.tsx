@@ -52,7 +52,11 @@ export function CouponCard({ item, onOpen }: { item: JsonMap; onOpen: () => void
             />
           )}
           {docs > 0 && (
-            <CouponBadge text={documentCount(docs, 'document')} color={DOC_BLUE} icon={AppIcons.attachment} />
+            <CouponBadge
+              text={documentCount(docs, 'document')}
+              color={DOC_BLUE}
+              icon={AppIcons.attachment}
+            />
           )}
         </View>
         <Button

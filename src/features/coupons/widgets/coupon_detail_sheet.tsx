@@ -67,7 +67,10 @@ export function DocumentItem({ url, index }: { url: string; index: number }) {
       onPress={() => openDocument(url)}
       accessibilityRole="link"
       accessibilityLabel={name || `Document ${index + 1}`}
-      style={[styles.tile, { borderColor: fade(onSurface, 0.12), backgroundColor: fade(onSurface, 0.04) }]}
+      style={[
+        styles.tile,
+        { borderColor: fade(onSurface, 0.12), backgroundColor: fade(onSurface, 0.04) },
+      ]}
     >
       <Ionicons name={AppIcons.documentText} size={24} color={theme.colors.primary} />
       <Text style={[styles.tileName, { color: onSurface }]} numberOfLines={2}>
@@ -123,11 +126,17 @@ function Sheet({ item, onClose: close }: { item: JsonMap; onClose: () => void })
         <Animated.View
           style={[
             styles.sheet,
-            { height: Animated.multiply(share, screenHeight), backgroundColor: theme.colors.surface },
+            {
+              height: Animated.multiply(share, screenHeight),
+              backgroundColor: theme.colors.surface,
+            },
           ]}
           testID="coupon-detail-sheet"
         >
-          <View style={[styles.header, { backgroundColor: theme.colors.primary }]} {...pan.panHandlers}>
+          <View
+            style={[styles.header, { backgroundColor: theme.colors.primary }]}
+            {...pan.panHandlers}
+          >
             <View style={styles.handle} />
             <View style={styles.headerRow}>
               <View style={styles.headerTexts}>

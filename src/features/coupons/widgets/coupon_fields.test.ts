@@ -80,7 +80,10 @@ describe('today and coming matches', () => {
 
   it('a date with a zone counts by its UTC fields, not converted to the device', () => {
     // "-02:00" puts this on the 21st at 01:30 UTC.
-    const { today } = splitMatches([at('2026-12-20T23:30:00-02:00'), at('2026-12-22T03:00:00+02:00')], now);
+    const { today } = splitMatches(
+      [at('2026-12-20T23:30:00-02:00'), at('2026-12-22T03:00:00+02:00')],
+      now,
+    );
     expect(titles(today)).toEqual(['2026-12-20T23:30:00-02:00']);
   });
 });

@@ -50,12 +50,20 @@ export function MatchCard({ item, onOpen }: { item: JsonMap; onOpen: () => void 
           <View style={styles.badges}>
             {date !== null && (
               <>
-                <CouponBadge text={formatTime(date)} color={theme.colors.primary} icon={AppIcons.time} />
+                <CouponBadge
+                  text={formatTime(date)}
+                  color={theme.colors.primary}
+                  icon={AppIcons.time}
+                />
                 <CouponBadgeText text={formatShortDate(date)} />
               </>
             )}
             {docs > 0 && (
-              <CouponBadge text={documentCount(docs, 'doc')} color={DOC_BLUE} icon={AppIcons.attachment} />
+              <CouponBadge
+                text={documentCount(docs, 'doc')}
+                color={DOC_BLUE}
+                icon={AppIcons.attachment}
+              />
             )}
           </View>
         </View>

@@ -25,11 +25,7 @@ function BookmakerEntry({ bookmaker }: { bookmaker: Bookmaker }) {
         size={24}
         radius={6}
         fallback={
-          <Ionicons
-            name={AppIcons.building}
-            size={24}
-            color={fade(theme.colors.onSurface, 0.3)}
-          />
+          <Ionicons name={AppIcons.building} size={24} color={fade(theme.colors.onSurface, 0.3)} />
         }
       />
       <Text numberOfLines={1} style={[styles.name, { color: theme.colors.onSurface }]}>

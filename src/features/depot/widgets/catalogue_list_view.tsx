@@ -58,10 +58,7 @@ export function CatalogueListView<T>({
   if (state.value.length === 0) {
     return (
       <Text
-        style={[
-          styles.empty,
-          { padding: emptySpace, color: fade(theme.colors.onSurface, 0.5) },
-        ]}
+        style={[styles.empty, { padding: emptySpace, color: fade(theme.colors.onSurface, 0.5) }]}
       >
         {emptyText}
       </Text>

@@ -14,7 +14,10 @@ const SAFETY = 0.97;
 /** The font size that puts text of `naturalWidth` (at the full size) within `boxWidth`. */
 export function fittedFontSize(naturalWidth: number, boxWidth: number): number {
   if (boxWidth <= 0 || naturalWidth <= boxWidth) return FONT_SIZE;
-  return Math.max(MIN_FONT_SIZE, Math.floor(((FONT_SIZE * boxWidth) / naturalWidth) * SAFETY * 10) / 10);
+  return Math.max(
+    MIN_FONT_SIZE,
+    Math.floor(((FONT_SIZE * boxWidth) / naturalWidth) * SAFETY * 10) / 10,
+  );
 }
 
 interface FittedCodeTextProps {
@@ -43,7 +46,11 @@ export function FittedCodeText({ code, color, testID }: FittedCodeTextProps) {
       style={styles.box}
       onLayout={(e: LayoutChangeEvent) => setBoxWidth(e.nativeEvent.layout.width)}
     >
-      <Text testID={testID} numberOfLines={fits ? 1 : undefined} style={[styles.code, look, { color }]}>
+      <Text
+        testID={testID}
+        numberOfLines={fits ? 1 : undefined}
+        style={[styles.code, look, { color }]}
+      >
         {code}
       </Text>
       {/* The same text at full size and unconstrained, only to measure it. */}
@@ -57,7 +64,11 @@ export function FittedCodeText({ code, color, testID }: FittedCodeTextProps) {
         <Text
           numberOfLines={1}
           onLayout={(e: LayoutChangeEvent) => setNaturalWidth(e.nativeEvent.layout.width)}
-          style={[styles.code, styles.rulerText, { fontSize: FONT_SIZE, letterSpacing: LETTER_SPACING }]}
+          style={[
+            styles.code,
+            styles.rulerText,
+            { fontSize: FONT_SIZE, letterSpacing: LETTER_SPACING },
+          ]}
         >
           {code}
         </Text>

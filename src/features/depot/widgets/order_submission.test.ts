@@ -82,11 +82,32 @@ describe('buildOrderBody', () => {
   });
 
   it.each([
-    { case: 'under the deposit minimum', type: 'DEPOT', amount: '499', error: "Le montant minimum d'un dépôt est de 500 FCFA" },
-    { case: 'over the deposit maximum', type: 'DEPOT', amount: '500001', error: "Le montant maximum d'un dépôt est de 500\u202f000 FCFA" },
-    { case: 'under the withdrawal minimum', type: 'RETRAIT', amount: '999', error: "Le montant minimum d'un retrait est de 1\u202f000 FCFA" },
+    {
+      case: 'under the deposit minimum',
+      type: 'DEPOT',
+      amount: '499',
+      error: "Le montant minimum d'un dépôt est de 500 FCFA",
+    },
+    {
+      case: 'over the deposit maximum',
+      type: 'DEPOT',
+      amount: '500001',
+      error: "Le montant maximum d'un dépôt est de 500\u202f000 FCFA",
+    },
+    {
+      case: 'under the withdrawal minimum',
+      type: 'RETRAIT',
+      amount: '999',
+      error: "Le montant minimum d'un retrait est de 1\u202f000 FCFA",
+    },
     { case: 'on the bounds', type: 'DEPOT', amount: '500', error: null },
-    { case: 'without bounds', type: 'DEPOT', amount: '1', error: null, limits: { min: null, max: null } },
+    {
+      case: 'without bounds',
+      type: 'DEPOT',
+      amount: '1',
+      error: null,
+      limits: { min: null, max: null },
+    },
   ] as const)('checks the limits: $case', ({ type, amount, error, ...rest }) => {
     const fallback = type === 'DEPOT' ? { min: 500, max: 500000 } : { min: 1000, max: 1000000 };
     const limits = 'limits' in rest ? rest.limits : fallback;
@@ -98,7 +119,14 @@ describe('buildOrderBody', () => {
 
 describe('resolveIdentifier', () => {
   it.each([
-    { case: 'saved ones offered, none chosen', mode: false, ids: [{}], chosen: null, text: 'X', id: '' },
+    {
+      case: 'saved ones offered, none chosen',
+      mode: false,
+      ids: [{}],
+      chosen: null,
+      text: 'X',
+      id: '',
+    },
     { case: 'saved one chosen', mode: false, ids: [{}], chosen: 'BN-1', text: 'X', id: 'BN-1' },
     { case: 'new-identifier mode', mode: true, ids: [{}], chosen: null, text: ' X ', id: 'X' },
     { case: 'no saved ones', mode: false, ids: [], chosen: null, text: ' Y ', id: 'Y' },

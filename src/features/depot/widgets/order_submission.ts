@@ -53,8 +53,10 @@ export class AmountLimitError extends Error {
 
 function checkLimits(type: OrderType, amount: number, limits: AmountLimits | undefined): void {
   if (limits === undefined) return;
-  if (limits.min !== null && amount < limits.min) throw new AmountLimitError(type, 'minimum', limits.min);
-  if (limits.max !== null && amount > limits.max) throw new AmountLimitError(type, 'maximum', limits.max);
+  if (limits.min !== null && amount < limits.min)
+    throw new AmountLimitError(type, 'minimum', limits.min);
+  if (limits.max !== null && amount > limits.max)
+    throw new AmountLimitError(type, 'maximum', limits.max);
 }
 
 /**

@@ -23,7 +23,11 @@ function PaymentMethodEntry({ method }: { method: PaymentMethod }) {
   return (
     <View style={styles.entry}>
       <View style={[styles.tile, { backgroundColor: fade(color, 0.1) }]}>
-        <Ionicons name={PaymentIcons.getIconForPaymentMethod(method.name)} size={20} color={color} />
+        <Ionicons
+          name={PaymentIcons.getIconForPaymentMethod(method.name)}
+          size={20}
+          color={color}
+        />
       </View>
       {method.logo ? (
         <View style={styles.logo}>

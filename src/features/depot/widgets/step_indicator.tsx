@@ -18,7 +18,11 @@ export function StepIndicator({ currentStep, totalSteps, activeColor }: StepIndi
   const onSurface = theme.colors.onSurface;
   const steps = Array.from({ length: totalSteps }, (_, i) => i);
   return (
-    <View style={styles.row} accessibilityRole="progressbar" accessibilityLabel={`Étape ${currentStep + 1} sur ${totalSteps}`}>
+    <View
+      style={styles.row}
+      accessibilityRole="progressbar"
+      accessibilityLabel={`Étape ${currentStep + 1} sur ${totalSteps}`}
+    >
       {steps.map((i) => {
         const active = i <= currentStep;
         return (
@@ -35,9 +39,7 @@ export function StepIndicator({ currentStep, totalSteps, activeColor }: StepIndi
                 },
               ]}
             >
-              <Text
-                style={[styles.label, { color: active ? '#FFFFFF' : fade(onSurface, 0.5) }]}
-              >
+              <Text style={[styles.label, { color: active ? '#FFFFFF' : fade(onSurface, 0.5) }]}>
                 {i + 1}
               </Text>
             </View>
@@ -59,7 +61,13 @@ export function StepIndicator({ currentStep, totalSteps, activeColor }: StepIndi
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  circle: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
+  circle: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   label: { fontSize: 14, ...interFont(700), textAlign: 'center' },
   connector: { flex: 1, height: 3 },
 });

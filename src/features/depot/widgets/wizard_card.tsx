@@ -19,7 +19,14 @@ export interface WizardCardProps {
 }
 
 /** The bordered surface card of the wizards, optionally with an icon and a title. */
-export function WizardCard({ title, icon, accentColor, borderColor, style, children }: WizardCardProps) {
+export function WizardCard({
+  title,
+  icon,
+  accentColor,
+  borderColor,
+  style,
+  children,
+}: WizardCardProps) {
   const theme = useAppTheme();
   return (
     <View

@@ -47,15 +47,13 @@ export function WizardTextField({
       outlineStyle={{ borderRadius: input.radius }}
       style={[styles.field, { backgroundColor: input.fill }]}
       left={
-        icon
-          ? (
-              <TextInput.Icon
-                icon={({ size }) => (
-                  <Ionicons name={icon} size={Math.min(size, 20)} color={iconColor} />
-                )}
-              />
-            )
-          : undefined
+        icon ? (
+          <TextInput.Icon
+            icon={({ size }) => (
+              <Ionicons name={icon} size={Math.min(size, 20)} color={iconColor} />
+            )}
+          />
+        ) : undefined
       }
     />
   );

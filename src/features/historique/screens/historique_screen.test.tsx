@@ -13,7 +13,10 @@ import { deferred } from '../../../../jest/deferred';
 
 import { HistoriqueScreen } from './historique_screen';
 
-const mockGeneratePdf = jest.fn<Promise<Uint8Array>, [Order, string | null | undefined, string | null | undefined]>();
+const mockGeneratePdf = jest.fn<
+  Promise<Uint8Array>,
+  [Order, string | null | undefined, string | null | undefined]
+>();
 
 jest.mock('../widgets/load_receipt_service', () => ({
   loadReceiptService: async () => ({
@@ -22,8 +25,12 @@ jest.mock('../widgets/load_receipt_service', () => ({
     fileName: jest.requireActual('@/services/receipt_service').ReceiptService.fileName,
   }),
 }));
-jest.mock('@/core/platform/share', () => ({ AppShare: { shareFile: jest.fn(async () => undefined) } }));
-jest.mock('@/core/platform/print', () => ({ AppPrint: { previewPdf: jest.fn(async () => undefined) } }));
+jest.mock('@/core/platform/share', () => ({
+  AppShare: { shareFile: jest.fn(async () => undefined) },
+}));
+jest.mock('@/core/platform/print', () => ({
+  AppPrint: { previewPdf: jest.fn(async () => undefined) },
+}));
 
 const PDF = new Uint8Array([0x25, 0x50, 0x44, 0x46]);
 
@@ -44,7 +51,13 @@ const signedInUser = clientUser();
 /** The list the screen shows; its fetches only record what they were asked. */
 function holdOrders(orders: Order[]) {
   const fetchOrders = jest.fn(async () => undefined);
-  useOrdersStore.setState({ status: 'data', value: orders, error: null, _started: true, fetchOrders });
+  useOrdersStore.setState({
+    status: 'data',
+    value: orders,
+    error: null,
+    _started: true,
+    fetchOrders,
+  });
   return fetchOrders;
 }
 
@@ -96,7 +109,10 @@ describe('receipts', () => {
     // Free again: the next tap makes its receipt.
     fireEvent.press(previewButtons()[1]);
     await act(async () => undefined);
-    expect(AppPrint.previewPdf).toHaveBeenCalledWith(PDF, expect.stringMatching(/^recu-ord_bbbb-\d+\.pdf$/));
+    expect(AppPrint.previewPdf).toHaveBeenCalledWith(
+      PDF,
+      expect.stringMatching(/^recu-ord_bbbb-\d+\.pdf$/),
+    );
   });
 
   it.each([
@@ -137,39 +153,69 @@ describe('receipts', () => {
 
     fireEvent.press(previewButtons()[0]);
     await act(async () => undefined);
-    expect(mockGeneratePdf).toHaveBeenCalledWith(expect.objectContaining({ id: 'ord_aaaa_1' }), name, phone);
+    expect(mockGeneratePdf).toHaveBeenCalledWith(
+      expect.objectContaining({ id: 'ord_aaaa_1' }),
+      name,
+      phone,
+    );
   });
 
   it.each([
     { outcome: 'made', settle: (p: ReturnType<typeof deferred<Uint8Array>>) => p.resolve(PDF) },
-    { outcome: 'failed', settle: (p: ReturnType<typeof deferred<Uint8Array>>) => p.reject(new Error('trop tard')) },
-  ])('a receipt $outcome after its screen was closed opens nothing and shows nothing', async ({ settle }) => {
-    holdOrders([order('ord_aaaa_1')]);
-    const pending = deferred<Uint8Array>();
-    mockGeneratePdf.mockReturnValue(pending.promise);
-    const view = renderScreen();
+    {
+      outcome: 'failed',
+      settle: (p: ReturnType<typeof deferred<Uint8Array>>) => p.reject(new Error('trop tard')),
+    },
+  ])(
+    'a receipt $outcome after its screen was closed opens nothing and shows nothing',
+    async ({ settle }) => {
+      holdOrders([order('ord_aaaa_1')]);
+      const pending = deferred<Uint8Array>();
+      mockGeneratePdf.mockReturnValue(pending.promise);
+      const view = renderScreen();
 
-    fireEvent.press(previewButtons()[0]);
-    await act(async () => undefined);
-    view.rerender(
-      <PaperProvider theme={AppTheme.darkTheme}>
-        <DialogHost />
-      </PaperProvider>,
-    );
-    await act(async () => settle(pending));
-    expect(AppPrint.previewPdf).not.toHaveBeenCalled();
-    expect(screen.queryByText(/Erreur/)).toBeNull();
-  });
+      fireEvent.press(previewButtons()[0]);
+      await act(async () => undefined);
+      view.rerender(
+        <PaperProvider theme={AppTheme.darkTheme}>
+          <DialogHost />
+        </PaperProvider>,
+      );
+      await act(async () => settle(pending));
+      expect(AppPrint.previewPdf).not.toHaveBeenCalled();
+      expect(screen.queryByText(/Erreur/)).toBeNull();
+    },
+  );
 });
 
 describe('request cards', () => {
   const link = 'https://pay.wave.example/m/veltora-yao';
   it.each([
-    { why: 'pending with a link', extra: { state: 'COMING', employeePaymentMethod: { paymentLink: link } }, button: true },
-    { why: 'pending without a link', extra: { state: 'COMING', employeePaymentMethod: {} }, button: false },
-    { why: 'pending with an empty link', extra: { state: 'COMING', employeePaymentMethod: { paymentLink: '' } }, button: false },
-    { why: 'confirmed with a link', extra: { state: 'CONFIRMED', employeePaymentMethod: { paymentLink: link } }, button: false },
-    { why: 'cancelled with a link', extra: { state: 'CANCELLED', employeePaymentMethod: { paymentLink: link } }, button: false },
+    {
+      why: 'pending with a link',
+      extra: { state: 'COMING', employeePaymentMethod: { paymentLink: link } },
+      button: true,
+    },
+    {
+      why: 'pending without a link',
+      extra: { state: 'COMING', employeePaymentMethod: {} },
+      button: false,
+    },
+    {
+      why: 'pending with an empty link',
+      extra: { state: 'COMING', employeePaymentMethod: { paymentLink: '' } },
+      button: false,
+    },
+    {
+      why: 'confirmed with a link',
+      extra: { state: 'CONFIRMED', employeePaymentMethod: { paymentLink: link } },
+      button: false,
+    },
+    {
+      why: 'cancelled with a link',
+      extra: { state: 'CANCELLED', employeePaymentMethod: { paymentLink: link } },
+      button: false,
+    },
   ])('"Ouvrir le lien" only on a pending request with a link: $why', ({ extra, button }) => {
     holdOrders([order('ord_aaaa_1', extra)]);
     renderScreen();

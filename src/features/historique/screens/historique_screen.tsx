@@ -28,7 +28,11 @@ import { LoadingBody } from '@/shared/widgets/loading_body';
 import { RefreshIconButton } from '@/shared/widgets/refresh_icon_button';
 
 import { FilterChip } from '../widgets/filter_chip';
-import { applyHistoryFilter, HISTORY_FILTER_CHIPS, type HistoryFilter } from '../widgets/history_filter';
+import {
+  applyHistoryFilter,
+  HISTORY_FILTER_CHIPS,
+  type HistoryFilter,
+} from '../widgets/history_filter';
 import { HistoryListMessage } from '../widgets/history_list_message';
 import { loadReceiptService } from '../widgets/load_receipt_service';
 import { OrderCard } from '../widgets/order_card';
@@ -177,7 +181,9 @@ export function HistoriqueScreen() {
       return <ErrorBody message={`Erreur: ${_formatError(orders.error)}`} onRetry={_refresh} />;
     }
     if (visible.length === 0) {
-      return <HistoryListMessage icon={AppIcons.receipt} text="Aucune transaction" onRetry={_refresh} />;
+      return (
+        <HistoryListMessage icon={AppIcons.receipt} text="Aucune transaction" onRetry={_refresh} />
+      );
     }
     return (
       <FlatList
@@ -205,16 +211,15 @@ export function HistoriqueScreen() {
         <Text variant="titleLarge" style={[styles.title, interFont(700)]}>
           Historique
         </Text>
-        {Platform.OS === 'web' && (
-          <RefreshIconButton
-            onPress={_refresh}
-            style={styles.refresh}
-          />
-        )}
+        {Platform.OS === 'web' && <RefreshIconButton onPress={_refresh} style={styles.refresh} />}
       </View>
 
       <View>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.chips}
+        >
           {HISTORY_FILTER_CHIPS.map((chip) => (
             <FilterChip
               key={chip.label}

@@ -30,7 +30,11 @@ export const FilterChip = memo(function FilterChip({ label, selected, onPress }:
       ]}
     >
       <Text
-        style={[styles.label, interFont(selected ? 600 : 500), { color: selected ? '#FFFFFF' : theme.colors.onSurface }]}
+        style={[
+          styles.label,
+          interFont(selected ? 600 : 500),
+          { color: selected ? '#FFFFFF' : theme.colors.onSurface },
+        ]}
       >
         {label}
       </Text>

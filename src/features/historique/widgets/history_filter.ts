@@ -18,7 +18,10 @@ export const HISTORY_FILTER_CHIPS: readonly HistoryFilterChip[] = [
  * The requests of the selected type, in the list's order. The list may hold
  * every type (a refresh fetches them all), so the filter is applied here too.
  */
-export function applyHistoryFilter(orders: readonly Order[], filter: HistoryFilter): readonly Order[] {
+export function applyHistoryFilter(
+  orders: readonly Order[],
+  filter: HistoryFilter,
+): readonly Order[] {
   if (filter === null) return orders;
   return orders.filter((order) => order.type.toUpperCase() === filter);
 }

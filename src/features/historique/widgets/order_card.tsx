@@ -16,7 +16,10 @@ import { OrderStateBadge } from './order_state_badge';
 import { ReceiptActionButton } from './receipt_action_button';
 
 const LINK_GREEN = '#43A047';
-const PREVIEW = { color: argbToCss(0xff3b82f6), tint: argbToCss(withOpacityArgb(0xff3b82f6, 0.08)) };
+const PREVIEW = {
+  color: argbToCss(0xff3b82f6),
+  tint: argbToCss(withOpacityArgb(0xff3b82f6, 0.08)),
+};
 const SHARE = { color: argbToCss(0xff10b981), tint: argbToCss(withOpacityArgb(0xff10b981, 0.08)) };
 const MONOSPACE = Platform.select({ ios: 'Menlo', default: 'monospace' });
 
@@ -109,7 +112,9 @@ export const OrderCard = memo(function OrderCard({
           mode="contained"
           buttonColor={LINK_GREEN}
           textColor="#FFFFFF"
-          icon={({ size, color }) => <Ionicons name={AppIcons.chainLink} size={size} color={color} />}
+          icon={({ size, color }) => (
+            <Ionicons name={AppIcons.chainLink} size={size} color={color} />
+          )}
           onPress={() => onOpenLink(link)}
           style={styles.link}
           contentStyle={styles.linkContent}

@@ -18,7 +18,14 @@ interface ReceiptActionButtonProps {
 }
 
 /** One receipt action of a card: a tinted box with its icon and label, faded while disabled. */
-export function ReceiptActionButton({ label, icon, color, tint, disabled, onPress }: ReceiptActionButtonProps) {
+export function ReceiptActionButton({
+  label,
+  icon,
+  color,
+  tint,
+  disabled,
+  onPress,
+}: ReceiptActionButtonProps) {
   const fade = { opacity: disabled ? 0.4 : 1 };
   return (
     <TouchableRipple
@@ -39,6 +46,12 @@ export function ReceiptActionButton({ label, icon, color, tint, disabled, onPres
 
 const styles = StyleSheet.create({
   button: { flex: 1, height: OrderCardMetrics.ACTIONS, borderRadius: 10 },
-  content: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 },
+  content: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+  },
   label: { fontSize: 12, lineHeight: 16 },
 });

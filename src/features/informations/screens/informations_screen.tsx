@@ -80,7 +80,8 @@ export function InformationsScreen() {
 
   const openWhatsApp = (number: string) => {
     // A link from the editor opens only as a web page; otherwise the click-to-chat page.
-    const opened = whatsappLink !== null ? AppLinks.openExternal(whatsappLink) : AppLinks.openWhatsApp(number);
+    const opened =
+      whatsappLink !== null ? AppLinks.openExternal(whatsappLink) : AppLinks.openWhatsApp(number);
     opened.catch(ignore);
   };
 
@@ -143,7 +144,10 @@ export function InformationsScreen() {
           {faq.map((item, index) => (
             <View
               key={index}
-              style={[styles.faqItem, index > 0 && { borderTopColor: fade(onSurface, 0.08), borderTopWidth: 1 }]}
+              style={[
+                styles.faqItem,
+                index > 0 && { borderTopColor: fade(onSurface, 0.08), borderTopWidth: 1 },
+              ]}
             >
               <Text style={[styles.question, { color: onSurface }]}>{item.question}</Text>
               <Text style={[styles.answer, { color: fade(onSurface, 0.65) }]}>{item.answer}</Text>

@@ -49,7 +49,14 @@ describe('editor values', () => {
     ['not a list', { faq: 'x' }, []],
     [
       'items that are not objects or only blanks are left out; missing texts are empty',
-      { faq: [{ question: 'Q1', answer: 'R1' }, 'x', { question: ' ', answer: '' }, { question: 'Q2' }] },
+      {
+        faq: [
+          { question: 'Q1', answer: 'R1' },
+          'x',
+          { question: ' ', answer: '' },
+          { question: 'Q2' },
+        ],
+      },
       [
         { question: 'Q1', answer: 'R1' },
         { question: 'Q2', answer: '' },

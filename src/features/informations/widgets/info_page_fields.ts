@@ -45,7 +45,12 @@ export function faqItems(page: JsonMap): FaqItem[] {
 
 export type SocialNetwork = 'facebook' | 'twitter' | 'instagram' | 'tiktok';
 
-export const SOCIAL_NETWORKS: readonly SocialNetwork[] = ['facebook', 'twitter', 'instagram', 'tiktok'];
+export const SOCIAL_NETWORKS: readonly SocialNetwork[] = [
+  'facebook',
+  'twitter',
+  'instagram',
+  'tiktok',
+];
 
 /** The configured social pages, in display order. */
 export function socialLinks(page: JsonMap): { network: SocialNetwork; url: string }[] {

@@ -64,10 +64,16 @@ export function ContactTile({
         <Ionicons name={icon} size={22} color={color} />
       </View>
       <View style={styles.tileTexts}>
-        <Text style={[styles.tileLabel, { color: fade(theme.colors.onSurface, 0.6) }]}>{label}</Text>
+        <Text style={[styles.tileLabel, { color: fade(theme.colors.onSurface, 0.6) }]}>
+          {label}
+        </Text>
         <Text style={[styles.tileValue, { color: theme.colors.onSurface }]}>{value}</Text>
       </View>
-      <Ionicons name={AppIcons.chevronForward} size={18} color={fade(theme.colors.onSurface, 0.4)} />
+      <Ionicons
+        name={AppIcons.chevronForward}
+        size={18}
+        color={fade(theme.colors.onSurface, 0.4)}
+      />
     </Pressable>
   );
 }
@@ -93,7 +99,10 @@ export function SocialButton({
       disabled={!enabled}
       accessibilityRole="link"
       accessibilityLabel={label}
-      style={({ pressed }) => [styles.social, { backgroundColor: color, opacity: pressed ? 0.85 : 1 }]}
+      style={({ pressed }) => [
+        styles.social,
+        { backgroundColor: color, opacity: pressed ? 0.85 : 1 },
+      ]}
     >
       <Ionicons name={icon} size={18} color="#FFFFFF" />
       <Text style={styles.socialLabel}>{label}</Text>
@@ -106,7 +115,13 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 2 },
   title: { ...interFont(700), fontSize: 16 },
   tile: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 12, borderRadius: 12 },
-  tileIcon: { width: 42, height: 42, borderRadius: 21, alignItems: 'center', justifyContent: 'center' },
+  tileIcon: {
+    width: 42,
+    height: 42,
+    borderRadius: 21,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   tileTexts: { flex: 1, gap: 2 },
   tileLabel: { ...interFont(500), fontSize: 12 },
   tileValue: { ...interFont(600), fontSize: 15 },

@@ -29,7 +29,12 @@ function Entry({ bookmaker }: { bookmaker: Bookmaker }) {
 }
 
 /** The drop-down of every bookmaker; disabled while a record is edited. */
-export function BookmakerPicker({ bookmakers, selectedId, disabled, onSelect }: BookmakerPickerProps) {
+export function BookmakerPicker({
+  bookmakers,
+  selectedId,
+  disabled,
+  onSelect,
+}: BookmakerPickerProps) {
   const theme = useAppTheme();
   if (bookmakers.status === 'loading' && bookmakers.value.length === 0) {
     return <ActivityIndicator size={18} style={styles.spinner} testID="bookmakers-loading" />;

@@ -9,10 +9,7 @@ import { homeOfRole } from '@/core/router/redirect';
 import { AppIcons } from '@/core/theme/app_icons';
 import { useAppTheme } from '@/core/theme/app_theme';
 import { useCurrentUser } from '@/providers/auth_state_provider';
-import {
-  useNotifications,
-  useNotificationsNotifier,
-} from '@/providers/notifications_provider';
+import { useNotifications, useNotificationsNotifier } from '@/providers/notifications_provider';
 import { fade } from '@/shared/widgets/color_fade';
 
 import { NotificationItem } from '../widgets/notification_item';

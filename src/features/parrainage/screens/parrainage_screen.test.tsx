@@ -164,11 +164,14 @@ describe('balance against the threshold', () => {
   it.each([
     [9000, 10000, '90%'],
     [-50, 2000, '0%'],
-  ])('a balance of %d against %d fills the bar to %s', async (referralBalance, threshold, width) => {
-    await renderPage({ referralBalance, withdrawalThreshold: threshold });
-    const fill = screen.getByTestId('referral-progress').children[0] as unknown as {
-      props: { style: { width?: string }[] };
-    };
-    expect(fill.props.style[1].width).toBe(width);
-  });
+  ])(
+    'a balance of %d against %d fills the bar to %s',
+    async (referralBalance, threshold, width) => {
+      await renderPage({ referralBalance, withdrawalThreshold: threshold });
+      const fill = screen.getByTestId('referral-progress').children[0] as unknown as {
+        props: { style: { width?: string }[] };
+      };
+      expect(fill.props.style[1].width).toBe(width);
+    },
+  );
 });

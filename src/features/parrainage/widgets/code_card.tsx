@@ -13,7 +13,15 @@ export interface CodeCardProps {
   onShare: () => void;
 }
 
-function CardButton({ label, icon, onPress }: { label: string; icon: IoniconName; onPress: () => void }) {
+function CardButton({
+  label,
+  icon,
+  onPress,
+}: {
+  label: string;
+  icon: IoniconName;
+  onPress: () => void;
+}) {
   return (
     <Pressable
       onPress={onPress}

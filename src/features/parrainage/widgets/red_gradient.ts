@@ -8,6 +8,8 @@ export function redGradient(): ViewStyle {
   const gradient = `linear-gradient(135deg, ${FROM}, ${TO})`;
   // The web build takes the CSS property as is; native takes it under its experimental name.
   const style =
-    Platform.OS === 'web' ? { backgroundImage: gradient } : { experimental_backgroundImage: gradient };
+    Platform.OS === 'web'
+      ? { backgroundImage: gradient }
+      : { experimental_backgroundImage: gradient };
   return { backgroundColor: FROM, ...style } as ViewStyle;
 }

@@ -44,7 +44,11 @@ export function _parseAmount(text: string): number | null {
 export type AmountCheck = { ok: true; amount: number } | { ok: false; message: string };
 
 /** The withdrawal amount rules: at least the threshold, at most the balance (both bounds pass). */
-export function _checkWithdrawAmount(text: string, balance: number, threshold: number): AmountCheck {
+export function _checkWithdrawAmount(
+  text: string,
+  balance: number,
+  threshold: number,
+): AmountCheck {
   const amount = _parseAmount(text);
   if (amount === null || amount < threshold) {
     return { ok: false, message: `Montant minimum: ${Helpers.formatAmount(threshold)}` };

@@ -30,7 +30,9 @@ export function WithdrawalPointBox({ agent }: { agent: Agent }) {
   return (
     <View style={styles.box} testID="withdrawal-point">
       <Text style={styles.title}>Point de retrait</Text>
-      {city !== '' ? <View style={styles.gap}>{_addressRow(AppIcons.building, 'Ville', city)}</View> : null}
+      {city !== '' ? (
+        <View style={styles.gap}>{_addressRow(AppIcons.building, 'Ville', city)}</View>
+      ) : null}
       {street !== '' ? (
         <View style={styles.gap}>{_addressRow(AppIcons.street, 'Rue', street)}</View>
       ) : null}

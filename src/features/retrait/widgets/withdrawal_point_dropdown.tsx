@@ -35,7 +35,11 @@ export interface WithdrawalPointDropdownProps {
 }
 
 /** The agents a withdrawal can be collected from; names only, the address is in the box below. */
-export function WithdrawalPointDropdown({ agents, chosen, onChoose }: WithdrawalPointDropdownProps) {
+export function WithdrawalPointDropdown({
+  agents,
+  chosen,
+  onChoose,
+}: WithdrawalPointDropdownProps) {
   return (
     <RecordDropdown
       accessibilityLabel="Choisir le point de retrait"

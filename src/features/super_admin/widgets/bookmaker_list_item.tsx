@@ -21,9 +21,7 @@ export function BookmakerListItem({ bookmaker, onEdit }: BookmakerListItemProps)
   const once = useSingleFlight();
 
   const _toggle = () =>
-    once(() =>
-      toggle.mutateAsync(undefined, { onError: (e) => SnackBars.failure(e) }),
-    );
+    once(() => toggle.mutateAsync(undefined, { onError: (e) => SnackBars.failure(e) }));
 
   const _confirmDelete = async () => {
     if (!(await confirmDeletion({ name: RawJson.text(bookmaker, 'name') }))) return;

@@ -20,18 +20,14 @@ export function CouponListItem({ coupon, onEdit }: CouponListItemProps) {
   const once = useSingleFlight();
 
   const _toggle = () =>
-    once(() =>
-      toggle.mutateAsync(undefined, { onError: (e) => SnackBars.failure(e) }),
-    );
+    once(() => toggle.mutateAsync(undefined, { onError: (e) => SnackBars.failure(e) }));
 
   const _confirmDelete = async () => {
     const sure = await confirmDeletion({
       message: 'Supprimer ce coupon ? Cette action est irréversible.',
     });
     if (!sure) return;
-    once(() =>
-      remove.mutateAsync(undefined, { onError: (e) => SnackBars.failure(e, '') }),
-    );
+    once(() => remove.mutateAsync(undefined, { onError: (e) => SnackBars.failure(e, '') }));
   };
 
   return (
