@@ -28,7 +28,8 @@ export default defineConfig({
   },
   webServer: [
     {
-      command: `npx tsx dev-backend/src/main.ts`,
+      // The backend behind the fault proxy, which passes everything through unless a test says.
+      command: `npx tsx e2e/support/proxied_backend.ts`,
       url: `http://127.0.0.1:${E2E_BACKEND_PORT}/api/v1/config/public`,
       env: {
         PORT: String(E2E_BACKEND_PORT),
