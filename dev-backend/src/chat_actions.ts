@@ -22,6 +22,7 @@ export function postMessage(
   content: string,
   attachmentUrl: string | null,
   base: string,
+  clientMessageId: string | null = null,
 ): MessageRec {
   const now = ctx.now();
   const m: MessageRec = {
@@ -32,6 +33,7 @@ export function postMessage(
     attachmentUrl,
     isRead: false,
     createdAt: now,
+    clientMessageId,
   };
   ctx.state.messages.push(m);
   c.updatedAt = now;
@@ -48,6 +50,17 @@ export function postMessage(
   const rooms = [roomOf(c.id), ...STAFF_ROLES.map(staffRoomOf)];
   ctx.io?.to(rooms).emit('new_message', new RecordViews(ctx, base).message(m));
   return m;
+}
+
+/** The message a sender already posted under this id in this conversation, if any. */
+export function messageByClientId(
+  ctx: BackendContext,
+  c: ConversationRec,
+  clientMessageId: string,
+): MessageRec | undefined {
+  return ctx.state.messages.find(
+    (m) => m.conversationId === c.id && m.clientMessageId === clientMessageId,
+  );
 }
 
 export function markConversationRead(

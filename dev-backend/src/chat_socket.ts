@@ -6,10 +6,12 @@ import {
   canSeeConversation,
   isStaff,
   markConversationRead,
+  messageByClientId,
   postMessage,
   roomOf,
   staffRoomOf,
 } from './chat_actions';
+import { RecordViews } from './record_views';
 import type { UserRec } from './store';
 
 const LOCAL_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
@@ -18,10 +20,23 @@ type Payload = Record<string, unknown>;
 
 const text = (v: unknown) => (typeof v === 'string' ? v : null);
 
+// Short enough to index, long enough for a UUID.
+const CLIENT_ID = /^[A-Za-z0-9-]{8,64}$/;
+
+/**
+ * Pings often enough that a connection which stopped forwarding (open, but
+ * silent) is dropped within about 15 s on both sides, and then recovered as
+ * any lost connection is.
+ */
+export const PING_INTERVAL_MS = 10_000;
+export const PING_TIMEOUT_MS = 5_000;
+
 /** The chat channel: identity always from the handshake token, never from the query or the payloads. */
 export function attachChatSocket(httpServer: HttpServer, ctx: BackendContext): Server {
   const io = new Server(httpServer, {
     path: '/socket.io',
+    pingInterval: PING_INTERVAL_MS,
+    pingTimeout: PING_TIMEOUT_MS,
     cors: { origin: (origin, cb) => cb(null, !origin || LOCAL_ORIGIN.test(origin)) },
   });
   ctx.io = io;
@@ -40,14 +55,21 @@ export function attachChatSocket(httpServer: HttpServer, ctx: BackendContext): S
       const user = ctx.userById(socket.data.userId as string);
       return user && user.isActive ? user : null;
     };
-    const refuse = (event: string, message: string) =>
-      socket.emit('chat_error', { event, message });
-    const conversationFor = (event: string, data: unknown) => {
+    const refuse = (event: string, message: string, clientMessageId: string | null = null) =>
+      socket.emit(
+        'chat_error',
+        clientMessageId ? { event, message, clientMessageId } : { event, message },
+      );
+    const conversationFor = (
+      event: string,
+      data: unknown,
+      clientMessageId: string | null = null,
+    ) => {
       const user = me();
       const id = text((data as Payload | null)?.conversationId);
       const c = id ? ctx.state.conversations.find((x) => x.id === id) : undefined;
       if (!user || !c || !canSeeConversation(user, c)) {
-        refuse(event, 'Conversation inaccessible');
+        refuse(event, 'Conversation inaccessible', clientMessageId);
         return null;
       }
       return { user, c };
@@ -72,22 +94,31 @@ export function attachChatSocket(httpServer: HttpServer, ctx: BackendContext): S
     });
 
     socket.on('send_message', (data: unknown) => {
-      const found = conversationFor('send_message', data);
+      const p = (data ?? {}) as Payload;
+      const clientMessageId = text(p.clientMessageId);
+      if (clientMessageId !== null && !CLIENT_ID.test(clientMessageId)) {
+        return refuse('send_message', 'Identifiant de message invalide');
+      }
+      const fail = (message: string) => refuse('send_message', message, clientMessageId);
+      const found = conversationFor('send_message', data, clientMessageId);
       if (!found) return;
-      const p = data as Payload;
       const senderId = text(p.senderId);
-      if (senderId && senderId !== found.user.id)
-        return refuse('send_message', 'Expéditeur invalide');
+      if (senderId && senderId !== found.user.id) return fail('Expéditeur invalide');
+      // The sender sees their own echo even before joining.
+      void socket.join(roomOf(found.c.id));
+      if (clientMessageId) {
+        // A resend of a message already held: stored once, and only its sender hears of it again.
+        const held = messageByClientId(ctx, found.c, clientMessageId);
+        if (held) return socket.emit('new_message', new RecordViews(ctx, base).message(held));
+      }
       const content = (text(p.content) ?? '').trim();
       const attachmentUrl = text(p.attachmentUrl);
       if (attachmentUrl && !/^https?:\/\/\S+$/i.test(attachmentUrl)) {
-        return refuse('send_message', 'Pièce jointe invalide');
+        return fail('Pièce jointe invalide');
       }
-      if (!content && !attachmentUrl) return refuse('send_message', 'Message vide');
-      if (content.length > 5000) return refuse('send_message', 'Message trop long');
-      // The sender sees their own echo even before joining.
-      void socket.join(roomOf(found.c.id));
-      postMessage(ctx, found.c, found.user, content, attachmentUrl, base);
+      if (!content && !attachmentUrl) return fail('Message vide');
+      if (content.length > 5000) return fail('Message trop long');
+      postMessage(ctx, found.c, found.user, content, attachmentUrl, base, clientMessageId);
     });
 
     socket.on('mark_read', (data: unknown) => {

@@ -215,6 +215,7 @@ export class RecordViews {
       attachmentUrl: absUrl(m.attachmentUrl, this.base),
       isRead: m.isRead,
       createdAt: m.createdAt,
+      clientMessageId: m.clientMessageId ?? null,
     };
   }
 

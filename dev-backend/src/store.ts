@@ -163,6 +163,8 @@ export interface MessageRec {
   attachmentUrl: string | null;
   isRead: boolean;
   createdAt: string;
+  /** The sender's own id for the message, the same on every resend of it; none for seeded ones. */
+  clientMessageId?: string | null;
 }
 
 export interface CouponRec {

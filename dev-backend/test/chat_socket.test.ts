@@ -194,3 +194,143 @@ describe('chat socket: identity from the token, rooms for participants', () => {
     );
   });
 });
+
+describe('chat socket: one stored message per client message id', () => {
+  let backend: TestBackend;
+  const open: Socket[] = [];
+
+  before(async () => {
+    backend = await TestBackend.start();
+  });
+  after(() => backend.close());
+  beforeEach(async () => {
+    open.splice(0).forEach((s) => s.close());
+    await backend.reset();
+  });
+
+  const connected = async (who: Account) => {
+    const socket = io(backend.url, {
+      path: '/socket.io',
+      transports: ['websocket'],
+      auth: { token: await backend.tokenOf(who) },
+      reconnection: false,
+    });
+    open.push(socket);
+    await new Promise<void>((resolve, reject) => {
+      socket.once('connect', () => resolve());
+      socket.once('connect_error', reject);
+    });
+    return socket;
+  };
+
+  const collect = (socket: Socket, event: string) => {
+    const got: any[] = [];
+    socket.on(event, (data) => got.push(data));
+    return got;
+  };
+
+  /** Polls until the condition holds; socket events come in their own time. */
+  const until = async (condition: () => boolean, what: string) => {
+    const deadline = Date.now() + 5000;
+    while (!condition()) {
+      if (Date.now() > deadline) assert.fail(`never happened: ${what}`);
+      await new Promise((r) => setTimeout(r, 10));
+    }
+  };
+
+  const stored = async (conversationId: string) =>
+    (await backend.api('agent', 'GET', `/chat/conversations/${conversationId}/messages`)).body as {
+      content: string;
+      clientMessageId: string | null;
+    }[];
+
+  const send = (
+    socket: Socket,
+    conversationId: string,
+    content: string,
+    clientMessageId?: string,
+  ) =>
+    socket.emit('send_message', {
+      conversationId,
+      content,
+      ...(clientMessageId === undefined ? {} : { clientMessageId }),
+    });
+
+  const ID = '6f1c2b1e-8a4d-4b6e-9f0a-2d3c4b5a6e7f';
+
+  test('the echo and the history carry the id; a resend is stored once and only its sender hears of it again', async () => {
+    const agent = await connected('agent');
+    const client = await connected('client');
+    const atAgent = collect(agent, 'new_message');
+    const atClient = collect(client, 'new_message');
+
+    send(client, 'conv_client', 'Une seule fois', ID);
+    await until(() => atClient.length === 1, 'the first echo');
+    assert.equal(atClient[0].clientMessageId, ID);
+    assert.equal(atClient[0].content, 'Une seule fois');
+
+    // Resent, even with other words: the first one stands.
+    send(client, 'conv_client', 'Une seule fois (bis)', ID);
+    await until(() => atClient.length === 2, 'the echo of the resend');
+    assert.deepEqual(atClient[1], atClient[0]);
+
+    send(client, 'conv_client', 'Et la suite', crypto.randomUUID());
+    await until(() => atAgent.length === 2, 'the next message at the agent');
+    assert.deepEqual(
+      atAgent.map((m) => m.content),
+      ['Une seule fois', 'Et la suite'],
+    );
+
+    const history = await stored('conv_client');
+    const mine = history.filter((m) => m.clientMessageId === ID);
+    assert.deepEqual(
+      mine.map((m) => m.content),
+      ['Une seule fois'],
+    );
+    // Messages stored without an id (seeded ones) answer null.
+    assert.equal(history[0].clientMessageId, null);
+  });
+
+  test('the same id in another conversation is another message', async () => {
+    const support = await connected('support');
+    const echoes = collect(support, 'new_message');
+    send(support, 'conv_client', 'Pour Kossi', ID);
+    send(support, 'conv_ama', 'Pour Ama', ID);
+    await until(() => echoes.length === 2, 'both echoes');
+    assert.deepEqual(
+      (await stored('conv_client')).filter((m) => m.clientMessageId === ID).length,
+      1,
+    );
+    assert.deepEqual((await stored('conv_ama')).filter((m) => m.clientMessageId === ID).length, 1);
+  });
+
+  test('a refused message is reported with its id; an id that is not one is refused', async () => {
+    const client = await connected('client');
+    const errors = collect(client, 'chat_error');
+    const cases: [Record<string, unknown>, Record<string, unknown>][] = [
+      [
+        { conversationId: 'conv_client', content: '   ', clientMessageId: ID },
+        { event: 'send_message', message: 'Message vide', clientMessageId: ID },
+      ],
+      [
+        { conversationId: 'conv_ama', content: 'intrus', clientMessageId: ID },
+        { event: 'send_message', message: 'Conversation inaccessible', clientMessageId: ID },
+      ],
+      [
+        { conversationId: 'conv_client', content: 'x', clientMessageId: 'a b' },
+        { event: 'send_message', message: 'Identifiant de message invalide' },
+      ],
+      [
+        { conversationId: 'conv_client', content: 'x', clientMessageId: 'z'.repeat(65) },
+        { event: 'send_message', message: 'Identifiant de message invalide' },
+      ],
+    ];
+    for (const [payload] of cases) client.emit('send_message', payload);
+    await until(() => errors.length === cases.length, 'every refusal');
+    assert.deepEqual(
+      errors,
+      cases.map(([, error]) => error),
+    );
+    assert.equal((await stored('conv_client')).filter((m) => m.content === 'x').length, 0);
+  });
+});
