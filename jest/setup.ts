@@ -21,10 +21,6 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
-// --- animation libraries (needed as soon as a Drawer is imported) ----------
-jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
-jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
-
 // --- firebase messaging ----------------------------------------------------
 jest.mock('@react-native-firebase/app', () => ({
   __esModule: true,
