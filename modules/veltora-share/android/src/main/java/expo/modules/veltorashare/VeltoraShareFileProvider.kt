@@ -1,0 +1,5 @@
+package expo.modules.veltorashare
+
+import androidx.core.content.FileProvider
+
+class VeltoraShareFileProvider : FileProvider()
