@@ -2,6 +2,7 @@ import { randomInt, randomUUID } from 'node:crypto';
 import type { FastifyRequest } from 'fastify';
 import type { Server as SocketServer } from 'socket.io';
 
+import { AttemptLimiter, type AttemptLimits } from './attempt_limiter';
 import { forbidden, notFound, unauthorized } from './http_error';
 import { hashPassword } from './password_hash';
 import { enlargeSeed } from './seed_generator';
@@ -19,7 +20,11 @@ import { TokenStore } from './token_store';
 export interface CodeEntry {
   code: string;
   expiresAt: number;
+  wrongTries: number;
 }
+
+/** What a code check found: `dead` is a code that died of too many wrong tries. */
+export type CodeCheck = 'ok' | 'wrong' | 'dead' | 'missing';
 
 export type SeedSize = 'standard' | 'large';
 
@@ -27,8 +32,14 @@ export interface BackendOptions {
   seedFile: string;
   seedSize: SeedSize;
   accessTokenTtlSeconds: number;
+  refreshTokenTtlSeconds: number;
   demoPassword: string;
   codeTtlSeconds: number;
+  /** Wrong tries after which a reset code is dead. */
+  resetCodeMaxTries: number;
+  attemptLimits: AttemptLimits;
+  /** Milliseconds since the epoch; tests pass a clock they move themselves. */
+  clock: () => number;
   uploadDir: string;
   log: (line: string) => void;
 }
@@ -37,6 +48,7 @@ export interface BackendOptions {
 export class BackendContext {
   state!: State;
   readonly tokens: TokenStore;
+  readonly attempts: AttemptLimiter;
   emailCodes = new Map<string, CodeEntry>();
   resetCodes = new Map<string, CodeEntry>();
   /** Passwords generated for new agents, by e-mail, for tests that sign in as them. */
@@ -48,7 +60,14 @@ export class BackendContext {
   private demoHash: string;
 
   constructor(readonly opts: BackendOptions) {
-    this.tokens = new TokenStore(opts.accessTokenTtlSeconds);
+    this.tokens = new TokenStore(
+      {
+        accessTtlSeconds: opts.accessTokenTtlSeconds,
+        refreshTtlSeconds: opts.refreshTokenTtlSeconds,
+      },
+      opts.clock,
+    );
+    this.attempts = new AttemptLimiter(opts.attemptLimits, opts.clock);
     this.demoHash = hashPassword(opts.demoPassword);
     this.reset();
   }
@@ -59,6 +78,7 @@ export class BackendContext {
     if (size === 'large') enlargeSeed(this.state, this.demoHash);
     this.generatedOrders = size === 'large' ? 1500 : 0;
     this.tokens.clear();
+    this.attempts.clear();
     this.emailCodes.clear();
     this.resetCodes.clear();
     this.agentPasswords.clear();
@@ -69,18 +89,37 @@ export class BackendContext {
   }
 
   now(): string {
-    return new Date().toISOString();
+    return new Date(this.opts.clock()).toISOString();
   }
 
   newCode(digits = 6): string {
     return String(randomInt(0, 10 ** digits)).padStart(digits, '0');
   }
 
-  takeCode(map: Map<string, CodeEntry>, email: string, code: string): boolean {
+  putCode(map: Map<string, CodeEntry>, email: string, code: string): void {
+    map.set(email, {
+      code,
+      expiresAt: this.opts.clock() + this.opts.codeTtlSeconds * 1000,
+      wrongTries: 0,
+    });
+  }
+
+  /** A right code is used up; with `maxTries`, that many wrong ones kill it too. */
+  takeCode(
+    map: Map<string, CodeEntry>,
+    email: string,
+    code: string,
+    maxTries = Infinity,
+  ): CodeCheck {
     const entry = map.get(email);
-    if (!entry || entry.expiresAt <= Date.now() || entry.code !== code) return false;
-    map.delete(email);
-    return true;
+    if (!entry || entry.expiresAt <= this.opts.clock()) return 'missing';
+    if (entry.wrongTries >= maxTries) return 'dead';
+    if (entry.code === code) {
+      map.delete(email);
+      return 'ok';
+    }
+    entry.wrongTries++;
+    return entry.wrongTries >= maxTries ? 'dead' : 'wrong';
   }
 
   userById(id: string): UserRec | undefined {

@@ -11,9 +11,11 @@ export function serverOptionsFromEnv(env: NodeJS.ProcessEnv, seed?: string): Ser
   if (publicOrigin && !/^https?:\/\/[^/\s]+\/?$/.test(publicOrigin)) {
     throw new Error('PUBLIC_ORIGIN must be an origin such as http://10.0.2.2:4000');
   }
-  const ttl = Number(env.ACCESS_TOKEN_TTL_SECONDS ?? 900);
-  if (!Number.isFinite(ttl) || ttl <= 0)
-    throw new Error('ACCESS_TOKEN_TTL_SECONDS must be a positive number');
+  const positive = (name: string, fallback: number) => {
+    const value = Number(env[name] ?? fallback);
+    if (!Number.isFinite(value) || value <= 0) throw new Error(`${name} must be a positive number`);
+    return value;
+  };
   return {
     port: Number(env.PORT ?? 4000),
     host: env.HOST ?? '127.0.0.1',
@@ -21,7 +23,13 @@ export function serverOptionsFromEnv(env: NodeJS.ProcessEnv, seed?: string): Ser
     seedSize,
     publicOrigin,
     testControls: env.DEV_BACKEND_TEST_CONTROLS === '1',
-    accessTokenTtlSeconds: ttl,
+    accessTokenTtlSeconds: positive('ACCESS_TOKEN_TTL_SECONDS', 900),
+    refreshTokenTtlSeconds: positive('REFRESH_TOKEN_TTL_SECONDS', 30 * 24 * 3600),
+    resetCodeMaxTries: positive('RESET_CODE_MAX_TRIES', 5),
+    attemptLimits: {
+      maxFailures: positive('AUTH_MAX_FAILURES', 10),
+      windowSeconds: positive('AUTH_FAILURE_WINDOW_SECONDS', 15 * 60),
+    },
     demoPassword: env.DEMO_PASSWORD ?? 'Veltora2026!',
     uploadDir: env.UPLOAD_DIR,
   };

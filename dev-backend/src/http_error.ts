@@ -1,4 +1,7 @@
 export class HttpError extends Error {
+  /** Extra answer headers (e.g. "retry-after"). */
+  headers: Record<string, string> = {};
+
   constructor(
     public status: number,
     message: string,

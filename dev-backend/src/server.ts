@@ -5,6 +5,7 @@ import { mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
+import type { AttemptLimits } from './attempt_limiter';
 import { BackendContext, type SeedSize } from './backend_context';
 import { installCompression } from './compression';
 import { HttpError } from './http_error';
@@ -33,8 +34,16 @@ export interface ServerOptions {
   publicOrigin?: string;
   testControls?: boolean;
   accessTokenTtlSeconds?: number;
+  /** Lifetime of a refresh token; 30 days by default. */
+  refreshTokenTtlSeconds?: number;
   demoPassword?: string;
   codeTtlSeconds?: number;
+  /** Wrong tries that kill a password-reset code; 5 by default. */
+  resetCodeMaxTries?: number;
+  /** Failed sign-ins or codes per account and per address before 429; 10 in 15 minutes by default. */
+  attemptLimits?: Partial<AttemptLimits>;
+  /** The backend's clock (milliseconds since the epoch); `Date.now` by default. */
+  clock?: () => number;
   uploadDir?: string;
   /** Where one-time codes and notices are printed; the console by default. */
   log?: (line: string) => void;
@@ -57,8 +66,12 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     seedFile: options.seedFile ?? DEFAULT_SEED_FILE,
     seedSize: options.seedSize ?? 'standard',
     accessTokenTtlSeconds: options.accessTokenTtlSeconds ?? 900,
+    refreshTokenTtlSeconds: options.refreshTokenTtlSeconds ?? 30 * 24 * 3600,
     demoPassword: options.demoPassword ?? 'Veltora2026!',
     codeTtlSeconds: options.codeTtlSeconds ?? 600,
+    resetCodeMaxTries: options.resetCodeMaxTries ?? 5,
+    attemptLimits: { maxFailures: 10, windowSeconds: 15 * 60, ...options.attemptLimits },
+    clock: options.clock ?? Date.now,
     uploadDir,
     log: options.log ?? ((line) => console.log(line)),
   });
@@ -84,7 +97,8 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   });
 
   app.setErrorHandler((err: FastifyError | HttpError, _req, reply) => {
-    if (err instanceof HttpError) return reply.code(err.status).send(err.body());
+    if (err instanceof HttpError)
+      return reply.code(err.status).headers(err.headers).send(err.body());
     if (err.code === 'FST_REQ_FILE_TOO_LARGE')
       return reply.code(413).send({ message: 'Fichier trop volumineux' });
     const status = err.statusCode ?? 500;

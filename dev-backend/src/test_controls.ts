@@ -297,16 +297,18 @@ export class TestControls {
         });
 
         scope.get('/codes', async () => {
-          const view = (m: typeof ctx.emailCodes) =>
+          const view = (m: typeof ctx.emailCodes, maxTries = Infinity) =>
             Object.fromEntries(
-              [...m].map(([email, e]) => [
-                email,
-                { code: e.code, expiresAt: new Date(e.expiresAt).toISOString() },
-              ]),
+              [...m]
+                .filter(([, e]) => e.wrongTries < maxTries)
+                .map(([email, e]) => [
+                  email,
+                  { code: e.code, expiresAt: new Date(e.expiresAt).toISOString() },
+                ]),
             );
           return {
             emailVerification: view(ctx.emailCodes),
-            passwordReset: view(ctx.resetCodes),
+            passwordReset: view(ctx.resetCodes, ctx.opts.resetCodeMaxTries),
             agentPasswords: Object.fromEntries(ctx.agentPasswords),
           };
         });

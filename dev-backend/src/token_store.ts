@@ -2,66 +2,119 @@ import { randomBytes } from 'node:crypto';
 
 interface AccessEntry {
   userId: string;
+  family: string;
   expiresAt: number;
 }
 
-// Opaque random tokens held in memory: access tokens expire, refresh tokens are single-use.
+interface RefreshEntry {
+  userId: string;
+  family: string;
+  expiresAt: number;
+  /** Set once the token was exchanged: showing it again means someone else holds a copy. */
+  used: boolean;
+}
+
+export interface TokenLifetimes {
+  accessTtlSeconds: number;
+  refreshTtlSeconds: number;
+}
+
+export type RotateOutcome =
+  { kind: 'rotated'; token: string; refreshToken: string; userId: string } | { kind: 'refused' };
+
+/**
+ * Opaque random tokens held in memory. Each sign-in starts a family; every
+ * refresh replaces the family's refresh token, and a replaced one shown again
+ * ends the whole family, since either its owner or a thief now holds the
+ * newer one.
+ */
 export class TokenStore {
   private access = new Map<string, AccessEntry>();
-  private refresh = new Map<string, string>();
+  private refresh = new Map<string, RefreshEntry>();
 
-  constructor(private accessTtlSeconds: number) {}
+  constructor(
+    private lifetimes: TokenLifetimes,
+    private clock: () => number,
+  ) {}
 
-  issue(userId: string): { token: string; refreshToken: string } {
+  issue(userId: string, family = randomBytes(12).toString('base64url')) {
+    const now = this.clock();
     const token = randomBytes(24).toString('base64url');
     const refreshToken = randomBytes(32).toString('base64url');
-    this.access.set(token, { userId, expiresAt: Date.now() + this.accessTtlSeconds * 1000 });
-    this.refresh.set(refreshToken, userId);
+    this.access.set(token, {
+      userId,
+      family,
+      expiresAt: now + this.lifetimes.accessTtlSeconds * 1000,
+    });
+    this.refresh.set(refreshToken, {
+      userId,
+      family,
+      expiresAt: now + this.lifetimes.refreshTtlSeconds * 1000,
+      used: false,
+    });
     return { token, refreshToken };
   }
 
   userOf(token: string): string | null {
     const entry = this.access.get(token);
     if (!entry) return null;
-    if (entry.expiresAt <= Date.now()) {
+    if (entry.expiresAt <= this.clock()) {
       this.access.delete(token);
       return null;
     }
     return entry.userId;
   }
 
-  /** Consumes the refresh token; a second use fails. */
-  rotate(refreshToken: string): { token: string; refreshToken: string; userId: string } | null {
-    const userId = this.refresh.get(refreshToken);
-    if (!userId) return null;
-    this.refresh.delete(refreshToken);
-    return { ...this.issue(userId), userId };
+  rotate(refreshToken: string): RotateOutcome {
+    const entry = this.refresh.get(refreshToken);
+    if (!entry) return { kind: 'refused' };
+    if (entry.used) {
+      this.endFamily(entry.family);
+      return { kind: 'refused' };
+    }
+    if (entry.expiresAt <= this.clock()) {
+      this.refresh.delete(refreshToken);
+      return { kind: 'refused' };
+    }
+    entry.used = true;
+    // The replaced token stays known until it would have expired, to recognise a reuse.
+    return { kind: 'rotated', ...this.issue(entry.userId, entry.family), userId: entry.userId };
+  }
+
+  /** Sign-out: the session of that refresh token ends, its access tokens with it. */
+  revoke(refreshToken: string): boolean {
+    const entry = this.refresh.get(refreshToken);
+    if (!entry) return false;
+    this.endFamily(entry.family);
+    return true;
   }
 
   expireAccess(userId?: string): number {
-    let n = 0;
-    for (const [token, entry] of this.access) {
-      if (!userId || entry.userId === userId) {
-        this.access.delete(token);
-        n++;
-      }
-    }
-    return n;
+    return this.drop(this.access, (e) => !userId || e.userId === userId);
   }
 
   revokeRefresh(userId?: string): number {
-    let n = 0;
-    for (const [token, owner] of this.refresh) {
-      if (!userId || owner === userId) {
-        this.refresh.delete(token);
-        n++;
-      }
-    }
-    return n;
+    return this.drop(this.refresh, (e) => !userId || e.userId === userId);
   }
 
   clear(): void {
     this.access.clear();
     this.refresh.clear();
+  }
+
+  private endFamily(family: string): void {
+    this.drop(this.access, (e) => e.family === family);
+    this.drop(this.refresh, (e) => e.family === family);
+  }
+
+  private drop<T>(map: Map<string, T>, match: (entry: T) => boolean): number {
+    let n = 0;
+    for (const [key, entry] of map) {
+      if (match(entry)) {
+        map.delete(key);
+        n++;
+      }
+    }
+    return n;
   }
 }

@@ -48,12 +48,12 @@ describe('sign-in and token refresh', () => {
       200,
     );
 
-    const replayed = await backend.raw('POST', '/api/v1/auth/refresh', { body: { refreshToken } });
-    assert.equal(replayed.status, 401, 'a used refresh token is refused');
     const next = await backend.raw('POST', '/api/v1/auth/refresh', {
       body: { refreshToken: renewed.body.refreshToken },
     });
     assert.equal(next.status, 200, 'the rotated one works');
+    const replayed = await backend.raw('POST', '/api/v1/auth/refresh', { body: { refreshToken } });
+    assert.equal(replayed.status, 401, 'a used refresh token is refused');
   });
 
   test('expire-tokens ends the access tokens at once; with includeRefresh the refresh fails too', async () => {

@@ -1,9 +1,10 @@
 import assert from 'node:assert/strict';
 import { mkdtempSync } from 'node:fs';
+import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { startServer, type RunningServer } from '../src/server';
+import { startServer, type RunningServer, type ServerOptions } from '../src/server';
 
 export const PASSWORD = 'Veltora2026!';
 
@@ -22,6 +23,7 @@ export interface Answer {
   status: number;
   body: any;
   text: string;
+  headers?: Record<string, string | string[] | undefined>;
 }
 
 export class TestBackend {
@@ -31,14 +33,13 @@ export class TestBackend {
   private constructor(readonly server: RunningServer) {}
 
   static async start(
-    opts: { accessTokenTtlSeconds?: number; testControls?: boolean; publicOrigin?: string } = {},
+    opts: Omit<ServerOptions, 'port' | 'uploadDir' | 'log'> = {},
   ): Promise<TestBackend> {
     const lines: string[] = [];
     const server = await startServer({
+      ...opts,
       port: 0,
       testControls: opts.testControls ?? true,
-      accessTokenTtlSeconds: opts.accessTokenTtlSeconds,
-      publicOrigin: opts.publicOrigin,
       uploadDir: mkdtempSync(join(tmpdir(), 'dev-backend-test-')),
       log: (line) => lines.push(line),
     });
@@ -84,6 +85,43 @@ export class TestBackend {
       parsed = undefined;
     }
     return { status: res.status, body: parsed, text };
+  }
+
+  /**
+   * A JSON call sent from another loopback address (127.0.0.2, 127.0.0.3…), so
+   * that the backend sees several client addresses.
+   */
+  from(address: string, method: string, path: string, body?: unknown): Promise<Answer> {
+    const url = new URL(this.url + path);
+    const payload = body === undefined ? undefined : JSON.stringify(body);
+    return new Promise((resolve, reject) => {
+      const req = request(
+        {
+          host: url.hostname,
+          port: url.port,
+          path: url.pathname + url.search,
+          method,
+          localAddress: address,
+          headers: payload ? { 'content-type': 'application/json' } : {},
+        },
+        (res) => {
+          let text = '';
+          res.setEncoding('utf8');
+          res.on('data', (chunk: string) => (text += chunk));
+          res.on('end', () => {
+            let parsed: unknown;
+            try {
+              parsed = text ? JSON.parse(text) : undefined;
+            } catch {
+              parsed = undefined;
+            }
+            resolve({ status: res.statusCode ?? 0, body: parsed, text, headers: res.headers });
+          });
+        },
+      );
+      req.on('error', reject);
+      req.end(payload);
+    });
   }
 
   /** A call to the API as one of the seeded accounts (signed in once, then cached). */

@@ -1,13 +1,16 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { baseUrlOf, type BackendContext } from '../backend_context';
 import { BodyReader } from '../body_reader';
+import type { AttemptKeys } from '../attempt_limiter';
 import { badRequest, forbidden, HttpError, invalid } from '../http_error';
 import { hashPassword, verifyPassword } from '../password_hash';
 import { RecordViews } from '../record_views';
 import type { UserRec } from '../store';
 
 const COUNTRIES = ['TG', 'BJ', 'CI', 'SN', 'ML', 'BF', 'GN', 'NE'];
+
+export const DEAD_RESET_CODE = "Ce code n'est plus valide. Demandez un nouveau code.";
 
 const normalizePhone = (p: string) => p.replace(/[\s.-]/g, '');
 
@@ -22,6 +25,12 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: BackendContext): v
     user: new RecordViews(ctx, base).user(user),
   });
 
+  const keys = (
+    action: AttemptKeys['action'],
+    req: FastifyRequest,
+    account: string,
+  ): AttemptKeys => ({ action, account, address: req.ip });
+
   app.post('/auth/login', async (req) => {
     const b = new BodyReader(req.body);
     const identifier = b.text('identifier');
@@ -33,9 +42,14 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: BackendContext): v
       (u) =>
         (u.email && u.email.toLowerCase() === id) || (u.phone && normalizePhone(u.phone) === phone),
     );
+    // The e-mail and the phone of one account share one count.
+    const attempt = keys('login', req, user ? `user:${user.id}` : `name:${id}`);
+    ctx.attempts.check(attempt);
     if (!user || !verifyPassword(password!, user.passwordHash)) {
+      ctx.attempts.fail(attempt);
       throw new HttpError(401, 'Identifiant ou mot de passe incorrect');
     }
+    ctx.attempts.succeed(attempt);
     if (!user.isActive) throw new HttpError(403, 'Ce compte est désactivé');
     return session(user, baseUrlOf(req));
   });
@@ -45,9 +59,20 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: BackendContext): v
     const refreshToken = b.text('refreshToken');
     b.done();
     const rotated = ctx.tokens.rotate(refreshToken!);
-    const user = rotated && ctx.userById(rotated.userId);
-    if (!rotated || !user || !user.isActive) throw new HttpError(401, 'Session expirée');
+    const user = rotated.kind === 'rotated' ? ctx.userById(rotated.userId) : undefined;
+    if (rotated.kind !== 'rotated' || !user || !user.isActive)
+      throw new HttpError(401, 'Session expirée');
     return { token: rotated.token, refreshToken: rotated.refreshToken };
+  });
+
+  // Public: the refresh token is the credential, so an expired access token never blocks a sign-out.
+  app.post('/auth/logout', async (req) => {
+    const b = new BodyReader(req.body);
+    const refreshToken = b.text('refreshToken');
+    b.done();
+    ctx.tokens.revoke(refreshToken!);
+    // The same answer for a token already gone: the device signs out either way.
+    return { success: true };
   });
 
   app.get('/auth/me', async (req) => new RecordViews(ctx, baseUrlOf(req)).user(ctx.auth(req)));
@@ -60,7 +85,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: BackendContext): v
       throw invalid('Un compte existe déjà avec cette adresse e-mail');
     }
     const code = ctx.newCode();
-    ctx.emailCodes.set(email!, { code, expiresAt: Date.now() + ctx.opts.codeTtlSeconds * 1000 });
+    ctx.putCode(ctx.emailCodes, email!, code);
     ctx.opts.log(`[mail] Code de vérification pour ${email} : ${code}`);
     return { message: 'Code envoyé', email };
   });
@@ -91,8 +116,13 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: BackendContext): v
       referrer = users.find((u) => u.referralCode?.toUpperCase() === referredBy.toUpperCase());
       if (!referrer) throw invalid('Code de parrainage inconnu');
     }
-    if (!ctx.takeCode(ctx.emailCodes, email!, code!))
+    const attempt = keys('register', req, email!);
+    ctx.attempts.check(attempt);
+    if (ctx.takeCode(ctx.emailCodes, email!, code!) !== 'ok') {
+      ctx.attempts.fail(attempt);
       throw invalid('Code de vérification invalide ou expiré');
+    }
+    ctx.attempts.succeed(attempt);
     const now = ctx.now();
     const user: UserRec = {
       id: ctx.newId('usr'),
@@ -125,7 +155,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: BackendContext): v
     if (user) {
       // The app's reset page takes exactly four digits.
       const code = ctx.newCode(4);
-      ctx.resetCodes.set(email!, { code, expiresAt: Date.now() + ctx.opts.codeTtlSeconds * 1000 });
+      ctx.putCode(ctx.resetCodes, email!, code);
       ctx.opts.log(`[mail] Code de réinitialisation pour ${email} : ${code}`);
     }
     // Same answer whether or not the address is known.
@@ -139,9 +169,18 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: BackendContext): v
     const newPassword = b.text('newPassword', { trim: false });
     checkPassword(newPassword, b.errors);
     b.done();
+    const attempt = keys('reset', req, email!);
+    ctx.attempts.check(attempt);
     const user = ctx.state.users.find((u) => u.email?.toLowerCase() === email);
-    if (!user || !ctx.takeCode(ctx.resetCodes, email!, code!))
+    const found = user
+      ? ctx.takeCode(ctx.resetCodes, email!, code!, ctx.opts.resetCodeMaxTries)
+      : 'missing';
+    if (!user || found !== 'ok') {
+      ctx.attempts.fail(attempt);
+      if (found === 'dead') throw new HttpError(410, DEAD_RESET_CODE);
       throw badRequest('Code invalide ou expiré');
+    }
+    ctx.attempts.succeed(attempt);
     if (!user.isActive) throw forbidden();
     user.passwordHash = hashPassword(newPassword!);
     user.updatedAt = ctx.now();
