@@ -7,7 +7,7 @@ import {
   holdOtherRoutesUntilDrawn,
   prefetchOtherRoutes,
   preloadFirstRoute,
-} from './src/core/router/preload_first_route';
+} from './src/preload_first_route';
 
 // The router starts once the first page's files are in, or failed to come (it
 // then fetches them again itself and reports what fails).

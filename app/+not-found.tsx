@@ -1,1 +1,1 @@
-export { NotFoundScreen as default } from '@/core/router/not_found_screen';
+export { NotFoundScreen as default } from '../src/shared/widgets/not_found_screen';

@@ -1,1 +1,1 @@
-export { StartRedirect as default } from '@/core/router/start_redirect';
+export { StartRedirect as default } from '../src/shared/widgets/start_redirect';

@@ -2,7 +2,7 @@
 // common bundle that index.html loads before anything is drawn. Here that
 // bundle keeps only what the first page's route files need; the rest moves to
 // the bundle of src/core/router/shared_route_modules.ts, which the app fetches
-// before any other route file (src/core/router/preload_first_route.ts).
+// before any other route file (src/preload_first_route.ts).
 const path = require('node:path');
 const { Chunk } = require('@expo/metro-config/build/serializer/serializeChunks');
 

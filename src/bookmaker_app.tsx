@@ -8,7 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { GestureRoot } from '@/core/platform/gesture_root';
 import { appTitle } from '@/core/router/app_title';
-import { useRouteGuard } from '@/core/router/use_route_guard';
+import { useRouteGuard } from '@/shared/widgets/use_route_guard';
 import { appFontAssets } from '@/core/theme/app_fonts';
 import { AppTheme } from '@/core/theme/app_theme';
 import { navigationThemeFrom } from '@/core/theme/navigation_theme';

@@ -1,1 +1,1 @@
-export { ClientShell as default } from '@/core/router/client_shell';
+export { ClientShell as default } from '../../src/shared/widgets/client_shell';

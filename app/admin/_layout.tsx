@@ -1,1 +1,1 @@
-export { AdminShell as default } from '@/core/router/admin_shell';
+export { AdminShell as default } from '../../src/shared/widgets/admin_shell';

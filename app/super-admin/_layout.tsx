@@ -1,1 +1,1 @@
-export { SuperAdminShell as default } from '@/core/router/super_admin_shell';
+export { SuperAdminShell as default } from '../../src/shared/widgets/super_admin_shell';

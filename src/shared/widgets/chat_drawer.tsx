@@ -12,17 +12,17 @@ import { chatUnreadCountProvider } from '@/providers/chat_unread_count_provider'
 import { conversationsProvider, useConversations } from '@/providers/conversations_provider';
 import { invalidateMessages } from '@/providers/messages_provider';
 import { chatServiceProvider, socketServiceProvider } from '@/providers/service_providers';
-import { ChatComposer } from '@/features/chat/widgets/chat_composer';
-import { chatErrorText } from '@/features/chat/widgets/chat_error_text';
-import { chatLook } from '@/features/chat/widgets/chat_look';
-import { ConversationListBody } from '@/features/chat/widgets/conversation_list_body';
-import { ConversationRow } from '@/features/chat/widgets/conversation_row';
-import { applyIncoming, readIncoming } from '@/features/chat/widgets/incoming_message';
-import { ConversationMessages } from '@/features/chat/widgets/conversation_messages';
-import { EmptyChat, type MessageListHandle } from '@/features/chat/widgets/message_list';
-import { useChatSender, type ChatSender } from '@/features/chat/widgets/use_chat_sender';
-import { useLatest } from '@/features/chat/widgets/use_latest';
-import { useRejoinOnReconnect } from '@/features/chat/widgets/use_rejoin_on_reconnect';
+import { ChatComposer } from '@/shared/widgets/chat/chat_composer';
+import { chatErrorText } from '@/shared/widgets/chat/chat_error_text';
+import { chatLook } from '@/shared/widgets/chat/chat_look';
+import { ConversationListBody } from '@/shared/widgets/chat/conversation_list_body';
+import { ConversationRow } from '@/shared/widgets/chat/conversation_row';
+import { applyIncoming, readIncoming } from '@/shared/widgets/chat/incoming_message';
+import { ConversationMessages } from '@/shared/widgets/chat/conversation_messages';
+import { EmptyChat, type MessageListHandle } from '@/shared/widgets/chat/message_list';
+import { useChatSender, type ChatSender } from '@/shared/widgets/chat/use_chat_sender';
+import { useLatest } from '@/shared/widgets/chat/use_latest';
+import { useRejoinOnReconnect } from '@/shared/widgets/chat/use_rejoin_on_reconnect';
 
 import { fade } from './color_fade';
 import { useCloseDrawer } from './side_drawer';

@@ -11,14 +11,19 @@ import { EmptyBody } from '@/shared/widgets/empty_body';
 import { ErrorBody } from '@/shared/widgets/error_body';
 import { LoadingBody } from '@/shared/widgets/loading_body';
 import { PageHeader } from '@/shared/widgets/page_header';
-import { usePullRefresh } from '@/shared/widgets/use_pull_refresh';
 import { RefreshIconButton } from '@/shared/widgets/refresh_icon_button';
+import { usePullRefresh } from '@/shared/widgets/use_pull_refresh';
+import {
+  _countByRole,
+  _filterByRole,
+  searchKeyOf,
+  type RoleFilter,
+} from '@/shared/widgets/user_fields';
 
 import { RoleFilters } from '../widgets/role_filters';
 import { UserCard } from '../widgets/user_card';
 import { UserCountTiles } from '../widgets/user_count_tiles';
 import { showUserDetails } from '../widgets/user_details_sheet';
-import { _countByRole, _filterByRole, searchKeyOf, type RoleFilter } from '../widgets/user_fields';
 
 const _formatError = (error: unknown) => String(error);
 

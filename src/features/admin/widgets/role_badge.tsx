@@ -1,6 +1,6 @@
 import { StatusPill } from '@/shared/widgets/status_pill';
 
-import { roleLook } from './user_fields';
+import { roleLook } from '@/shared/widgets/user_fields';
 
 /** The role's icon and label on a tint of its colour. */
 export function RoleBadge({ role }: { role: string }) {

@@ -1,7 +1,7 @@
 import { CountChip } from '@/shared/widgets/count_chip';
 import { HorizontalStrip } from '@/shared/widgets/horizontal_strip';
 
-import type { RoleFilter } from './user_fields';
+import type { RoleFilter } from '@/shared/widgets/user_fields';
 
 const CHIPS: readonly { label: string; key: RoleFilter }[] = [
   { label: 'Tous', key: 'ALL' },

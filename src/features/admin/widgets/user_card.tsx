@@ -7,15 +7,15 @@ import { interFont } from '@/core/theme/app_fonts';
 import { AppIcons } from '@/core/theme/app_icons';
 import { useAppTheme } from '@/core/theme/app_theme';
 import type { JsonMap } from '@/models/json_reader';
-import { ContactLine } from '@/shared/widgets/contact_line';
+import { cardSurface } from '@/shared/widgets/card_surface';
 import { fade } from '@/shared/widgets/color_fade';
+import { ContactLine } from '@/shared/widgets/contact_line';
 import { RawJson } from '@/shared/widgets/raw_json';
 import { StatusColors } from '@/shared/widgets/status_colors';
-import { cardSurface } from '@/shared/widgets/card_surface';
+import { roleLook, roleOf, userInitial, userName } from '@/shared/widgets/user_fields';
 
 import { RoleBadge } from './role_badge';
 import { UserAvatar } from './user_avatar';
-import { roleLook, roleOf, userInitial, userName } from './user_fields';
 
 interface UserCardProps {
   user: JsonMap;

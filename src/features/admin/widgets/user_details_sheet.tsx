@@ -10,10 +10,10 @@ import { showBottomSheet } from '@/shared/widgets/bottom_sheet';
 import { fade } from '@/shared/widgets/color_fade';
 import { RawJson } from '@/shared/widgets/raw_json';
 import { StatusColors } from '@/shared/widgets/status_colors';
+import { _formatDate, roleLook, roleOf, userInitial, userName } from '@/shared/widgets/user_fields';
 
 import { RoleBadge } from './role_badge';
 import { UserAvatar } from './user_avatar';
-import { _formatDate, roleLook, roleOf, userInitial, userName } from './user_fields';
 
 function _detailRow(icon: IoniconName, label: string, value: string, valueColor?: string) {
   return <DetailRow key={label} icon={icon} label={label} value={value} valueColor={valueColor} />;

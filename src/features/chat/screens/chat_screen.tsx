@@ -13,14 +13,14 @@ import { useCurrentUser } from '@/providers/auth_state_provider';
 import { conversationsProvider } from '@/providers/conversations_provider';
 import { hasMessages, invalidateMessages } from '@/providers/messages_provider';
 import { socketServiceProvider } from '@/providers/service_providers';
-import { ChatComposer } from '@/features/chat/widgets/chat_composer';
-import { chatLook } from '@/features/chat/widgets/chat_look';
-import { applyIncoming, readIncoming } from '@/features/chat/widgets/incoming_message';
-import { ConversationMessages } from '@/features/chat/widgets/conversation_messages';
-import { EmptyChat, type MessageListHandle } from '@/features/chat/widgets/message_list';
-import { useChatSender } from '@/features/chat/widgets/use_chat_sender';
-import { useLatest } from '@/features/chat/widgets/use_latest';
-import { useRejoinOnReconnect } from '@/features/chat/widgets/use_rejoin_on_reconnect';
+import { ChatComposer } from '@/shared/widgets/chat/chat_composer';
+import { chatLook } from '@/shared/widgets/chat/chat_look';
+import { applyIncoming, readIncoming } from '@/shared/widgets/chat/incoming_message';
+import { ConversationMessages } from '@/shared/widgets/chat/conversation_messages';
+import { EmptyChat, type MessageListHandle } from '@/shared/widgets/chat/message_list';
+import { useChatSender } from '@/shared/widgets/chat/use_chat_sender';
+import { useLatest } from '@/shared/widgets/chat/use_latest';
+import { useRejoinOnReconnect } from '@/shared/widgets/chat/use_rejoin_on_reconnect';
 
 /** Wait after the input gains focus, while the keyboard opens. */
 export const focusScrollDelayMs = 400;

@@ -10,8 +10,8 @@ import { interFont } from '@/core/theme/app_fonts';
 import { AppIcons } from '@/core/theme/app_icons';
 import { useAppTheme } from '@/core/theme/app_theme';
 import { conversationsProvider, useConversations } from '@/providers/conversations_provider';
-import { ConversationListBody } from '@/features/chat/widgets/conversation_list_body';
-import { ConversationRow } from '@/features/chat/widgets/conversation_row';
+import { ConversationListBody } from '@/shared/widgets/chat/conversation_list_body';
+import { ConversationRow } from '@/shared/widgets/chat/conversation_row';
 
 const accentRed = '#EF4444';
 

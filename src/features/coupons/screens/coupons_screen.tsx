@@ -9,11 +9,11 @@ import { useAppTheme } from '@/core/theme/app_theme';
 import type { JsonMap } from '@/models/json_reader';
 import { useCoupons } from '@/providers/coupons_provider';
 import { fade } from '@/shared/widgets/color_fade';
+import { formatDayMonth, splitMatches } from '@/shared/widgets/coupon_fields';
 
 import { CouponBadge } from '../widgets/coupon_badge';
 import { CouponCard } from '../widgets/coupon_card';
 import { _showDetail } from '../widgets/coupon_detail_sheet';
-import { formatDayMonth, splitMatches } from '../widgets/coupon_fields';
 import { MatchCard } from '../widgets/match_card';
 
 type CouponTab = 'matches' | 'coupons';

@@ -6,8 +6,6 @@ import { AppIcons } from '@/core/theme/app_icons';
 import { useAppTheme } from '@/core/theme/app_theme';
 import type { JsonMap } from '@/models/json_reader';
 import { fade } from '@/shared/widgets/color_fade';
-
-import { CouponBadge, DOC_BLUE } from './coupon_badge';
 import {
   _getDocUrls,
   couponDate,
@@ -15,7 +13,9 @@ import {
   couponText,
   documentCount,
   formatNumericDate,
-} from './coupon_fields';
+} from '@/shared/widgets/coupon_fields';
+
+import { CouponBadge, DOC_BLUE } from './coupon_badge';
 import { CouponCardFrame } from './coupon_card_frame';
 
 /** The card of one coupon; a tap or its button opens its details. */

@@ -18,9 +18,6 @@ import { AppIcons } from '@/core/theme/app_icons';
 import { useAppTheme } from '@/core/theme/app_theme';
 import type { JsonMap } from '@/models/json_reader';
 import { fade } from '@/shared/widgets/color_fade';
-import { openDialog } from '@/shared/widgets/dialog_host';
-import { useSystemBackLayer } from '@/shared/widgets/use_system_back_layer';
-
 import {
   _getDocUrls,
   couponDate,
@@ -29,7 +26,10 @@ import {
   documentName,
   formatLongDate,
   isPictureUrl,
-} from './coupon_fields';
+} from '@/shared/widgets/coupon_fields';
+import { openDialog } from '@/shared/widgets/dialog_host';
+import { useSystemBackLayer } from '@/shared/widgets/use_system_back_layer';
+
 import { CouponImage } from './coupon_image';
 
 const OPEN_SHARE = 0.85;

@@ -7,8 +7,6 @@ import { AppIcons } from '@/core/theme/app_icons';
 import { useAppTheme } from '@/core/theme/app_theme';
 import type { JsonMap } from '@/models/json_reader';
 import { fade } from '@/shared/widgets/color_fade';
-
-import { CouponBadge, CouponBadgeText, DOC_BLUE } from './coupon_badge';
 import {
   _getDocUrls,
   couponDate,
@@ -17,7 +15,9 @@ import {
   documentCount,
   formatShortDate,
   formatTime,
-} from './coupon_fields';
+} from '@/shared/widgets/coupon_fields';
+
+import { CouponBadge, CouponBadgeText, DOC_BLUE } from './coupon_badge';
 import { CouponCardFrame } from './coupon_card_frame';
 
 /** The card of one match; a tap opens its details. */

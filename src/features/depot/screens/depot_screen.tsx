@@ -3,17 +3,17 @@ import { useCallback, useState } from 'react';
 import { AppClipboard } from '@/core/platform/clipboard';
 import { AppIcons } from '@/core/theme/app_icons';
 import { showSnackBar } from '@/shared/widgets/dialog_host';
+import { ChoiceStep } from '@/shared/widgets/wizard/choice_step';
+import { DetailsStep } from '@/shared/widgets/wizard/details_step';
+import { DEPOSIT_LIST_LOOK } from '@/shared/widgets/wizard/list_look';
+import { useOrderWizard, type OrderWizardTexts } from '@/shared/widgets/wizard/use_order_wizard';
+import { useVisitKey } from '@/shared/widgets/wizard/use_visit_key';
+import { WizardCard } from '@/shared/widgets/wizard/wizard_card';
+import { WizardPage } from '@/shared/widgets/wizard/wizard_page';
 
-import { ChoiceStep } from '../widgets/choice_step';
 import { CountryDropdown } from '../widgets/country_dropdown';
 import { DepotStep2 } from '../widgets/depot_step2';
-import { DetailsStep } from '../widgets/details_step';
-import { DEPOSIT_LIST_LOOK } from '../widgets/list_look';
-import { useOrderWizard, type OrderWizardTexts } from '../widgets/use_order_wizard';
-import { useVisitKey } from '../widgets/use_visit_key';
 import { _ussdCode } from '../widgets/ussd_code';
-import { WizardCard } from '../widgets/wizard_card';
-import { WizardPage } from '../widgets/wizard_page';
 
 const ACCENT = '#EF4444';
 

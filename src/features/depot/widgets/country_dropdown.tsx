@@ -4,7 +4,7 @@ import { Text } from 'react-native-paper';
 
 import { useAppTheme } from '@/core/theme/app_theme';
 
-import { WizardDropdown } from './wizard_dropdown';
+import { WizardDropdown } from '@/shared/widgets/wizard/wizard_dropdown';
 
 interface DepositCountry {
   code: string;

@@ -2,12 +2,12 @@ import { StyleSheet } from 'react-native';
 
 import { AppIcons } from '@/core/theme/app_icons';
 
-import { AgentAmountStep, type AmountStepProps } from './agent_amount_step';
-import { AgentDropdown } from './agent_dropdown';
-import { CatalogueListView } from './catalogue_list_view';
-import { DEPOSIT_LIST_LOOK } from './list_look';
-import { WizardCard } from './wizard_card';
-import { WizardTextField } from './wizard_text_field';
+import { AgentAmountStep, type AmountStepProps } from '@/shared/widgets/wizard/agent_amount_step';
+import { AgentDropdown } from '@/shared/widgets/wizard/agent_dropdown';
+import { CatalogueListView } from '@/shared/widgets/wizard/catalogue_list_view';
+import { DEPOSIT_LIST_LOOK } from '@/shared/widgets/wizard/list_look';
+import { WizardCard } from '@/shared/widgets/wizard/wizard_card';
+import { WizardTextField } from '@/shared/widgets/wizard/wizard_text_field';
 
 /** To whom and how much: an online agent and the amount. */
 export function DepotStep2(props: AmountStepProps) {

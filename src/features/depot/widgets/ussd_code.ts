@@ -2,7 +2,7 @@ import { Helpers } from '@/core/utils/helpers';
 import type { Agent } from '@/models/agent';
 import type { PaymentMethod } from '@/models/payment_method';
 
-import { readAmount } from './amount_text';
+import { readAmount } from '@/shared/widgets/wizard/amount_text';
 
 /**
  * The code to dial in USSD mode, or null when there is no template at all (no code card).

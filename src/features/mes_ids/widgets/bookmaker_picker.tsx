@@ -3,7 +3,7 @@ import { ActivityIndicator, Text } from 'react-native-paper';
 
 import { interFont } from '@/core/theme/app_fonts';
 import { useAppTheme } from '@/core/theme/app_theme';
-import { WizardDropdown } from '@/features/depot/widgets/wizard_dropdown';
+import { WizardDropdown } from '@/shared/widgets/wizard/wizard_dropdown';
 import type { Bookmaker } from '@/models/bookmaker';
 import type { AsyncValue } from '@/providers/async_value';
 

@@ -1,11 +1,11 @@
 import { AppIcons } from '@/core/theme/app_icons';
 import { useCurrentUser } from '@/providers/auth_state_provider';
 
-import { ChoiceStep } from '@/features/depot/widgets/choice_step';
-import { DetailsStep } from '@/features/depot/widgets/details_step';
-import { useOrderWizard, type OrderWizardTexts } from '@/features/depot/widgets/use_order_wizard';
-import { useVisitKey } from '@/features/depot/widgets/use_visit_key';
-import { WizardPage } from '@/features/depot/widgets/wizard_page';
+import { ChoiceStep } from '@/shared/widgets/wizard/choice_step';
+import { DetailsStep } from '@/shared/widgets/wizard/details_step';
+import { useOrderWizard, type OrderWizardTexts } from '@/shared/widgets/wizard/use_order_wizard';
+import { useVisitKey } from '@/shared/widgets/wizard/use_visit_key';
+import { WizardPage } from '@/shared/widgets/wizard/wizard_page';
 
 import { RETRAIT_LIST_LOOK } from '../widgets/retrait_list_look';
 import { RetraitStep2 } from '../widgets/retrait_step2';

@@ -1,5 +1,5 @@
-import { ERROR_RED } from '@/features/depot/widgets/catalogue_list_view';
-import type { ListLook } from '@/features/depot/widgets/list_look';
+import { ERROR_RED } from '@/shared/widgets/wizard/catalogue_list_view';
+import type { ListLook } from '@/shared/widgets/wizard/list_look';
 
 /** The withdrawal wizard shows failures without the "Erreur: " prefix. */
 export const RETRAIT_LIST_LOOK: ListLook = {

@@ -5,9 +5,9 @@ import { interFont } from '@/core/theme/app_fonts';
 import { useAppTheme } from '@/core/theme/app_theme';
 import { AppIcons } from '@/core/theme/app_icons';
 
-import { AccentField, type FieldLook } from '@/features/depot/widgets/accent_field';
-import { AgentAmountStep, type AmountStepProps } from '@/features/depot/widgets/agent_amount_step';
-import { CatalogueListView } from '@/features/depot/widgets/catalogue_list_view';
+import { AccentField, type FieldLook } from '@/shared/widgets/wizard/accent_field';
+import { AgentAmountStep, type AmountStepProps } from '@/shared/widgets/wizard/agent_amount_step';
+import { CatalogueListView } from '@/shared/widgets/wizard/catalogue_list_view';
 
 import { RETRAIT_AGENTS_LOOK } from './retrait_list_look';
 import { WithdrawalPointBox } from './withdrawal_point_box';

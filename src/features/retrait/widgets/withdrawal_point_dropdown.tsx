@@ -8,8 +8,8 @@ import { AppIcons } from '@/core/theme/app_icons';
 import type { Agent } from '@/models/agent';
 import { fade } from '@/shared/widgets/color_fade';
 
-import { agentDisplayName, ONLINE_GREEN } from '@/features/depot/widgets/agent_dropdown';
-import { RecordDropdown } from '@/features/depot/widgets/record_dropdown';
+import { agentDisplayName, ONLINE_GREEN } from '@/shared/widgets/wizard/agent_dropdown';
+import { RecordDropdown } from '@/shared/widgets/wizard/record_dropdown';
 
 function PointEntry({ agent }: { agent: Agent }) {
   const theme = useAppTheme();

@@ -6,7 +6,7 @@ import { IconButton, Text } from 'react-native-paper';
 import { interFont } from '@/core/theme/app_fonts';
 import { AppIcons, type IoniconName } from '@/core/theme/app_icons';
 import { useAppTheme } from '@/core/theme/app_theme';
-import { _formatDate } from '@/features/admin/widgets/user_fields';
+import { _formatDate } from '@/shared/widgets/user_fields';
 import type { JsonMap } from '@/models/json_reader';
 import { ActivePill } from '@/shared/widgets/active_pill';
 import { BusyActionButton } from '@/shared/widgets/busy_action_button';

@@ -1,4 +1,4 @@
-import { _getDocUrls, isPictureUrl } from '@/features/coupons/widgets/coupon_fields';
+import { _getDocUrls, isPictureUrl } from '@/shared/widgets/coupon_fields';
 import { DateTime } from '@/models/date_time';
 import type { JsonMap } from '@/models/json_reader';
 import type { CouponFields } from '@/services/super_admin_service';

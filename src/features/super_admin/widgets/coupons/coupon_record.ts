@@ -1,4 +1,4 @@
-import { _getDocUrls, formatShortDate, formatTime } from '@/features/coupons/widgets/coupon_fields';
+import { _getDocUrls, formatShortDate, formatTime } from '@/shared/widgets/coupon_fields';
 import { DateTime } from '@/models/date_time';
 import type { JsonMap } from '@/models/json_reader';
 

@@ -2,7 +2,7 @@ import { Redirect } from 'expo-router';
 
 import { useCurrentUser } from '@/providers/auth_state_provider';
 
-import { firstLocation } from './first_location';
+import { firstLocation } from '@/core/router/first_location';
 
 /** The start page: straight to the sign-in page, or home for a signed-in user. */
 export function StartRedirect() {

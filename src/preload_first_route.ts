@@ -3,10 +3,10 @@ import { ctx } from 'expo-router/_ctx';
 import { startBeforeRouter } from '@/main';
 import { useAuthStore } from '@/providers/auth_state_provider';
 
-import { firstLocation } from './first_location';
-import firstPageFiles from './first_page_files.json';
-import { firstRouteFiles } from './first_route_files';
-import { routeFilesOpenTo } from './route_files_open_to';
+import { firstLocation } from '@/core/router/first_location';
+import firstPageFiles from '@/core/router/first_page_files.json';
+import { firstRouteFiles } from '@/core/router/first_route_files';
+import { routeFilesOpenTo } from '@/core/router/route_files_open_to';
 
 type BundleLoader = (path: string) => Promise<void>;
 const loaderKey = '__loadBundleAsync';
@@ -29,7 +29,7 @@ function sharedModules(): Promise<unknown> {
   if (shared === null) {
     fetchingShared = true;
     try {
-      shared = import('./shared_route_modules');
+      shared = import('@/core/router/shared_route_modules');
     } finally {
       fetchingShared = false;
     }

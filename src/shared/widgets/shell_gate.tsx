@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 
 import { useAuthStore } from '@/providers/auth_state_provider';
 
-import { redirectFor } from './redirect';
+import { redirectFor } from '@/core/router/redirect';
 
 /**
  * Keeps a shell's scaffold from being built for a visitor the redirect is

@@ -8,7 +8,7 @@ import { useEffect } from 'react';
 
 import { useAuthState } from '@/providers/auth_state_provider';
 
-import { redirectFor } from './redirect';
+import { redirectFor } from '@/core/router/redirect';
 
 type NavigationState = ReturnType<ReturnType<typeof useNavigationContainerRef>['getRootState']>;
 

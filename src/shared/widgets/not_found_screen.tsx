@@ -4,7 +4,7 @@ import { Button, Text } from 'react-native-paper';
 
 import { useAppTheme } from '@/core/theme/app_theme';
 
-import { Routes } from './routes';
+import { Routes } from '@/core/router/routes';
 
 /** Shown for a location no route matches. */
 export function NotFoundScreen() {

@@ -1,6 +1,6 @@
 import { Stack } from 'expo-router';
 
-import { appTitle } from './app_title';
+import { appTitle } from '@/core/router/app_title';
 
 /** The page area of a shell: its pages switch without any transition. */
 export function ShellStack() {
