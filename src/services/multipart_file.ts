@@ -1,17 +1,7 @@
 import { File } from 'expo-file-system';
 import { Platform } from 'react-native';
 
-/** A file chosen with a picker, or just its path. */
-export interface PickedFile {
-  uri: string;
-  name?: string | null;
-  /** The picker's own type, used only when the extension is not known. */
-  mimeType?: string | null;
-  /** The picked file itself, as the web build's pickers hand it over. */
-  file?: Blob | null;
-  /** In bytes, when the picker tells it. */
-  size?: number | null;
-}
+import type { PickedFile } from '@/models/picked_file';
 
 /** The part React Native's FormData sends by streaming the file at `uri`. */
 export interface NativeFilePart {

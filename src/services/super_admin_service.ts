@@ -1,8 +1,9 @@
 import type { ApiClient } from '@/core/network/api_client';
 import type { JsonMap } from '@/models/json_reader';
+import type { PickedFile } from '@/models/picked_file';
 
 import { AnswerForms } from './answer_forms';
-import { MultipartFile, type PickedFile } from './multipart_file';
+import { MultipartFile } from './multipart_file';
 import { RequestParts } from './request_parts';
 
 const seg = RequestParts.segment;

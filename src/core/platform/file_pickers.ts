@@ -1,4 +1,4 @@
-import type { PickedFile } from '@/services/multipart_file';
+import type { PickedFile } from '@/models/picked_file';
 
 // Loaded on first use, which keeps the pickers out of the start-up bundle.
 const imagePicker = () => import('expo-image-picker');

@@ -4,7 +4,7 @@ import { PaperProvider } from 'react-native-paper';
 
 import { FilePickers } from '@/core/platform/file_pickers';
 import { AppTheme } from '@/core/theme/app_theme';
-import type { PickedFile } from '@/services/multipart_file';
+import type { PickedFile } from '@/models/picked_file';
 
 import { deferred } from '../../../jest/deferred';
 import { closeAllDialogs, DialogHost } from './dialog_host';

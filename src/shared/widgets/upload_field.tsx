@@ -8,7 +8,7 @@ import { FilePickers } from '@/core/platform/file_pickers';
 import { interFont } from '@/core/theme/app_fonts';
 import { AppIcons, type IoniconName } from '@/core/theme/app_icons';
 import { useAppTheme } from '@/core/theme/app_theme';
-import type { PickedFile } from '@/services/multipart_file';
+import type { PickedFile } from '@/models/picked_file';
 
 import { SnackBars } from './snack_bars';
 import { StatusColors } from './status_colors';

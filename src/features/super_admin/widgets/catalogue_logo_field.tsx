@@ -1,5 +1,5 @@
 import { ApiClient } from '@/core/network/api_client';
-import type { PickedFile } from '@/services/multipart_file';
+import type { PickedFile } from '@/models/picked_file';
 import { SuperAdminService } from '@/services/super_admin_service';
 import { UploadField } from '@/shared/widgets/upload_field';
 

@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { interFont } from '@/core/theme/app_fonts';
 import { AppIcons, type IoniconName } from '@/core/theme/app_icons';
 import { useAppTheme } from '@/core/theme/app_theme';
-import type { PickedFile } from '@/services/multipart_file';
+import type { PickedFile } from '@/models/picked_file';
 import { openDialog } from '@/shared/widgets/dialog_host';
 
 import { PickerModules } from './picker_modules';

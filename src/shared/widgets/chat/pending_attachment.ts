@@ -1,4 +1,4 @@
-import type { PickedFile } from '@/services/multipart_file';
+import type { PickedFile } from '@/models/picked_file';
 
 const IMAGE_EXTENSIONS = ['.jpg', '.jpeg', '.png', '.gif', '.webp', '.bmp'];
 

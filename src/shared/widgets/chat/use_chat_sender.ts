@@ -3,7 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import { useCurrentUser } from '@/providers/auth_state_provider';
 import { messagesNotifier } from '@/providers/messages_provider';
 import { uploadServiceProvider } from '@/providers/service_providers';
-import type { PickedFile } from '@/services/multipart_file';
+import type { PickedFile } from '@/models/picked_file';
 import { showSnackBar } from '@/shared/widgets/dialog_host';
 
 import { showAttachmentPicker } from './attachment_picker';

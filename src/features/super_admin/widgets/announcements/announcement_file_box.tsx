@@ -5,7 +5,7 @@ import { Text } from 'react-native-paper';
 import { interFont } from '@/core/theme/app_fonts';
 import { AppIcons } from '@/core/theme/app_icons';
 import { useAppTheme } from '@/core/theme/app_theme';
-import type { PickedFile } from '@/services/multipart_file';
+import type { PickedFile } from '@/models/picked_file';
 import { StatusColors } from '@/shared/widgets/status_colors';
 
 export interface AnnouncementFileBoxProps {

@@ -4,7 +4,7 @@ import { TextInput } from 'react-native-paper';
 import { FilePickers } from '@/core/platform/file_pickers';
 import { AppIcons } from '@/core/theme/app_icons';
 import { useSaAnnouncementsMutation } from '@/providers/sa_announcements_provider';
-import type { PickedFile } from '@/services/multipart_file';
+import type { PickedFile } from '@/models/picked_file';
 import type { AnnouncementCreateFields } from '@/services/super_admin_service';
 import { openDialog } from '@/shared/widgets/dialog_host';
 import { FormDialog } from '@/shared/widgets/form_dialog';

@@ -6,7 +6,7 @@ import { ApiClient } from '@/core/network/api_client';
 import { interFont } from '@/core/theme/app_fonts';
 import { AppIcons } from '@/core/theme/app_icons';
 import { useAppTheme } from '@/core/theme/app_theme';
-import type { PickedFile } from '@/services/multipart_file';
+import type { PickedFile } from '@/models/picked_file';
 import { UploadService } from '@/services/upload_service';
 import { StatusColors } from '@/shared/widgets/status_colors';
 import { UploadField } from '@/shared/widgets/upload_field';

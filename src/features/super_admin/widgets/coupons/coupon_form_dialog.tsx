@@ -7,7 +7,7 @@ import { AppIcons } from '@/core/theme/app_icons';
 import { DateTime } from '@/models/date_time';
 import type { JsonMap } from '@/models/json_reader';
 import { useSaCouponsMutation } from '@/providers/sa_coupons_provider';
-import type { PickedFile } from '@/services/multipart_file';
+import type { PickedFile } from '@/models/picked_file';
 import { SuperAdminService, type CouponFields } from '@/services/super_admin_service';
 import { DateTimeField } from '@/shared/widgets/date_time_field';
 import { openDialog } from '@/shared/widgets/dialog_host';

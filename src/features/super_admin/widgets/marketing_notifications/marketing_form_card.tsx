@@ -6,7 +6,7 @@ import { ApiClient } from '@/core/network/api_client';
 import { interFont } from '@/core/theme/app_fonts';
 import { AppIcons } from '@/core/theme/app_icons';
 import { useAppTheme } from '@/core/theme/app_theme';
-import type { PickedFile } from '@/services/multipart_file';
+import type { PickedFile } from '@/models/picked_file';
 import { SuperAdminService } from '@/services/super_admin_service';
 import { BusyActionButton } from '@/shared/widgets/busy_action_button';
 import { SnackBars } from '@/shared/widgets/snack_bars';
