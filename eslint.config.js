@@ -1,7 +1,48 @@
 // https://docs.expo.dev/guides/using-eslint/
+/* global __dirname */
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
+const fs = require('node:fs');
+const path = require('node:path');
+
+// The layers, lowest first: each may import only from those before it (core and
+// models read each other). The entry files at the top of src and the route
+// files in app/ stand above all of them.
+const layerChain = [
+  ['./src/core', './src/models'],
+  ['./src/services'],
+  ['./src/providers'],
+  ['./src/shared'],
+  ['./src/features'],
+];
+const entryFiles = './src/*.{ts,tsx}';
+
+const layerZones = layerChain.flatMap((layer, index) => [
+  {
+    target: layer,
+    from: [...layerChain.slice(index + 1).flat(), './app'],
+    message: 'A layer imports only from the layers below it.',
+  },
+  {
+    target: layer,
+    from: [entryFiles],
+    message: 'The entry files import the app, not the reverse.',
+  },
+]);
+
+// A feature uses another feature's code only once it has moved to src/shared.
+const features = fs
+  .readdirSync(path.join(__dirname, 'src/features'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+const featureZones = features.map((feature) => ({
+  target: `./src/features/${feature}`,
+  from: './src/features',
+  except: [`./${feature}`],
+  message:
+    "Move what two features share to src/shared instead of importing the other feature's files.",
+}));
 
 module.exports = defineConfig([
   expoConfig,
@@ -21,6 +62,22 @@ module.exports = defineConfig([
   {
     rules: {
       'react-hooks/exhaustive-deps': 'error',
+    },
+  },
+  {
+    // Resolves the '@/' paths, so that the layer rule sees where they lead.
+    files: ['**/*.{ts,tsx}'],
+    settings: {
+      'import/resolver': { typescript: { project: path.join(__dirname, 'tsconfig.json') } },
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        { basePath: __dirname, zones: [...layerZones, ...featureZones] },
+      ],
     },
   },
   {
