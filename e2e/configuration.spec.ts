@@ -65,7 +65,21 @@ test('the Marque tab saves its four keys in order, and the client footer shows t
   await client.context().close();
 });
 
-test('a failure on the third PUT says so, and only the keys before it are saved', async ({
+test('a colour that is not "#RRGGBB" is refused before anything is sent', async ({
+  page,
+  request,
+}) => {
+  await page.setViewportSize({ width: 360, height: 780 });
+  await page.getByLabel('Couleur principale').fill('bleu');
+  const since = await lastRequestSeq(request);
+  await page.getByRole('button', { name: 'Sauvegarder' }).click();
+  const message =
+    'Couleur principale : saisissez une couleur au format #RRGGBB, par exemple #00F0FF';
+  await expect(page.getByText(message).first()).toBeVisible();
+  expect(await configPuts(request, since)).toEqual([]);
+});
+
+test('a failure on the third PUT names what was saved and what was not', async ({
   page,
   request,
 }) => {
@@ -82,7 +96,12 @@ test('a failure on the third PUT says so, and only the keys before it are saved'
 
   const since = await lastRequestSeq(request);
   await page.getByRole('button', { name: 'Sauvegarder' }).click();
-  await expect(page.getByText('Erreur: ApiException(400): Couleur refusée')).toBeVisible();
+  await expect(
+    page.getByText(
+      "Enregistré : Nom de l'application, Slogan. Non enregistré : Couleur principale, Couleur secondaire.",
+    ),
+  ).toBeVisible();
+  await expect(page.getByText(/Couleur refusée/)).toBeVisible();
   expect((await configPuts(request, since)).map((r) => r.path)).toEqual([
     '/super-admin/config/appName',
     '/super-admin/config/appTagline',

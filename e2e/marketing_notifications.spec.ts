@@ -131,7 +131,14 @@ test('a push with a picture reaches the one registered client; with no device no
   await page.getByLabel('Titre *').fill('Personne');
   await page.getByLabel('Message *').fill('Aucun appareil');
   await page.getByRole('button', { name: 'Envoyer à tous' }).click();
-  await page.getByTestId('confirm-dialog').getByRole('button', { name: 'Envoyer' }).click();
+  const warning = page.getByTestId('confirm-dialog');
+  await expect(
+    warning.getByText("Aucun client ne sera atteint : aucun appareil n'est enregistré."),
+  ).toBeVisible();
+  await warning.getByRole('button', { name: 'Envoyer' }).click();
   await expect(page.getByText(/Aucun client n'a été atteint/)).toBeVisible();
   await expect(page.getByText(/Notification envoyée à/)).toHaveCount(0);
+  // Nobody reached: the form is still filled for a later try.
+  await expect(page.getByLabel('Titre *')).toHaveValue('Personne');
+  await expect(page.getByLabel('Message *')).toHaveValue('Aucun appareil');
 });

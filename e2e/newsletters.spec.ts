@@ -53,6 +53,7 @@ test('a newsletter for Togo clients, written with a picture, published and sent,
   await shotAtTwoWidths(page, 'sa-newsletter-form', 860);
   await form.getByRole('button', { name: 'Sauvegarder' }).click();
   await expect(form).toHaveCount(0);
+  await expect(page.getByText('Newsletter enregistrée')).toBeVisible();
 
   const card = cardOf(page, 'Promo Togo');
   await expect(card.getByText('Brouillon')).toBeVisible();
@@ -93,6 +94,21 @@ test('a newsletter for Togo clients, written with a picture, published and sent,
   await shotAtTwoWidths(page, 'sa-newsletter-sent', 860);
   await dialog.getByRole('button', { name: 'Fermer' }).click();
   await expect(dialog).toHaveCount(0);
+
+  // The card keeps when it went and to how many; a second send asks first, and "Annuler" sends nothing.
+  const sentDay = new Date().toISOString().slice(0, 10).split('-').reverse().join('/');
+  const sentLine = `le ${sentDay} à ${figures.sentCount} abonné${figures.sentCount === 1 ? '' : 's'}`;
+  await expect(card.getByText(`Envoyée ${sentLine}`)).toBeVisible();
+  const beforeCancel = await lastRequestSeq(request);
+  const second = await openSendDialog(page, card);
+  await expect(
+    second.getByText(`Cette newsletter a déjà été envoyée ${sentLine}. L'envoyer à nouveau ?`),
+  ).toBeVisible();
+  await second.getByRole('button', { name: 'Annuler' }).click();
+  await expect(second).toHaveCount(0);
+  expect((await requestsSince(request, beforeCancel)).filter((r) => r.method === 'POST')).toEqual(
+    [],
+  );
 
   // The Togo client has it among their notifications; an agent of Togo has not.
   const client = await seededClientPhone(browser);
@@ -140,4 +156,21 @@ test('a newsletter for Togo clients, written with a picture, published and sent,
   ]);
   await expect(card.getByText('Togo', { exact: true })).toHaveCount(0);
   await expect(card.locator('img')).toHaveCount(0);
+});
+
+test('a send whose targets match nobody is no success: a neutral line, no green check', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 360, height: 780 });
+  await signInAs(page, seededAccounts.superAdmin);
+  await openFromDrawer(page, 'Newsletters', /\/super-admin\/newsletters$/);
+  // Published for clients of Mali and Senegal: the seed has none.
+  const dialog = await openSendDialog(page, cardOf(page, 'Veltora arrive au Mali'));
+  await dialog.getByRole('button', { name: 'Envoyer' }).click();
+  await expect(dialog.getByText('Aucun abonné ne correspond à ces cibles')).toBeVisible();
+  await expect(dialog.getByText('Newsletter envoyée !')).toHaveCount(0);
+  await dialog.getByRole('button', { name: 'Fermer' }).click();
+  await expect(
+    cardOf(page, 'Veltora arrive au Mali').getByText(/^Envoyée le .* à 0 abonnés$/),
+  ).toBeVisible();
 });

@@ -199,6 +199,8 @@ export interface NewsletterRec {
   targetRoles: string[];
   isDraft: boolean;
   sentAt: string | null;
+  /** Subscribers reached by the last send; absent before the first. */
+  sentCount?: number | null;
   createdAt: string;
   updatedAt: string;
 }

@@ -175,6 +175,14 @@ describe('business rules the app relies on', () => {
     await backend.api('superAdmin', 'POST', '/newsletters/nl_draft/publish');
     const tg = await backend.api('superAdmin', 'POST', '/newsletters/nl_draft/send');
     assert.equal(tg.body.totalSubscribers, 2, 'the deactivated TG client is left out');
+    const list = (await backend.api('superAdmin', 'GET', '/newsletters')).body as {
+      id: string;
+      sentAt: string | null;
+      sentCount: number | null;
+    }[];
+    const sent = list.find((n) => n.id === 'nl_draft');
+    assert.equal(sent?.sentCount, 2, 'the record keeps how many the last send reached');
+    assert.equal(typeof sent?.sentAt, 'string');
   });
 
   test('a sent newsletter is a notification of each targeted user only', async () => {

@@ -6,6 +6,7 @@ import {
 } from '@tanstack/react-query';
 
 import { ApiClient } from '@/core/network/api_client';
+import { PartialSaveError } from '@/models/partial_save_error';
 import { SuperAdminService } from '@/services/super_admin_service';
 
 /**
@@ -24,6 +25,12 @@ export function useBackOfficeMutation<V = void, R = unknown>(
     onSuccess: () => {
       // Not awaited: the caller's success must not wait for the reload.
       for (const queryKey of invalidates) void client.invalidateQueries({ queryKey });
+    },
+    onError: (error) => {
+      // Part of it was written: what is shown must catch up with it too.
+      if (error instanceof PartialSaveError) {
+        for (const queryKey of invalidates) void client.invalidateQueries({ queryKey });
+      }
     },
   });
 }

@@ -730,6 +730,10 @@ describe('SuperAdminService', () => {
         }),
       );
       expect(String(failure)).toBe('ApiException(400): Valeur refusée');
+      expect(failure).toMatchObject({
+        savedKeys: ['minDepositAmount'],
+        failedKeys: ['maxDepositAmount', 'supportEmail'],
+      });
       expect(server().requests.map((r) => [r.method, r.path, r.body])).toEqual([
         ['PUT', '/super-admin/config/minDepositAmount', { value: '500' }],
         ['PUT', '/super-admin/config/maxDepositAmount', { value: 'abc' }],

@@ -1,5 +1,6 @@
 import type { ApiClient } from '@/core/network/api_client';
 import type { JsonMap } from '@/models/json_reader';
+import { PartialSaveError } from '@/models/partial_save_error';
 import type { PickedFile } from '@/models/picked_file';
 
 import { AnswerForms } from './answer_forms';
@@ -433,9 +434,19 @@ export class SuperAdminService {
    * One PUT per entry, in order, each awaited: the first failure stops the
    * rest, and the entries already sent stay changed.
    */
+  /**
+   * One request per key, in order. A failure after the first key was written
+   * is a `PartialSaveError` naming what was saved and what was not.
+   */
   async updateConfig(values: Record<string, unknown>): Promise<void> {
-    for (const [key, value] of Object.entries(values)) {
-      await this.api.put(`/super-admin/config/${seg(key)}`, { value });
+    const keys = Object.keys(values);
+    for (const [index, key] of keys.entries()) {
+      try {
+        await this.api.put(`/super-admin/config/${seg(key)}`, { value: values[key] });
+      } catch (error) {
+        if (index === 0) throw error;
+        throw new PartialSaveError(keys.slice(0, index), keys.slice(index), error);
+      }
     }
   }
 

@@ -107,6 +107,7 @@ export function registerCommunicationRoutes(app: FastifyInstance, ctx: BackendCo
       ...readNewsletter(req.body),
       isDraft: true,
       sentAt: null,
+      sentCount: null,
       createdAt: now,
       updatedAt: now,
     };
@@ -150,6 +151,7 @@ export function registerCommunicationRoutes(app: FastifyInstance, ctx: BackendCo
     for (const u of targets)
       ctx.notify(u.id, 'GENERAL', rec.title, rec.content.slice(0, 300), { newsletterId: rec.id });
     rec.sentAt = ctx.now();
+    rec.sentCount = targets.length;
     return { totalSubscribers: targets.length, sentCount: targets.length, failedCount: 0 };
   });
 

@@ -1,4 +1,4 @@
-import { useCallback, type ReactElement, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, type ReactElement, type ReactNode } from 'react';
 import {
   FlatList,
   Platform,
@@ -13,6 +13,7 @@ import { useAppTheme } from '@/core/theme/app_theme';
 import type { JsonMap } from '@/models/json_reader';
 import type { QueryValue } from '@/providers/query_value';
 
+import { hideFailureSnackBar } from './dialog_host';
 import { EmptyBody } from './empty_body';
 import { ErrorBody } from './error_body';
 import { LoadingBody } from './loading_body';
@@ -125,6 +126,15 @@ export function BackOfficeListPage<T = JsonMap>({
   const pull = usePullRefresh(list.refresh);
   const retry = usePullRefresh(list.invalidate);
   const shown = items ?? list.value;
+
+  // A new answer means the reload or the write that a failure message was
+  // about has worked since: the message would only mislead now.
+  const answered = useRef(list.value);
+  useEffect(() => {
+    if (list.status !== 'data' || answered.current === list.value) return;
+    answered.current = list.value;
+    hideFailureSnackBar();
+  }, [list.status, list.value]);
 
   const _renderItem: ListRenderItem<T> = useCallback(
     ({ item, index }) => <View style={styles.item}>{renderItem(item, index)}</View>,

@@ -12,11 +12,15 @@ interface OpenDialog {
   close: () => void;
 }
 
+/** What a snack bar answers: a later success clears a failure or a refused input. */
+export type SnackBarKind = 'success' | 'failure' | 'info';
+
 interface SnackBarRequest {
   id: number;
   text: string;
   backgroundColor?: string;
   durationMs: number;
+  kind: SnackBarKind;
 }
 
 interface DialogHostState {
@@ -54,6 +58,8 @@ export function openDialog(render: DialogRenderer): Promise<void> {
 export interface SnackBarOptions {
   backgroundColor?: string;
   durationMs?: number;
+  /** 'info' by default. */
+  kind?: SnackBarKind;
 }
 
 /** Shows a snack bar that stays over the next page when its opener navigates away. */
@@ -64,8 +70,17 @@ export function showSnackBar(text: string, options: SnackBarOptions = {}): void 
       text,
       backgroundColor: options.backgroundColor,
       durationMs: options.durationMs ?? 4000,
+      kind: options.kind ?? 'info',
     },
   });
+}
+
+/** Hides the snack bar on show if it tells a failure or a refused input: what it answered has since worked. */
+export function hideFailureSnackBar(): void {
+  const { snackBar } = useDialogHostStore.getState();
+  if (snackBar !== null && snackBar.kind !== 'success') {
+    useDialogHostStore.setState({ snackBar: null });
+  }
 }
 
 /** Hides the snack bar on show, if any. */
@@ -106,7 +121,9 @@ export function DialogHost() {
       {dialogs.map((d) => (
         <Fragment key={d.id}>{d.render(d.close)}</Fragment>
       ))}
-      <Portal>
+      {/* Portals draw in the order they were mounted: keyed on the snack bar and the
+          top dialog, this one mounts again after them and is drawn above their veil. */}
+      <Portal key={`${snackBar?.id ?? 0}-${dialogs[dialogs.length - 1]?.id ?? 0}`}>
         <Snackbar
           key={snackBar?.id ?? 0}
           visible={snackBar !== null}

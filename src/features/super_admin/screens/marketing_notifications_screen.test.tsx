@@ -65,12 +65,15 @@ describe('marketing push page', () => {
     expect(screen.getByLabelText('Titre *').props.value).toBe(' Promo ');
   });
 
-  it('a send that reaches nobody says so; the form empties and the page reloads', async () => {
+  it('with no device the confirmation warns; a send that reaches nobody keeps the form', async () => {
     answers({ activeClientsWithFcm: 0, totalSent: 4 }, []);
     post.mockResolvedValue(answer({ stats: { successCount: 0, totalTokens: 0 } }));
     renderScreen();
     await screen.findByText('Aucune notification envoyée');
     await fillAndConfirm();
+    expect(
+      screen.getByText("Aucun client ne sera atteint : aucun appareil n'est enregistré."),
+    ).toBeTruthy();
     await press(screen.getByText('Envoyer'));
     await waitFor(() => expect(post).toHaveBeenCalledTimes(1));
     expect(post).toHaveBeenCalledWith('/super-admin/marketing-notifications', {
@@ -79,7 +82,8 @@ describe('marketing push page', () => {
     });
     expect(await screen.findByText(/Aucun client n'a été atteint/)).toBeTruthy();
     expect(screen.queryByText(/Notification envoyée/)).toBeNull();
-    expect(screen.getByLabelText('Titre *').props.value).toBe('');
+    expect(screen.getByLabelText('Titre *').props.value).toBe(' Promo ');
+    expect(screen.getByLabelText('Message *').props.value).toBe('Bonus de 10%');
     await waitFor(() => expect(get).toHaveBeenCalledTimes(4));
   });
 

@@ -12,6 +12,7 @@ import {
 import type { MarketingNotificationFields } from '@/services/super_admin_service';
 import { showConfirmDialog } from '@/shared/widgets/confirm_dialog';
 import { PageHeader } from '@/shared/widgets/page_header';
+import { RawJson } from '@/shared/widgets/raw_json';
 import { RefreshIconButton } from '@/shared/widgets/refresh_icon_button';
 import { SnackBars } from '@/shared/widgets/snack_bars';
 import { StatusColors } from '@/shared/widgets/status_colors';
@@ -48,6 +49,9 @@ export function MarketingNotificationsScreen() {
   );
   const pull = usePullRefresh(_loadData);
 
+  const nobodyReachable =
+    stats.status === 'data' && RawJson.number(stats.value, 'activeClientsWithFcm') === 0;
+
   const _change = (change: Partial<MarketingFormValues>) => setValues((v) => ({ ...v, ...change }));
 
   const _sendNotification = () =>
@@ -60,7 +64,9 @@ export function MarketingNotificationsScreen() {
       setErrors({});
       const sure = await showConfirmDialog({
         title: "Confirmer l'envoi",
-        message: 'Cette notification sera envoyée à TOUS les clients. Voulez-vous continuer ?',
+        message: nobodyReachable
+          ? "Aucun client ne sera atteint : aucun appareil n'est enregistré."
+          : 'Cette notification sera envoyée à TOUS les clients. Voulez-vous continuer ?',
         confirmLabel: 'Envoyer',
         destructive: false,
       });
@@ -68,8 +74,12 @@ export function MarketingNotificationsScreen() {
       await send.mutateAsync(checked.fields, {
         onSuccess: (answer) => {
           const outcome = MarketingForm.outcome(answer as JsonMap);
-          if (outcome.reached) SnackBars.success(outcome.text);
-          else SnackBars.failure(outcome.text, '');
+          // Nobody reached: the form stays filled for a later try.
+          if (!outcome.reached) {
+            SnackBars.info(outcome.text);
+            return;
+          }
+          SnackBars.success(outcome.text);
           setValues(MarketingForm.empty);
         },
         onError: (error) => SnackBars.failure(error),

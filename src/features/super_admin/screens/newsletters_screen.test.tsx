@@ -91,7 +91,7 @@ describe('newsletters page', () => {
 
   it.each([
     ['all figures', { totalSubscribers: 3, sentCount: 2, failedCount: 1 }, ['3', '2', '1'], true],
-    ['no failures and no total', { sentCount: 0 }, ['0', '0'], false],
+    ['no failures and no total', { sentCount: 3 }, ['0', '3'], false],
   ])('a send shows the answer: %s', async (_label, answer, values, failures) => {
     renderScreen();
     const pending = deferred<JsonMap>();
@@ -113,6 +113,25 @@ describe('newsletters page', () => {
     expect(dialog.getByLabelText(`Envoyés: ${values[1]}`)).toBeTruthy();
     expect(dialog.queryByLabelText(/^Échecs/) !== null).toBe(failures);
     await waitFor(() => expect(fetchAll).toHaveBeenCalledTimes(2));
+  });
+
+  it('a send that reaches nobody is no success; a sent one says when and asks before a second send', async () => {
+    fetchAll.mockResolvedValue([
+      { ...published, sentAt: '2027-01-02T10:00:00.000Z', sentCount: 12 },
+    ]);
+    renderScreen();
+    expect(await screen.findByText('Envoyée le 02/01/2027 à 12 abonnés')).toBeTruthy();
+    send.mockResolvedValueOnce({ totalSubscribers: 0, sentCount: 0, failedCount: 0 });
+    fireEvent.press(screen.getByRole('button', { name: 'Envoyer' }));
+    const dialog = within(screen.getByTestId('send-newsletter-dialog'));
+    expect(
+      dialog.getByText(
+        "Cette newsletter a déjà été envoyée le 02/01/2027 à 12 abonnés. L'envoyer à nouveau ?",
+      ),
+    ).toBeTruthy();
+    await act(async () => fireEvent.press(dialog.getByRole('button', { name: 'Envoyer' })));
+    expect(await dialog.findByText('Aucun abonné ne correspond à ces cibles')).toBeTruthy();
+    expect(dialog.queryByText('Newsletter envoyée !')).toBeNull();
   });
 
   it('a failed send shows the failure view and reloads nothing', async () => {

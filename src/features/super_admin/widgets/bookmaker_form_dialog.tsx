@@ -29,7 +29,7 @@ function BookmakerFormDialog({ bookmaker, close }: BookmakerFormDialogProps) {
   const save = useSaBookmakersMutation((service, fields: BookmakerFields) =>
     isEditing ? service.updateBookmaker(id, fields) : service.createBookmaker(fields),
   );
-  const send = useDialogSave(save, close);
+  const send = useDialogSave(save, close, 'Bookmaker enregistré');
 
   const _save = () => {
     const checked = BookmakerForm.check(values);

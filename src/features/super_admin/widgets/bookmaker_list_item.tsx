@@ -25,7 +25,12 @@ export function BookmakerListItem({ bookmaker, onEdit }: BookmakerListItemProps)
 
   const _confirmDelete = async () => {
     if (!(await confirmDeletion({ name: RawJson.text(bookmaker, 'name') }))) return;
-    remove.mutate(undefined, { onError: (e) => SnackBars.failure(e, '') });
+    once(() =>
+      remove.mutateAsync(undefined, {
+        onSuccess: () => SnackBars.success('Bookmaker supprimé'),
+        onError: (e) => SnackBars.failure(e, ''),
+      }),
+    );
   };
 
   return (

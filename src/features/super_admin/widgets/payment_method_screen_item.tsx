@@ -33,6 +33,7 @@ export function PaymentMethodScreenItem({ method, onEdit }: PaymentMethodScreenI
         onSuccess: () =>
           showSnackBar(`${name} ${wasActive ? 'désactivé' : 'activé'}`, {
             backgroundColor: StatusColors.blue,
+            kind: 'success',
           }),
         onError: (e) => SnackBars.failure(e),
       }),

@@ -41,7 +41,7 @@ function PaymentMethodTabFormDialog({ method, close }: PaymentMethodTabFormDialo
   const save = useSaPaymentMethodsMutation((service, fields: PaymentMethodFields) =>
     isEditing ? service.updatePaymentMethod(id, fields) : service.createPaymentMethod(fields),
   );
-  const send = useDialogSave(save, close);
+  const send = useDialogSave(save, close, 'Méthode de paiement enregistrée');
   const set = (change: Partial<typeof values>) => setValues((v) => ({ ...v, ...change }));
 
   const _save = () => {

@@ -40,7 +40,12 @@ export function AnnouncementCard({ announcement }: { announcement: JsonMap }) {
 
   const _confirmDelete = async () => {
     if (!(await confirmDeletion({ name: Fields.title(announcement) }))) return;
-    once(() => remove.mutateAsync(undefined, { onError: (e) => SnackBars.failure(e, '') }));
+    once(() =>
+      remove.mutateAsync(undefined, {
+        onSuccess: () => SnackBars.success('Annonce supprimée'),
+        onError: (e) => SnackBars.failure(e, ''),
+      }),
+    );
   };
 
   return (

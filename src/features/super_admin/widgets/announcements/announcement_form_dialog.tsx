@@ -35,7 +35,7 @@ function AnnouncementFormDialog({ close }: { close: () => void }) {
   const create = useSaAnnouncementsMutation((service, fields: AnnouncementCreateFields) =>
     service.createAnnouncement(fields),
   );
-  const send = useDialogSave(create, close);
+  const send = useDialogSave(create, close, 'Annonce créée');
 
   const _pickFile = async () => {
     let picked: PickedFile | null;

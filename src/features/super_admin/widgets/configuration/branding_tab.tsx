@@ -12,7 +12,13 @@ import { SettingsRecordView } from '../settings_record_view';
 import { SettingsSectionCard } from '../settings_section_card';
 import { BrandPreview } from './brand_preview';
 import { ColorField } from './color_field';
-import { _brandingFromConfig, _parseColor, type BrandingFields } from './config_fields';
+import {
+  BRANDING_LABELS,
+  _brandingErrors,
+  _brandingFromConfig,
+  _parseColor,
+  type BrandingFields,
+} from './config_fields';
 
 /** The Marque tab: name, slogan and the two brand colours, with their preview. */
 export function BrandingTab() {
@@ -30,24 +36,35 @@ function BrandingForm({ config }: { config: JsonMap }) {
   const save = useSaConfigMutation((service, values: BrandingFields) =>
     service.updateConfig({ ...values }),
   );
-  const set = (key: keyof BrandingFields) => (text: string) =>
+  const [errors, setErrors] = useState<Partial<Record<keyof BrandingFields, string>>>({});
+  const set = (key: keyof BrandingFields) => (text: string) => {
     setFields((current) => ({ ...current, [key]: text }));
+    setErrors(({ [key]: _gone, ...rest }) => rest);
+  };
 
   // A second tap before the busy button is drawn sends nothing.
   const once = useSingleFlight();
   const _save = () => {
-    // Sent exactly as typed, in this order: name, slogan, primary, secondary.
+    const found = _brandingErrors(fields);
+    setErrors(found);
+    const first = found.primaryColor ?? found.secondaryColor;
+    if (first !== undefined) {
+      SnackBars.info(first);
+      return;
+    }
+    // Sent in this order: name, slogan, primary, secondary.
     once(() =>
       save.mutateAsync(
         {
           appName: fields.appName,
           appTagline: fields.appTagline,
-          primaryColor: fields.primaryColor,
-          secondaryColor: fields.secondaryColor,
+          primaryColor: fields.primaryColor.trim(),
+          secondaryColor: fields.secondaryColor.trim(),
         },
         {
           onSuccess: () => SnackBars.success('Configuration sauvegardée'),
-          onError: (error) => SnackBars.failure(error),
+          onError: (error) =>
+            SnackBars.saveFailure(error, (key) => BRANDING_LABELS[key as keyof BrandingFields]),
         },
       ),
     );
@@ -67,13 +84,13 @@ function BrandingForm({ config }: { config: JsonMap }) {
         subtitle="Nom et slogan de l'application"
       >
         <LabelledField
-          label="Nom de l'application"
+          label={BRANDING_LABELS.appName}
           value={fields.appName}
           onChangeText={set('appName')}
           hint="Veltora"
         />
         <LabelledField
-          label="Slogan"
+          label={BRANDING_LABELS.appTagline}
           value={fields.appTagline}
           onChangeText={set('appTagline')}
           hint="Dépôts & Retraits Bookmaker"
@@ -85,14 +102,16 @@ function BrandingForm({ config }: { config: JsonMap }) {
         subtitle="Couleurs principales de l'application"
       >
         <ColorField
-          label="Couleur principale"
+          label={BRANDING_LABELS.primaryColor}
           value={fields.primaryColor}
           onChangeText={set('primaryColor')}
+          error={errors.primaryColor}
         />
         <ColorField
-          label="Couleur secondaire"
+          label={BRANDING_LABELS.secondaryColor}
           value={fields.secondaryColor}
           onChangeText={set('secondaryColor')}
+          error={errors.secondaryColor}
         />
       </SettingsSectionCard>
       <SaveSettingsButton busy={save.isPending} onPress={_save} />

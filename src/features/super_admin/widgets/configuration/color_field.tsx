@@ -11,10 +11,11 @@ export interface ColorFieldProps {
   label: string;
   value: string;
   onChangeText: (text: string) => void;
+  error?: string;
 }
 
 /** A colour typed as text, with a swatch of what it reads as. */
-export function ColorField({ label, value, onChangeText }: ColorFieldProps) {
+export function ColorField({ label, value, onChangeText, error }: ColorFieldProps) {
   const theme = useAppTheme();
   return (
     <LabelledField
@@ -23,6 +24,7 @@ export function ColorField({ label, value, onChangeText }: ColorFieldProps) {
       onChangeText={onChangeText}
       hint="#00f0ff"
       icon={AppIcons.palette}
+      error={error}
       before={
         <View
           testID={`swatch-${label}`}

@@ -1,4 +1,10 @@
-import { _brandingFromConfig, _limitErrors, _limitsFromConfig, _parseColor } from './config_fields';
+import {
+  _brandingErrors,
+  _brandingFromConfig,
+  _limitErrors,
+  _limitsFromConfig,
+  _parseColor,
+} from './config_fields';
 
 describe('the colour a field gives', () => {
   it.each([
@@ -66,6 +72,12 @@ describe('limits that cannot be saved', () => {
       keys: ['minDepositAmount'],
     },
     {
+      case: 'a support e-mail that is no address',
+      over: { supportEmail: 'support@veltora' },
+      keys: ['supportEmail'],
+    },
+    { case: 'a blank support e-mail', over: { supportEmail: '  ' }, keys: [] },
+    {
       case: 'two bad fields',
       over: { minDepositAmount: '5e3', maxWithdrawalAmount: '1.000.000' },
       keys: ['minDepositAmount', 'maxWithdrawalAmount'],
@@ -80,6 +92,34 @@ describe('limits that cannot be saved', () => {
   it('names the field and an example in the message', () => {
     expect(_limitErrors(texts({ maxDepositAmount: 'abc' })).maxDepositAmount).toBe(
       'Dépôt maximum (FCFA) : saisissez un montant positif (ex. 500000), ou laissez vide',
+    );
+  });
+});
+
+describe('brand colours that cannot be saved', () => {
+  const fields = {
+    appName: 'Veltora',
+    appTagline: '',
+    primaryColor: '#00f0ff',
+    secondaryColor: '#FF00FF',
+  };
+  it.each([
+    ['"#RRGGBB" in either case', {}, []],
+    ['no "#"', { primaryColor: '00f0ff' }, ['primaryColor']],
+    ['three digits', { secondaryColor: '#f0f' }, ['secondaryColor']],
+    [
+      'a colour name',
+      { primaryColor: 'bleu', secondaryColor: '' },
+      ['primaryColor', 'secondaryColor'],
+    ],
+    ['a letter past F', { primaryColor: '#00g0ff' }, ['primaryColor']],
+  ])('%s', (_label, over, keys) => {
+    expect(Object.keys(_brandingErrors({ ...fields, ...over }))).toEqual(keys);
+  });
+
+  it('names the field and the form expected', () => {
+    expect(_brandingErrors({ ...fields, primaryColor: 'bleu' }).primaryColor).toBe(
+      'Couleur principale : saisissez une couleur au format #RRGGBB, par exemple #00F0FF',
     );
   });
 });

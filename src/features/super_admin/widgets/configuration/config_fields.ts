@@ -1,4 +1,5 @@
 import { readFrenchNumber } from '@/core/utils/french_number';
+import { Validators } from '@/core/utils/validators';
 import { AppIcons, type IoniconName } from '@/core/theme/app_icons';
 import type { JsonMap } from '@/models/json_reader';
 
@@ -31,6 +32,30 @@ export function _brandingFromConfig(config: JsonMap): BrandingFields {
     primaryColor: configText(config, 'primaryColor', DEFAULT_PRIMARY),
     secondaryColor: configText(config, 'secondaryColor', DEFAULT_SECONDARY),
   };
+}
+
+/** The Marque tab's labels, by key: its fields on screen and its save messages. */
+export const BRANDING_LABELS: Readonly<Record<keyof BrandingFields, string>> = {
+  appName: "Nom de l'application",
+  appTagline: 'Slogan',
+  primaryColor: 'Couleur principale',
+  secondaryColor: 'Couleur secondaire',
+};
+
+const COLOR_PATTERN = /^#[0-9a-f]{6}$/i;
+
+/** The message of each colour that does not read as "#RRGGBB", by key; nothing is saved while one remains. */
+export function _brandingErrors(
+  fields: BrandingFields,
+): Partial<Record<keyof BrandingFields, string>> {
+  const errors: Partial<Record<keyof BrandingFields, string>> = {};
+  for (const key of ['primaryColor', 'secondaryColor'] as const) {
+    if (!COLOR_PATTERN.test(fields[key].trim())) {
+      errors[key] =
+        `${BRANDING_LABELS[key]} : saisissez une couleur au format #RRGGBB, par exemple #00F0FF`;
+    }
+  }
+  return errors;
 }
 
 const FALLBACK_COLOR = '#2196F3';
@@ -138,6 +163,11 @@ export function _limitErrors(texts: LimitTexts): Record<string, string> {
     });
     if (reading.ok) values[field.key] = reading.value;
     else errors[field.key] = reading.error;
+  }
+  const email = (texts.supportEmail ?? '').trim();
+  if (email !== '' && Validators.email(email) !== null) {
+    errors.supportEmail =
+      'Email support : saisissez une adresse e-mail valide, par exemple support@veltora.com';
   }
   for (const [min, max, message] of BOUNDS) {
     const low = values[min];

@@ -59,7 +59,11 @@ function LimitsForm({ config }: { config: JsonMap }) {
     once(() =>
       save.mutateAsync(values, {
         onSuccess: () => SnackBars.success('Configuration sauvegardée'),
-        onError: (error) => SnackBars.failure(error),
+        onError: (error) =>
+          SnackBars.saveFailure(
+            error,
+            (key) => LIMIT_FIELDS.find((field) => field.key === key)?.label ?? key,
+          ),
       }),
     );
   };

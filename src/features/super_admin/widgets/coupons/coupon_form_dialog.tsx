@@ -41,7 +41,7 @@ function CouponFormDialog({ coupon, close }: CouponFormDialogProps) {
   const save = useSaCouponsMutation((service, fields: CouponFields) =>
     isEditing ? service.updateCoupon(id, fields) : service.createCoupon(fields),
   );
-  const send = useDialogSave(save, close);
+  const send = useDialogSave(save, close, 'Coupon enregistré');
 
   const set = <K extends keyof CouponFormValues>(key: K, value: CouponFormValues[K]) =>
     setValues((v) => ({ ...v, [key]: value }));

@@ -27,7 +27,12 @@ export function CouponListItem({ coupon, onEdit }: CouponListItemProps) {
       message: 'Supprimer ce coupon ? Cette action est irréversible.',
     });
     if (!sure) return;
-    once(() => remove.mutateAsync(undefined, { onError: (e) => SnackBars.failure(e, '') }));
+    once(() =>
+      remove.mutateAsync(undefined, {
+        onSuccess: () => SnackBars.success('Coupon supprimé'),
+        onError: (e) => SnackBars.failure(e, ''),
+      }),
+    );
   };
 
   return (

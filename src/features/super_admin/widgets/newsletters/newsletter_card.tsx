@@ -33,6 +33,7 @@ export function NewsletterCard({
   const countries = Fields.parseList(newsletter.targetCountries);
   const roles = Fields.parseList(newsletter.targetRoles);
   const date = recordDay(newsletter.createdAt);
+  const lastSend = Fields.lastSend(newsletter);
 
   return (
     <RecordCardFrame testID="newsletter-card">
@@ -88,6 +89,12 @@ export function NewsletterCard({
         <View style={styles.dateRow}>
           <Ionicons name={AppIcons.calendar} size={14} color={muted} />
           <Text style={[styles.small, { color: muted }]}>{date}</Text>
+        </View>
+      )}
+      {lastSend !== null && (
+        <View style={styles.dateRow}>
+          <Ionicons name={AppIcons.send} size={14} color={StatusColors.green} />
+          <Text style={[styles.small, { color: StatusColors.green }]}>{`Envoyée ${lastSend}`}</Text>
         </View>
       )}
       <View style={styles.actions}>{actions}</View>

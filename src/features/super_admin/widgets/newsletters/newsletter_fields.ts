@@ -2,6 +2,8 @@ import type { JsonMap } from '@/models/json_reader';
 import { BackOfficeCountries, type Choice } from '@/shared/widgets/back_office_countries';
 import { RawJson } from '@/shared/widgets/raw_json';
 
+import { recordDay } from '../record_day';
+
 /** The roles a newsletter can target, in the form's order. */
 export const NEWSLETTER_ROLES: readonly Choice[] = [
   { value: 'CLIENT', label: 'Clients' },
@@ -18,6 +20,15 @@ export const NewsletterFields = {
   /** Only a record that says `isDraft: false` is published. */
   isDraft(record: JsonMap): boolean {
     return record.isDraft !== false;
+  },
+
+  /** "le 02/01/2027 à 12 abonnés" after a send; null before the first. */
+  lastSend(record: JsonMap): string | null {
+    const day = recordDay(record.sentAt);
+    if (day === null) return null;
+    const count = RawJson.optNumber(record, 'sentCount');
+    if (count === null) return `le ${day}`;
+    return `le ${day} à ${count} abonné${count === 1 ? '' : 's'}`;
   },
 
   imageUrl(record: JsonMap): string | null {

@@ -49,7 +49,7 @@ function NewsletterFormDialog({ newsletter, close }: NewsletterFormDialogProps) 
       ? service.createNewsletter(body)
       : service.updateNewsletter(recordId(newsletter), body),
   );
-  const send = useDialogSave(save, close);
+  const send = useDialogSave(save, close, 'Newsletter enregistrée');
 
   const _save = () => {
     const trimmedTitle = title.trim();

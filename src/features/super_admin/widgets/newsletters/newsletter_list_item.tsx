@@ -34,7 +34,12 @@ export function NewsletterListItem({ newsletter }: { newsletter: JsonMap }) {
 
   const _confirmDelete = async () => {
     if (!(await confirmDeletion({ name: NewsletterFields.title(newsletter) }))) return;
-    once(() => remove.mutateAsync(undefined, { onError: (e) => SnackBars.failure(e, '') }));
+    once(() =>
+      remove.mutateAsync(undefined, {
+        onSuccess: () => SnackBars.success('Newsletter supprimée'),
+        onError: (e) => SnackBars.failure(e, ''),
+      }),
+    );
   };
 
   const actions = (

@@ -44,6 +44,7 @@ function SendNewsletterDialog({ newsletter, close }: { newsletter: JsonMap; clos
   const [failure, setFailure] = useState<string | null>(null);
   const send = useSaNewslettersMutation((service) => service.sendNewsletter(recordId(newsletter)));
   const once = useSingleFlight();
+  const lastSend = NewsletterFields.lastSend(newsletter);
 
   const _send = () =>
     once(() => {
@@ -63,6 +64,19 @@ function SendNewsletterDialog({ newsletter, close }: { newsletter: JsonMap; clos
   const _body = () => {
     if (result !== null) {
       const failed = RawJson.number(result, 'failedCount');
+      const targeted = RawJson.number(result, 'totalSubscribers');
+      if (targeted === 0 && RawJson.number(result, 'sentCount') === 0) {
+        // Nobody to send to is not a success: no green check.
+        return (
+          <>
+            <Badge icon={AppIcons.info} color={theme.colors.onSurfaceVariant} />
+            <Text style={[styles.heading, { color: theme.colors.onSurface }]}>
+              Aucun abonné ne correspond à ces cibles
+            </Text>
+            {_closeButton}
+          </>
+        );
+      }
       return (
         <>
           <Badge icon={AppIcons.checkmarkCircle} color={StatusColors.green} />
@@ -101,7 +115,9 @@ function SendNewsletterDialog({ newsletter, close }: { newsletter: JsonMap; clos
           {"Confirmer l'envoi"}
         </Text>
         <Text style={[styles.message, { color: theme.colors.onSurfaceVariant }]}>
-          {`Envoyer "${NewsletterFields.title(newsletter)}" à tous les abonnés ciblés ?`}
+          {lastSend === null
+            ? `Envoyer "${NewsletterFields.title(newsletter)}" à tous les abonnés ciblés ?`
+            : `Cette newsletter a déjà été envoyée ${lastSend}. L'envoyer à nouveau ?`}
         </Text>
         <View style={styles.buttons}>
           <Button

@@ -38,8 +38,12 @@ export function useUserActions(user: JsonMap) {
     const name = `${RawJson.text(user, 'firstName')} ${RawJson.text(user, 'lastName')}`;
     const confirmed = await confirmDeletion({ name });
     if (!confirmed) return;
-    // No message on success; the failure's text alone.
-    once(() => remove.mutateAsync(undefined, { onError: (error) => SnackBars.failure(error, '') }));
+    once(() =>
+      remove.mutateAsync(undefined, {
+        onSuccess: () => SnackBars.success('Utilisateur supprimé'),
+        onError: (error) => SnackBars.failure(error, ''),
+      }),
+    );
   };
 
   const _handleAction = (action: UserAction) => {
