@@ -30,6 +30,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   icon: './assets/images/icon-round-3d.png',
   android: {
     package: process.env.ANDROID_PACKAGE ?? 'com.veltora.app',
+    // The app never records sound nor draws over other apps; removed whichever library adds them.
+    blockedPermissions: [
+      'android.permission.RECORD_AUDIO',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+    ],
     ...(googleServicesFile ? { googleServicesFile } : {}),
   },
   web: {
@@ -41,6 +46,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ['expo-router', { asyncRoutes: { web: true } }],
     'expo-secure-store',
     'expo-font',
+    // The chat takes photos, never videos: no microphone.
+    ['expo-image-picker', { microphonePermission: false }],
     ['expo-notifications', { defaultChannel: 'bookmaker_channel' }],
     // The Firebase plugin needs the service's google-services.json at prebuild time.
     ...(googleServicesFile ? ['@react-native-firebase/app'] : []),

@@ -1,6 +1,7 @@
-// npm test: system tools first, then lint, typecheck, jest, backend tests and
-// browser tests; stops at the first failure. Each runner's summary lines are
-// printed again at the end (and kept in .test-summary.txt for CI's last lines).
+// npm test: system tools first, then lint, typecheck, the Android project check,
+// jest, backend tests and browser tests; stops at the first failure. Each
+// runner's summary lines are printed again at the end (and kept in
+// .test-summary.txt for CI's last lines).
 import { spawn } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
 
@@ -14,11 +15,13 @@ const summaryPatterns = {
   jest: /^(Test Suites|Tests):/,
   backend: /^# (tests|pass|fail|cancelled) /,
   browser: /^\s+\d+ (passed|failed|flaky|skipped|did not run)\b/,
+  android: /^Android project/,
 };
 
 const steps = [
   ['lint', 'npm', ['run', 'lint']],
   ['typecheck', 'npm', ['run', 'typecheck']],
+  ['android', 'node', ['scripts/check_android.mjs']],
   ['jest', 'npx', ['jest', '--ci']],
   ['backend', 'npm', ['run', 'test:backend']],
   ['browser', 'npm', ['run', 'test:e2e']],
