@@ -15,10 +15,13 @@ import { io } from 'socket.io-client';
 import { findChromium } from '../scripts/e2e_tools.mjs';
 import { exportWeb } from '../scripts/export_web.mjs';
 import { serveStatic } from '../scripts/serve_static.mjs';
+import { budgetVerdict, medianPairRatio, reportBudgets } from './budgets.mjs';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 300);
 const WARMUP = 30;
 const MESSAGES = Number(process.env.BENCH_MESSAGES ?? 2000);
+// The most the app's message trip may take, as a multiple of bare socket.io's.
+const TRIP_RATIO_BUDGET = 1.5;
 // Parallel runs on one machine: BENCH_BACKEND_PORT, BENCH_WEB_PORT, BENCH_TAG (build folder).
 const BACKEND_PORT = Number(process.env.BENCH_BACKEND_PORT ?? 4396);
 const WEB_PORT = Number(process.env.BENCH_WEB_PORT ?? 4397);
@@ -71,6 +74,11 @@ async function appSocketService(slot) {
     platform: 'node',
     outfile,
     external: ['socket.io-client'],
+    // The REST client's node dependencies (axios and its helpers) require Node's
+    // own modules, which an ES module bundle has no require for.
+    banner: {
+      js: "import { createRequire as __benchCreateRequire } from 'node:module'; const require = __benchCreateRequire(import.meta.url);",
+    },
     logLevel: 'silent',
     plugins: [
       {
@@ -277,12 +285,13 @@ try {
 
   const appMedian = median(trips.app);
   const bareMedian = median(trips.bare);
+  const tripRatio = medianPairRatio(trips.app, trips.bare);
   const frames = view.frames;
   console.log(`
 message trip client -> backend -> agent (${ROUNDS} rounds each, alternated)
   app SocketService   median ${ms(appMedian)}  p95 ${ms(quantile(trips.app, 0.95))}
   bare socket.io      median ${ms(bareMedian)}  p95 ${ms(quantile(trips.bare, 0.95))}
-  ratio app / bare    ${(appMedian / bareMedian).toFixed(2)}
+  ratio app / bare    ${tripRatio.toFixed(2)}x median of the rounds' ratios ${budgetVerdict('message trip', tripRatio, TRIP_RATIO_BUDGET, { unit: 'x' })}; ratio of the medians ${(appMedian / bareMedian).toFixed(2)}x
 
 conversation of ${MESSAGES} messages in Chromium (web build, Pixel 7 viewport)
   first rows after the page's start    ${view.samples.map((s) => s.fromStart.toFixed(0)).join(', ')} ms
@@ -290,6 +299,7 @@ conversation of ${MESSAGES} messages in Chromium (web build, Pixel 7 viewport)
   wheel scroll, ${frames.length} frames: median ${ms(median(frames))}  p95 ${ms(quantile(frames, 0.95))}  max ${ms(Math.max(...frames))}  over 50 ms: ${frames.filter((f) => f > 50).length}
   scrolled ${view.scrolled.toFixed(0)} px; bubbles in the page at the end: ${view.rendered}
   message list requests for the ${view.samples.length} openings: ${view.messageLoads}`);
+  reportBudgets();
 } finally {
   web.close();
   try {

@@ -1,15 +1,20 @@
 // History benchmark: the seeded client with 10 000 requests. Reports the time
 // from opening "/historique" to the first request cards painted, the time from
 // the list's answer to the first cards painted against a bare page that fetches,
-// parses and shows the same answer (runs alternated), the first receipt preview
-// after opening the page, and the frame times of a scripted scroll through the
-// list, in Chromium on the web build.
+// parses and shows the same answer (runs alternated), a receipt preview tapped
+// 300 ms after the first card and the long tasks of the receipt warm-up on a
+// fresh list (at full speed and with the CPU slowed 4x), the frame times of a
+// scripted scroll through the list, and then, with a larger list and the CPU
+// slowed 4x, the page's long tasks and heap against the bare page's, in
+// Chromium on the web build. Exits non-zero when a figure is over its budget.
 //
 //   npm run bench:history
 //   BENCH_REUSE_EXPORT=1   reuse the export of an earlier run
 //   BENCH_ORDERS=N         another number of requests (default 10000)
-//   BENCH_CPU_THROTTLE=4   slow the page's CPU down (Chrome's throttling rate)
-//   BENCH_RUNS=N           openings measured (default 5; 15 for the answer -> rows pairs)
+//   BENCH_CPU_THROTTLE=4   slow the page's CPU down for the main pass (Chrome's throttling rate)
+//   BENCH_RUNS=N           openings measured (default 5)
+//   BENCH_PAIRS=N          alternated app / bare page pairs (default 15)
+//   BENCH_HEAVY_ORDERS=N   requests of the large-list pass (default 30000; 0 skips it)
 //   BENCH_BACKEND_PORT / BENCH_WEB_PORT / BENCH_BARE_PORT   ports (4474-4476)
 //   BENCH_TAG              names the build folder, for parallel runs on one machine
 import { spawn, spawnSync } from 'node:child_process';
@@ -20,12 +25,29 @@ import { join } from 'node:path';
 import { chromium, devices } from 'playwright-core';
 import { findChromium } from '../scripts/e2e_tools.mjs';
 import { serveStatic } from '../scripts/serve_static.mjs';
+import { budgetVerdict, medianPairRatio, reportBudgets } from './budgets.mjs';
 import { median, ms, percentile, scriptedScroll } from './list_frames.mjs';
 
 const ORDERS = Number(process.env.BENCH_ORDERS ?? 10000);
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const CPU_THROTTLE = Number(process.env.BENCH_CPU_THROTTLE ?? 1);
 const PAIRS = Number(process.env.BENCH_PAIRS ?? 15);
+const HEAVY_ORDERS = Number(process.env.BENCH_HEAVY_ORDERS ?? 30000);
+const HEAVY_THROTTLE = 4;
+const BUDGETS = {
+  // Answer -> first rows, as a multiple of the bare page's (median of the pairs' ratios).
+  answerToRows: 1.25,
+  // A receipt preview tapped 300 ms after the first card: tap -> receipt handed over.
+  earlyReceiptMs: 400,
+  // No task of the receipt warm-up on a fresh list may be longer.
+  warmUpTaskMs: 50,
+  // Large list at CPU 4x: tasks over 200 ms (the answer's parse, which the bare
+  // page pays too), the longest against the bare page's, the heap against its.
+  heavyLongTasks: 1,
+  heavyLongestRatio: 1.25,
+  heavyHeapRatio: 1.5,
+};
+const TAP_AFTER_CARD_MS = 300;
 const BACKEND_PORT = Number(process.env.BENCH_BACKEND_PORT ?? 4474);
 const WEB_PORT = Number(process.env.BENCH_WEB_PORT ?? 4475);
 const BARE_PORT = Number(process.env.BENCH_BARE_PORT ?? 4476);
@@ -120,6 +142,19 @@ function startBackend(seedFile) {
   });
 }
 
+/** Until the port no longer answers, for the next backend to take it. */
+async function waitForBackendDown() {
+  for (let i = 0; i < 120; i++) {
+    const up = await fetch(`${backendUrl}/api/v1/config/public`).then(
+      () => true,
+      () => false,
+    );
+    if (!up) return;
+    await new Promise((ok) => setTimeout(ok, 250));
+  }
+  throw new Error('the backend did not stop');
+}
+
 function stopBackend(child) {
   try {
     process.kill(-child.pid, 'SIGTERM');
@@ -188,7 +223,7 @@ function watchRowsPaint({ selector, answerPath }) {
   }).observe({ type: 'resource', buffered: true });
 }
 
-/** The bare page: fetches the list, parses it and shows its first rows, nothing else. */
+/** The bare page: fetches the list, parses and keeps it and shows its first rows, nothing else. */
 const barePage = (
   apiUrl,
 ) => `<!doctype html><meta charset="utf-8"><meta name="viewport" content="width=device-width">
@@ -197,33 +232,149 @@ const token = new URLSearchParams(location.search).get('token');
 fetch(${JSON.stringify(apiUrl)} + '/orders', { headers: { Authorization: 'Bearer ' + token } })
   .then((r) => r.text())
   .then((text) => {
-    const orders = JSON.parse(text);
+    // Held, as a list page holds the answer it shows.
+    const orders = (window.orders = JSON.parse(text));
     document.getElementById('rows').innerHTML = orders.slice(0, 8)
       .map((o) => '<div class="row">' + o.type + ' ' + o.amount + ' ' + o.state + '</div>').join('');
   });
 </script>`;
 
-/** From the list's answer to its first rows painted, in a fresh page of `context`. */
-async function answerToRows(context, url, selector) {
+/** In the page, before any script: every long task, for the figures read once the page is quiet. */
+function watchLongTasks() {
+  window.__longTasks = [];
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries())
+      window.__longTasks.push({ start: e.startTime, duration: e.duration });
+  }).observe({ type: 'longtask', buffered: true });
+}
+
+/** In the page: true once no long task has run for `quietMs` since `since` (or the last one). */
+function quietFor({ since, quietMs }) {
+  const lastEnd = window.__longTasks.reduce((end, t) => Math.max(end, t.start + t.duration), since);
+  return performance.now() - lastEnd >= quietMs;
+}
+
+/**
+ * From the list's answer to its first rows painted, in a fresh page of `context`;
+ * with `settle`, also the page's long tasks until it is quiet and its heap then.
+ */
+async function answerToRows(context, url, selector, { throttle = CPU_THROTTLE, settle } = {}) {
   const page = await context.newPage();
   try {
-    if (CPU_THROTTLE > 1) {
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
-    }
+    const cdp = await context.newCDPSession(page);
+    if (throttle > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
     await page.addInitScript(watchRowsPaint, { selector, answerPath: '/api/v1/orders' });
+    await page.addInitScript(watchLongTasks);
     await page.goto(url);
     await page.waitForFunction(
       () => window.__rows.painted !== undefined && window.__rows.answered !== undefined,
       null,
-      {
-        timeout: 60_000,
-      },
+      { timeout: 120_000 },
     );
     const { painted, answered } = await page.evaluate(() => window.__rows);
-    return painted - answered;
+    if (!settle) return { toRows: painted - answered };
+    await page.waitForFunction(quietFor, { since: painted, quietMs: settle }, { timeout: 120_000 });
+    const tasks = await page.evaluate(() => window.__longTasks.map((t) => t.duration));
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+    return { toRows: painted - answered, tasks, heap: usedSize };
   } finally {
     await page.close();
+  }
+}
+
+/** Alternated pairs of fresh loads, the app against the bare page. */
+async function alternatedPairs(browser, { pairs, storageState, token, options }) {
+  const runs = { app: [], bare: [] };
+  for (let i = 0; i < pairs; i++) {
+    const order = i % 2 === 0 ? ['bare', 'app'] : ['app', 'bare'];
+    for (const which of order) {
+      const fresh = await browser.newContext({ ...devices['Pixel 7'], storageState });
+      try {
+        runs[which].push(
+          which === 'app'
+            ? await answerToRows(fresh, `${webUrl}/historique`, CARD, options)
+            : await answerToRows(
+                fresh,
+                `http://localhost:${BARE_PORT}/?token=${token}`,
+                '.row',
+                options,
+              ),
+        );
+      } finally {
+        await fresh.close();
+      }
+    }
+  }
+  return runs;
+}
+
+/**
+ * A fresh history list, at `throttle`: with `tap`, the receipt preview tapped
+ * 300 ms after the first card painted (tap -> receipt handed to the browser);
+ * without, the long tasks that run after the first card until the page is quiet
+ * (the receipt warm-up's).
+ */
+async function freshList(browser, storageState, throttle, { tap }) {
+  const context = await browser.newContext({ ...devices['Pixel 7'], storageState });
+  try {
+    const page = await context.newPage();
+    if (throttle > 1) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+    }
+    await page.addInitScript(() => {
+      window.__opened = [];
+      window.open = () => {
+        window.__opened.push(performance.now());
+        return null;
+      };
+      document.addEventListener('pointerdown', (e) => (window.__tapAt ??= e.timeStamp), {
+        capture: true,
+      });
+    });
+    await page.addInitScript(watchLongTasks);
+    await page.addInitScript(watchFirstCard, CARD);
+    await page.goto(`${webUrl}/historique`);
+    await page.waitForFunction(() => window.__firstCardAt !== undefined, null, {
+      timeout: 120_000,
+      polling: 10,
+    });
+    const painted = await page.evaluate(() => window.__firstCardAt.painted);
+    if (!tap) {
+      await page.waitForFunction(quietFor, { since: painted, quietMs: 2000 }, { timeout: 120_000 });
+      const tasks = await page.evaluate(
+        (from) => window.__longTasks.filter((t) => t.start >= from).map((t) => t.duration),
+        painted,
+      );
+      return { longest: Math.max(0, ...tasks), tasks };
+    }
+    // A finger lands at its time whatever the page is doing: the tap is sent as
+    // raw input at the page's clock + 300 ms, with no wait for the page first.
+    const { box, epochOfPainted } = await page.evaluate(
+      ({ at }) => {
+        const button = [...document.querySelectorAll('*')].find(
+          (el) => el.childElementCount === 0 && el.textContent === 'Aperçu',
+        );
+        const r = button.getBoundingClientRect();
+        return {
+          box: { x: r.left + r.width / 2, y: r.top + r.height / 2 },
+          epochOfPainted: performance.timeOrigin + at,
+        };
+      },
+      { at: painted },
+    );
+    const wait = epochOfPainted + TAP_AFTER_CARD_MS - Date.now();
+    if (wait > 0) await new Promise((ok) => setTimeout(ok, wait));
+    await page.mouse.click(box.x, box.y);
+    await page.waitForFunction(() => window.__opened.length > 0, null, { timeout: 30_000 });
+    const { tapAt, openedAt } = await page.evaluate(() => ({
+      tapAt: window.__tapAt,
+      openedAt: window.__opened[0],
+    }));
+    return { preview: openedAt - tapAt, tappedAfter: tapAt - painted };
+  } finally {
+    await context.close();
   }
 }
 
@@ -369,7 +520,7 @@ function frameLine(label, deltas, extra = '') {
 
 const seedFile = writeSeed(ORDERS);
 exportBuild();
-const backend = startBackend(seedFile);
+let backend = startBackend(seedFile);
 let appServer;
 let bareServer;
 let browser;
@@ -392,24 +543,15 @@ try {
   const storageState = await context.storageState();
 
   // Answer -> first rows, the app against the bare page, alternated, each in a fresh context.
-  const pairs = { app: [], bare: [] };
-  for (let i = 0; i < PAIRS; i++) {
-    const order = i % 2 === 0 ? ['bare', 'app'] : ['app', 'bare'];
-    for (const which of order) {
-      const fresh = await browser.newContext({ ...devices['Pixel 7'], storageState });
-      try {
-        pairs[which].push(
-          which === 'app'
-            ? await answerToRows(fresh, `${webUrl}/historique`, CARD)
-            : await answerToRows(
-                fresh,
-                `http://localhost:${BARE_PORT}/?token=${answer.token}`,
-                '.row',
-              ),
-        );
-      } finally {
-        await fresh.close();
-      }
+  const pairs = await alternatedPairs(browser, { pairs: PAIRS, storageState, token: answer.token });
+  const early = {};
+  for (const throttle of [1, HEAVY_THROTTLE]) {
+    early[throttle] = { taps: [], warmUps: [] };
+    for (let i = 0; i < Math.min(RUNS, 5); i++) {
+      early[throttle].taps.push(await freshList(browser, storageState, throttle, { tap: true }));
+      early[throttle].warmUps.push(
+        await freshList(browser, storageState, throttle, { tap: false }),
+      );
     }
   }
   const receipts = [];
@@ -435,13 +577,24 @@ try {
   for (let i = 0; i < Math.min(RUNS, 3); i++) addressRuns.push(await openByAddress(browser));
 
   const t = tabRuns[tabRuns.length - 1].timing;
+  const rowsRatio = medianPairRatio(
+    pairs.app.map((r) => r.toRows),
+    pairs.bare.map((r) => r.toRows),
+  );
+  const earlyLines = Object.entries(early).map(([throttle, { taps, warmUps }]) => {
+    const preview = median(taps.map((r) => r.preview));
+    const longest = median(warmUps.map((r) => r.longest));
+    return `receipt tapped ${TAP_AFTER_CARD_MS} ms after the first card, CPU ${throttle}x: median ${ms(preview)} ${budgetVerdict(`receipt preview at CPU ${throttle}x`, preview, BUDGETS.earlyReceiptMs, { unit: ' ms', digits: 0 })} (runs: ${taps.map((r) => `${r.preview.toFixed(0)} tapped at +${r.tappedAfter.toFixed(0)}`).join(', ')} ms)
+receipt warm-up on a fresh list, CPU ${throttle}x: longest task median ${ms(longest)} ${budgetVerdict(`warm-up task at CPU ${throttle}x`, longest, BUDGETS.warmUpTaskMs, { unit: ' ms', digits: 0 })} (long tasks after the first card, per run: ${warmUps.map((r) => `[${r.tasks.map((d) => d.toFixed(0)).join(' ')}]`).join(' ')})`;
+  });
   console.log(`
 History benchmark: ${answer.count} requests of the client, Chromium, Pixel 7 viewport, CPU throttle ${CPU_THROTTLE}x
 GET /orders answer       ${(answer.bytes / 1024 / 1024).toFixed(1)} MiB (${(answer.wire.bytes / 1024 / 1024).toFixed(2)} MiB on the wire, ${answer.wire.encoding}), ${ms(answer.ms)} from Node; in the page (last run): first byte ${ms(t.responseStart)}, end ${ms(t.responseEnd)} after the request started
-answer -> first rows     app ${ms(median(pairs.app))} | bare page ${ms(median(pairs.bare))} (medians of ${PAIRS} alternated runs), ratio ${(median(pairs.app) / median(pairs.bare)).toFixed(2)}x (budget 1.3x)
-  app runs               ${pairs.app.map((x) => x.toFixed(0)).join(' ')}
-  bare runs              ${pairs.bare.map((x) => x.toFixed(0)).join(' ')}
-first receipt preview    median ${ms(median(receipts.map((r) => r.first)))} after opening the history (budget 150 ms), ${ms(median(receipts.map((r) => r.warm)))} once warm (runs: ${receipts.map((r) => r.first.toFixed(0)).join(', ')} ms)
+answer -> first rows     app ${ms(median(pairs.app.map((r) => r.toRows)))} | bare page ${ms(median(pairs.bare.map((r) => r.toRows)))} (medians of ${PAIRS} alternated runs), median of the pairs' ratios ${rowsRatio.toFixed(2)}x ${CPU_THROTTLE === 1 ? budgetVerdict('answer -> first rows', rowsRatio, BUDGETS.answerToRows, { unit: 'x' }) : '(budgeted at full speed)'}
+  app runs               ${pairs.app.map((r) => r.toRows.toFixed(0)).join(' ')}
+  bare runs              ${pairs.bare.map((r) => r.toRows.toFixed(0)).join(' ')}
+${earlyLines.join('\n')}
+receipt tapped later     median ${ms(median(receipts.map((r) => r.first)))} tapped 1.5 s after the list showed, ${ms(median(receipts.map((r) => r.warm)))} once warm (runs: ${receipts.map((r) => r.first.toFixed(0)).join(', ')} ms)
 tap "Histo." -> rows     median ${ms(median(tabRuns.map((r) => r.toRows)))} (runs: ${tabRuns.map((r) => r.toRows.toFixed(0)).join(', ')} ms)
 load /historique -> rows median ${ms(median(addressRuns))} from navigation start (runs: ${addressRuns.map((x) => x.toFixed(0)).join(', ')} ms)
 cards in the DOM         ${cardCount} after opening
@@ -449,6 +602,59 @@ ${frameLine('idle frames', idle)}
 ${frameLine('scroll 40 px/frame', steady.deltas, `, reached ${steady.scrolledTo.toFixed(0)} of ${steady.length} px, ${steady.cards} cards in the DOM, ${steady.atCentre} at the centre`)}
 ${frameLine('scroll 200 px/frame', fling.deltas, `, reached ${fling.scrolledTo.toFixed(0)} of ${fling.length} px, ${fling.cards} cards in the DOM, ${fling.atCentre} at the centre`)}
 blank probe (200 px/frame) ${probed.blank}/${probed.deltas.length} frames with no card at the centre of the list`);
+
+  if (HEAVY_ORDERS > 0) {
+    // The large list: a backend of its own seed, fresh loads until the page is quiet.
+    stopBackend(backend);
+    await waitForBackendDown();
+    backend = startBackend(writeSeed(HEAVY_ORDERS));
+    await waitForBackend(backend);
+    const heavyAnswer = await measureAnswer();
+    const signedIn = await newPage(browser);
+    await signIn(signedIn.page);
+    const heavyState = await signedIn.context.storageState();
+    await signedIn.context.close();
+    const heavy = await alternatedPairs(browser, {
+      pairs: PAIRS,
+      storageState: heavyState,
+      token: heavyAnswer.token,
+      options: { throttle: HEAVY_THROTTLE, settle: 1000 },
+    });
+    const over200 = (r) => r.tasks.filter((d) => d > 200).length;
+    const longest = (r) => Math.max(0, ...r.tasks);
+    const overCount = median(heavy.app.map(over200));
+    const longestRatio = medianPairRatio(heavy.app.map(longest), heavy.bare.map(longest));
+    const heapRatio = medianPairRatio(
+      heavy.app.map((r) => r.heap),
+      heavy.bare.map((r) => r.heap),
+    );
+    const mib = (n) => `${(n / 1024 / 1024).toFixed(1)} MiB`;
+    console.log(`
+Large list: ${heavyAnswer.count} requests, CPU throttle ${HEAVY_THROTTLE}x, ${PAIRS} alternated pairs, each load until 1 s without a long task
+tasks over 200 ms        app median ${overCount} ${budgetVerdict('large list: tasks over 200 ms', overCount, BUDGETS.heavyLongTasks, { digits: 0 })} | bare page median ${median(heavy.bare.map(over200))}
+longest task             app median ${ms(median(heavy.app.map(longest)))} | bare page ${ms(median(heavy.bare.map(longest)))}, median of the pairs' ratios ${longestRatio.toFixed(2)}x ${budgetVerdict('large list: longest task', longestRatio, BUDGETS.heavyLongestRatio, { unit: 'x' })}
+  app runs               ${heavy.app
+    .map(
+      (r) =>
+        `[${r.tasks
+          .filter((d) => d > 100)
+          .map((d) => d.toFixed(0))
+          .join(' ')}]`,
+    )
+    .join(' ')} (tasks over 100 ms)
+  bare runs              ${heavy.bare
+    .map(
+      (r) =>
+        `[${r.tasks
+          .filter((d) => d > 100)
+          .map((d) => d.toFixed(0))
+          .join(' ')}]`,
+    )
+    .join(' ')}
+JS heap once quiet       app median ${mib(median(heavy.app.map((r) => r.heap)))} | bare page ${mib(median(heavy.bare.map((r) => r.heap)))}, median of the pairs' ratios ${heapRatio.toFixed(2)}x ${budgetVerdict('large list: heap', heapRatio, BUDGETS.heavyHeapRatio, { unit: 'x' })}
+answer -> first rows     app median ${ms(median(heavy.app.map((r) => r.toRows)))} | bare page ${ms(median(heavy.bare.map((r) => r.toRows)))}`);
+  }
+  reportBudgets();
 } finally {
   await browser?.close();
   appServer?.close();

@@ -19,6 +19,7 @@ import { chromium, devices } from 'playwright-core';
 import { findChromium } from '../scripts/e2e_tools.mjs';
 import { exportWeb } from '../scripts/export_web.mjs';
 import { serveStatic } from '../scripts/serve_static.mjs';
+import { budgetVerdict, holdsVerdict, reportBudgets } from './budgets.mjs';
 import { median, ms, percentile, scriptedScroll } from './list_frames.mjs';
 
 const ORDERS = Number(process.env.BENCH_ORDERS ?? 10000);
@@ -222,13 +223,11 @@ function armRedraw(selector) {
 
 // --- figures ---------------------------------------------------------------------
 
-const within = (x, budget) => (x <= budget ? 'within' : 'OVER');
-
 function redrawLine(label, samples, budgeted) {
   if (samples.length === 0) return `${label.padEnd(26)} no sample`;
   const p95 = percentile(samples, 95);
   const verdict = budgeted
-    ? ` (budget ${REDRAW_BUDGET_MS} ms p95: ${within(p95, REDRAW_BUDGET_MS)})`
+    ? ` p95 ${budgetVerdict(label, p95, REDRAW_BUDGET_MS, { unit: ' ms', digits: 1 })}`
     : '';
   return `${label.padEnd(26)} median ${ms(median(samples))}, p95 ${ms(p95)}, max ${ms(Math.max(...samples))}, ${samples.length} samples${verdict}`;
 }
@@ -237,8 +236,9 @@ function frameLine(label, run, budgeted) {
   const d = run.deltas;
   const p95 = percentile(d, 95);
   const janky = d.filter((x) => x > 1000 / 30).length;
+  // Half a millisecond of slack: frames at the display's rate measure 16.7 ms give or take.
   const verdict = budgeted
-    ? ` (budget ${FRAME_BUDGET_MS} ms p95: ${within(p95, FRAME_BUDGET_MS + 0.5)})`
+    ? ` p95 ${budgetVerdict(label, p95, FRAME_BUDGET_MS + 0.5, { unit: ' ms', digits: 1 })}`
     : '';
   const blank = run.probed
     ? `, ${run.probed.blank}/${run.probed.deltas.length} probed frames blank`
@@ -417,11 +417,12 @@ CPU throttle ${p.throttle}x
 ${'answer -> first cards'.padEnd(26)} median ${ms(median(p.opens.map((o) => o.fromAnswer)))} (runs: ${p.opens.map((o) => o.fromAnswer.toFixed(0)).join(', ')} ms; page load -> cards median ${ms(median(p.opens.map((o) => o.fromStart)))})
 ${redrawLine('state chip -> redraw', p.chips, budgeted)}
 ${redrawLine('search key -> redraw', p.keys, budgeted)}
-${'fast typing'.padEnd(26)} ${p.kept ? `all ${p.fastLength} keys kept in the field` : 'KEYS LOST'}
+${'fast typing'.padEnd(26)} ${p.kept ? `all ${p.fastLength} keys kept in the field` : 'keys lost'} ${holdsVerdict(`fast typing at CPU ${p.throttle}x`, p.kept)}
 ${frameLine('scroll 40 px/frame', p.steady, budgeted)}
 ${frameLine('scroll 200 px/frame', p.fling, false)}
 ${frameLine('5 opened, 40 px/frame', p.opened, budgeted)}`);
   }
+  reportBudgets();
 } finally {
   await browser?.close();
   appServer?.close();

@@ -17,6 +17,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium, devices } from 'playwright-core';
 import { findChromium } from '../scripts/e2e_tools.mjs';
 import { serveStatic } from '../scripts/serve_static.mjs';
+import { budgetVerdict, medianPairRatio, reportBudgets } from './budgets.mjs';
 
 const args = process.argv.slice(2);
 const option = (name, fallback) => {
@@ -33,6 +34,9 @@ const BACKEND_PORT = Number(process.env.BENCH_BACKEND_PORT ?? 4390);
 const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 4391);
 const FLOOR_PORT = Number(process.env.BENCH_FLOOR_PORT ?? 4392);
 const backendUrl = `http://127.0.0.1:${BACKEND_PORT}`;
+// The most each figure may be, as a multiple of the floor app's.
+const BUDGETS = { paint: 1.25, paintSlowCpu: 1.35, heap: 1.35, gzip: 1.3, android: 2.2 };
+const paintBudget = CPU_THROTTLE > 1 ? BUDGETS.paintSlowCpu : BUDGETS.paint;
 const FLOOR = resolve('bench/floor');
 const dirs = {
   appWeb: resolve(`dist-startup-${TAG}`),
@@ -136,7 +140,6 @@ async function openOnce(browser, url, text) {
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const kib = (n) => `${(n / 1024).toFixed(0)} KiB`;
 const mib = (n) => `${(n / 1024 / 1024).toFixed(2)} MiB`;
-const ratio = (a, b, budget) => `${(a / b).toFixed(2)}x${budget ? ` (budget ${budget}x)` : ''}`;
 
 console.log('Exporting the app and the floor app (web)...');
 exportTo('.', 'web', dirs.appWeb, {
@@ -218,21 +221,31 @@ const heap = {
   app: median(runs.app.map((r) => r.heap)),
   floor: median(runs.floor.map((r) => r.heap)),
 };
-// The ratio of each alternated pair, a figure less sensitive to the machine's load.
-const pairRatios = runs.app.map((r, i) => r.paintedAt / runs.floor[i].paintedAt);
+// Verdicts on the median of the alternated pairs' ratios: a figure less
+// sensitive to the machine's load than the ratio of the medians.
+const paintRatio = medianPairRatio(
+  runs.app.map((r) => r.paintedAt),
+  runs.floor.map((r) => r.paintedAt),
+);
+const heapRatio = medianPairRatio(
+  runs.app.map((r) => r.heap),
+  runs.floor.map((r) => r.heap),
+);
+const x = { unit: 'x' };
 console.log(`
 Start-up: app at ${APP_PATH} against the floor, ${RUNS} alternated runs, Pixel 7 viewport, fresh cache, CPU throttle ${CPU_THROTTLE}x
 entry JS        app ${kib(app.raw)} raw, ${kib(app.gzip)} gzip | floor ${kib(floor.raw)} raw, ${kib(floor.gzip)} gzip
-gzip ratio      ${ratio(app.gzip, floor.gzip, 1.5)}
+gzip ratio      ${(app.gzip / floor.gzip).toFixed(2)}x ${budgetVerdict('entry JS gzip', app.gzip / floor.gzip, BUDGETS.gzip, x)}
 text painted    app ${paint.app.toFixed(0)} ms | floor ${paint.floor.toFixed(0)} ms (medians)
-paint ratio     ${ratio(paint.app, paint.floor, CPU_THROTTLE > 1 ? 1.6 : 1.35)}; median of the pairs' ratios ${median(pairRatios).toFixed(2)}x
+paint ratio     ${paintRatio.toFixed(2)}x median of the pairs' ratios ${budgetVerdict('text painted', paintRatio, paintBudget, x)}; ratio of the medians ${(paint.app / paint.floor).toFixed(2)}x
   app runs      ${runs.app.map((r) => r.paintedAt.toFixed(0)).join(' ')}
   floor runs    ${runs.floor.map((r) => r.paintedAt.toFixed(0)).join(' ')}
 JS heap         app ${mib(heap.app)} | floor ${mib(heap.floor)} after the first page (medians, after a collection)
-heap ratio      ${ratio(heap.app, heap.floor, 1.4)}${
+heap ratio      ${heapRatio.toFixed(2)}x median of the pairs' ratios ${budgetVerdict('JS heap', heapRatio, BUDGETS.heap, x)}${
   android
     ? `
 Android bundle  app ${kib(android.app)} | floor ${kib(android.floor)} (Hermes bytecode)
-Android ratio   ${ratio(android.app, android.floor, 2.2)}`
+Android ratio   ${(android.app / android.floor).toFixed(2)}x ${budgetVerdict('Android bundle', android.app / android.floor, BUDGETS.android, x)}`
     : ''
 }`);
+reportBudgets();
