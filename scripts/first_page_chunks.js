@@ -3,10 +3,40 @@
 // bundle keeps only what the first page's route files need; the rest moves to
 // the bundle of src/core/router/shared_route_modules.ts, which the app fetches
 // before any other route file (src/preload_first_route.ts).
+// Chunk is a private class of @expo/metro-config: the patch stops the export
+// rather than let a first page quietly grow when Expo changes it.
 const path = require('node:path');
-const { Chunk } = require('@expo/metro-config/build/serializer/serializeChunks');
+
+// The versions whose Chunk class this was checked against.
+const WRITTEN_FOR = ['57.0.14'];
+const PACKAGE = '@expo/metro-config';
+
+class FirstPageChunksError extends Error {
+  constructor(reason) {
+    super(
+      `first_page_chunks: ${reason}. The first page would load the code of every ` +
+        `page; check scripts/first_page_chunks.js against ${PACKAGE} before exporting.`,
+    );
+    this.name = 'FirstPageChunksError';
+  }
+}
+
+function loadChunkClass() {
+  const { version } = require(`${PACKAGE}/package.json`);
+  if (!WRITTEN_FOR.includes(version)) {
+    throw new FirstPageChunksError(
+      `${PACKAGE} ${version} is not a version this was written for (${WRITTEN_FOR.join(', ')})`,
+    );
+  }
+  const { Chunk } = require(`${PACKAGE}/build/serializer/serializeChunks`);
+  if (typeof Chunk?.prototype?.getAsyncChunkTargets !== 'function') {
+    throw new FirstPageChunksError('Chunk.prototype.getAsyncChunkTargets is gone');
+  }
+  return Chunk;
+}
 
 function installFirstPageChunks({ appDir, firstPageFiles, sharedModule }) {
+  const Chunk = loadChunkClass();
   const firstPaths = new Set(firstPageFiles.map((file) => path.join(appDir, file)));
   const rebalanced = new WeakSet();
   const upstream = Chunk.prototype.getAsyncChunkTargets;
@@ -22,11 +52,19 @@ function installFirstPageChunks({ appDir, firstPageFiles, sharedModule }) {
 
 function rebalance(chunksByPath, firstPaths, sharedModule) {
   const all = [...new Set(chunksByPath.values())];
-  const common = all.find((c) => c.isVendor && c.name.endsWith('/__common.js'));
   const entry = all.find((c) => c.isEntry && !c.isAsync);
+  // Only the web build is split; a device bundle is one file.
+  if (!entry || entry.getPlatform() !== 'web') return;
+  const common = all.find((c) => c.isVendor && c.name.endsWith('/__common.js'));
   const shared = all.find((c) => c.isAsync && [...c.entries].some((m) => m.path === sharedModule));
-  if (!common || !entry || !shared || shared.getPlatform() !== 'web') return;
+  if (!common) throw new FirstPageChunksError('the web export has no __common.js chunk');
+  if (!shared) {
+    throw new FirstPageChunksError(`no chunk starts at ${path.basename(sharedModule)}`);
+  }
   const first = all.filter((c) => c.isAsync && [...c.entries].some((m) => firstPaths.has(m.path)));
+  if (first.length !== firstPaths.size) {
+    throw new FirstPageChunksError('the first page has no chunk for some of its route files');
+  }
 
   // What the first page's route files reach by static imports.
   const needed = new Set();
@@ -41,13 +79,16 @@ function rebalance(chunksByPath, firstPaths, sharedModule) {
       if (next) queue.push(next);
     }
   }
+  let moved = 0;
   for (const module of [...common.deps]) {
     if (needed.has(module)) continue;
+    moved += 1;
     common.deps.delete(module);
     shared.deps.add(module);
     // An import() of a moved module now fetches the shared bundle.
     if (chunksByPath.get(module.path) === common) chunksByPath.set(module.path, shared);
   }
+  if (moved === 0) throw new FirstPageChunksError('nothing left __common.js');
 }
 
 module.exports = { installFirstPageChunks };

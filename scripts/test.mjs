@@ -1,7 +1,7 @@
 // npm test: system tools first, then lint, typecheck, the Android project check,
-// jest, backend tests and browser tests; stops at the first failure. Each
-// runner's summary lines are printed again at the end (and kept in
-// .test-summary.txt for CI's last lines).
+// jest, backend tests, browser tests and the first page's script size against
+// its budget; stops at the first failure. Each runner's summary lines are
+// printed again at the end (and kept in .test-summary.txt for CI's last lines).
 import { spawn } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
 
@@ -16,6 +16,7 @@ const summaryPatterns = {
   backend: /^# (tests|pass|fail|cancelled) /,
   browser: /^\s+\d+ (passed|failed|flaky|skipped|did not run)\b/,
   android: /^Android project/,
+  'first page': /^first page script:/,
 };
 
 const steps = [
@@ -25,6 +26,8 @@ const steps = [
   ['jest', 'npx', ['jest', '--ci']],
   ['backend', 'npm', ['run', 'test:backend']],
   ['browser', 'npm', ['run', 'test:e2e']],
+  // The browser step's export is the one measured.
+  ['first page', 'node', ['scripts/first_page_budget.mjs']],
 ];
 
 /** Runs a step with its output shown as it comes, and returns its summary lines. */
