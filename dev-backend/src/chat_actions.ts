@@ -4,9 +4,13 @@ import { STAFF_ROLES, type ConversationRec, type MessageRec, type UserRec } from
 
 export const isStaff = (u: UserRec) => STAFF_ROLES.includes(u.role);
 
-/** Participants, and the back-office roles, who see every conversation in their list. */
+/**
+ * The client of a conversation, and the back-office roles, who see every
+ * conversation. Staff who answered stay participants, but see it through their
+ * role only: once they lose it, they lose the conversation too.
+ */
 export function canSeeConversation(user: UserRec, c: ConversationRec): boolean {
-  return c.participantIds.includes(user.id) || isStaff(user);
+  return c.clientId === user.id || isStaff(user);
 }
 
 export const roomOf = (conversationId: string) => `conversation:${conversationId}`;
@@ -41,7 +45,8 @@ export function postMessage(
   const name = `${sender.firstName ?? ''} ${sender.lastName ?? ''}`.trim() || 'Support';
   const preview = content || 'Pièce jointe';
   for (const id of c.participantIds) {
-    if (id === sender.id) continue;
+    const reader = ctx.userById(id);
+    if (id === sender.id || !reader || !canSeeConversation(reader, c)) continue;
     ctx.notify(id, 'NEW_MESSAGE', `Nouveau message de ${name}`, preview.slice(0, 120), {
       conversationId: c.id,
     });
@@ -50,6 +55,30 @@ export function postMessage(
   const rooms = [roomOf(c.id), ...STAFF_ROLES.map(staffRoomOf)];
   ctx.io?.to(rooms).emit('new_message', new RecordViews(ctx, base).message(m));
   return m;
+}
+
+/**
+ * Takes every open socket of the user out of the rooms their current role no
+ * longer allows (the back office's, conversations they may not see) and into
+ * the back-office room of a new staff role, at once: messages stop with the
+ * role, not at the next connection.
+ */
+export function syncSocketRooms(ctx: BackendContext, user: UserRec): void {
+  const io = ctx.io;
+  if (!io) return;
+  const allowed = (room: string) => {
+    if (room === `user:${user.id}`) return true;
+    if (room.startsWith('staff:')) return isStaff(user) && room === staffRoomOf(user.role);
+    const c = ctx.state.conversations.find((x) => roomOf(x.id) === room);
+    return !!c && canSeeConversation(user, c);
+  };
+  for (const socket of io.sockets.sockets.values()) {
+    if (socket.data.userId !== user.id) continue;
+    for (const room of [...socket.rooms]) {
+      if (room !== socket.id && !allowed(room)) void socket.leave(room);
+    }
+    if (isStaff(user)) void socket.join(staffRoomOf(user.role));
+  }
 }
 
 /** The message a sender already posted under this id in this conversation, if any. */

@@ -1,6 +1,6 @@
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
-import Fastify, { type FastifyError } from 'fastify';
+import Fastify, { type FastifyError, type FastifyReply } from 'fastify';
 import { mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -9,6 +9,7 @@ import type { AttemptLimits } from './attempt_limiter';
 import { BackendContext, type SeedSize } from './backend_context';
 import { installCompression } from './compression';
 import { HttpError } from './http_error';
+import { frenchFailure, MAX_JSON_DEPTH, nestsDeeperThan, TOO_DEEP } from './request_errors';
 import { pngLogo, samplePdf } from './generated_assets';
 import { attachChatSocket } from './chat_socket';
 import { registerAuthRoutes } from './routes/auth_routes';
@@ -76,7 +77,15 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     log: options.log ?? ((line) => console.log(line)),
   });
 
-  const app = Fastify({ logger: false, bodyLimit: 1024 * 1024 });
+  const app = Fastify({
+    logger: false,
+    bodyLimit: 1024 * 1024,
+    // A path that does not decode never reaches the error handler.
+    frameworkErrors: (err, _req, reply: FastifyReply) => {
+      const [status, message] = frenchFailure(err) ?? [400, 'Requête invalide'];
+      void reply.code(status).send({ message });
+    },
+  });
   await app.register(cors, {
     origin: (origin, cb) => cb(null, !origin || LOCAL_ORIGIN.test(origin)),
     methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
@@ -89,6 +98,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
     const text = typeof body === 'string' ? body : body.toString('utf8');
     if (text.trim() === '') return done(null, undefined);
+    if (nestsDeeperThan(text, MAX_JSON_DEPTH)) return done(new HttpError(400, TOO_DEEP), undefined);
     try {
       done(null, JSON.parse(text));
     } catch {
@@ -99,14 +109,10 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   app.setErrorHandler((err: FastifyError | HttpError, _req, reply) => {
     if (err instanceof HttpError)
       return reply.code(err.status).headers(err.headers).send(err.body());
-    if (err.code === 'FST_REQ_FILE_TOO_LARGE')
-      return reply.code(413).send({ message: 'Fichier trop volumineux' });
-    const status = err.statusCode ?? 500;
-    if (status >= 500) {
-      ctx.opts.log(`[error] ${err.stack ?? err.message}`);
-      return reply.code(500).send({ message: 'Erreur serveur' });
-    }
-    return reply.code(status).send({ message: err.message });
+    const failure = frenchFailure(err);
+    if (failure) return reply.code(failure[0]).send({ message: failure[1] });
+    ctx.opts.log(`[error] ${err.stack ?? err.message}`);
+    return reply.code(500).send({ message: 'Erreur serveur' });
   });
   app.setNotFoundHandler((_req, reply) => reply.code(404).send({ message: 'Route introuvable' }));
 

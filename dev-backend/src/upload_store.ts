@@ -97,10 +97,14 @@ export async function storeUpload(
       }
     }
   } catch (err) {
-    if ((err as { code?: string }).code === 'FST_REQ_FILE_TOO_LARGE') {
+    const code = (err as { code?: string }).code;
+    if (code === 'FST_REQ_FILE_TOO_LARGE') {
       throw new HttpError(413, `Fichier trop volumineux (${kind.label} au maximum)`);
     }
-    throw err;
+    // The libraries' own limits carry a code the error handler words in French; anything
+    // else is a form that broke off or does not parse.
+    if (code?.startsWith('FST_')) throw err;
+    throw new HttpError(400, "Envoi incomplet ou illisible : le fichier n'a pas été reçu");
   }
   if (!file) throw invalid('Le champ « file » est obligatoire');
   const originalName = file.part.filename ?? '';

@@ -78,7 +78,6 @@ const SIGNED_IN: Route[] = [
   ['GET', '/payment-methods'],
   ['GET', '/payment-methods/agents/online'],
   ['GET', '/orders'],
-  ['POST', '/orders'],
   ['GET', '/users/me/bookmaker-ids'],
   ['POST', '/users/me/bookmaker-ids'],
   ['GET', '/notifications'],
@@ -95,6 +94,8 @@ const SIGNED_IN: Route[] = [
   ['GET', '/auth/me'],
 ];
 
+const ORDERING: Route[] = [['POST', '/orders']];
+
 const PUBLIC: Route[] = [
   ['GET', '/config/public'],
   ['GET', '/config/info-page'],
@@ -104,6 +105,7 @@ const GROUPS: { name: string; routes: Route[]; allowed: Account[] | 'all' }[] = 
   { name: 'super administrator', routes: SUPER_ADMIN_ONLY, allowed: ['superAdmin'] },
   { name: 'agent desk', routes: AGENT_DESK, allowed: ['agent', 'admin', 'superAdmin'] },
   { name: 'signed-in user', routes: SIGNED_IN, allowed: ROLES },
+  { name: 'ordering', routes: ORDERING, allowed: ['client', 'support'] },
   { name: 'public', routes: PUBLIC, allowed: 'all' },
 ];
 

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { baseUrlOf, type BackendContext } from '../backend_context';
-import { canSeeConversation, isStaff } from '../chat_actions';
+import { canSeeConversation } from '../chat_actions';
 import { notFound } from '../http_error';
 import { RecordViews } from '../record_views';
 import type { ConversationRec } from '../store';
@@ -15,7 +15,7 @@ export function registerChatRoutes(app: FastifyInstance, ctx: BackendContext): v
     const user = ctx.auth(req);
     const v = views(req);
     return ctx.state.conversations
-      .filter((c) => (isStaff(user) ? true : c.participantIds.includes(user.id)))
+      .filter((c) => canSeeConversation(user, c))
       .sort(newestFirst)
       .map((c) => v.conversation(c, user.id));
   });

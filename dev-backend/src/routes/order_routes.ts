@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { baseUrlOf, type BackendContext } from '../backend_context';
 import { BodyReader } from '../body_reader';
 import { limitsOf } from '../config_rules';
-import { badRequest, forbidden, invalid } from '../http_error';
+import { badRequest, forbidden, HttpError, invalid } from '../http_error';
 import { applyOrderState } from '../order_actions';
 import { RecordViews } from '../record_views';
 import { copyOfAssignment, type OrderRec, type UserRec } from '../store';
@@ -37,6 +37,9 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: BackendContext): 
 
   app.post('/orders', async (req) => {
     const user = ctx.auth(req);
+    // Staff who order could confirm their own order through their own assignment.
+    if (user.role !== 'CLIENT' && user.role !== 'SUPPORT')
+      throw new HttpError(403, 'Seuls les clients et le support peuvent créer une demande');
     const b = new BodyReader(req.body);
     const type = b.oneOf('type', ['DEPOT', 'RETRAIT'] as const);
     const amount = b.number('amount', { positive: true });
@@ -112,6 +115,8 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: BackendContext): 
     const { id } = req.params as { id: string };
     const order = ctx.find(ctx.state.orders, id, 'Demande');
     if (!visibleTo(user).includes(order)) throw forbidden();
+    if (order.clientId === user.id)
+      throw new HttpError(403, 'Vous ne pouvez pas traiter une demande que vous avez créée');
     const b = new BodyReader(req.body);
     const state = b.oneOf('state', ['CONFIRMED', 'CANCELLED'] as const);
     const reason = b.text('cancellationReason', { required: false, max: 500 });

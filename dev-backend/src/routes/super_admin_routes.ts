@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { randomBytes } from 'node:crypto';
 
 import { baseUrlOf, type BackendContext } from '../backend_context';
+import { syncSocketRooms } from '../chat_actions';
 import { BodyReader } from '../body_reader';
 import { AMOUNT_LIMIT_KEYS, readAmount } from '../config_rules';
 import { Dependents } from '../dependents';
@@ -65,11 +66,13 @@ export function registerSuperAdminRoutes(app: FastifyInstance, ctx: BackendConte
     if (phone && phoneTaken(phone, user)) throw invalid('Ce numéro de téléphone est déjà utilisé');
     if (b.has('firstName')) user.firstName = firstName;
     if (b.has('lastName')) user.lastName = lastName;
+    const roleChanged = role !== null && role !== user.role;
     if (role) user.role = role;
     if (country) user.country = country;
     if (email) user.email = email;
     if (phone) user.phone = phone;
     user.updatedAt = ctx.now();
+    if (roleChanged) syncSocketRooms(ctx, user);
     return views(req).user(user);
   });
 
