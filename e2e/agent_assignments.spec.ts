@@ -2,10 +2,18 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { seededAccounts, signInAs } from './support/accounts';
 import { signedInPage } from './support/back_office';
-import { cardAction, openFromDrawer, shotAtTwoWidths } from './support/back_office_pages';
+import {
+  answerConfirmation,
+  cardAction,
+  openFromDrawer,
+  shotAtTwoWidths,
+} from './support/back_office_pages';
 import { postControl } from './support/backend_controls';
 import { lastRequestSeq, requestsSince } from './support/seeded_client';
 import { resetBackendBeforeAll } from './support/journey_setup';
+
+// A phone of the narrowest common width.
+test.use({ viewport: { width: 360, height: 780 } });
 import { closeAnnouncement, pickFrom } from './support/wizard';
 
 resetBackendBeforeAll();
@@ -106,10 +114,18 @@ test("an assignment made here reaches the client with its fees and the method's 
   await client.getByRole('button', { name: 'Suivant' }).click();
   await expect(client.getByTestId('ussd-code')).toHaveText('*145*1*1500*#');
 
-  // A double tap on "Désactiver" sends one flip.
+  // "Désactiver" asks first; "Annuler" sends nothing, a double tap on the answer sends one flip.
+  const question = /^Désactiver cette assignation \?/;
   const beforeToggle = await lastRequestSeq(request);
   await card.getByRole('button', { name: 'Actions' }).click();
-  await page.getByRole('menuitem', { name: 'Désactiver', exact: true }).dblclick();
+  await page.getByRole('menuitem', { name: 'Désactiver', exact: true }).click();
+  await answerConfirmation(page, question, 'Annuler');
+  expect((await requestsSince(request, beforeToggle)).filter((r) => r.method === 'PUT')).toEqual(
+    [],
+  );
+  await card.getByRole('button', { name: 'Actions' }).click();
+  await page.getByRole('menuitem', { name: 'Désactiver', exact: true }).click();
+  await answerConfirmation(page, question, 'Désactiver');
   await expect(page.getByText('Statut modifié')).toBeVisible();
   await expect(card).toContainText('Inactif');
   const flips = (await requestsSince(request, beforeToggle)).filter((r) => r.method === 'PUT');
@@ -187,7 +203,13 @@ test('a new agent is in the next assignment form at once, and can be deactivated
   await page.getByPlaceholder('Rechercher un agent...').fill('agbeko');
   await expect(page.getByText('Yao Amegah')).toHaveCount(0);
   const beforeToggle = await lastRequestSeq(request);
-  await page.getByRole('button', { name: 'Désactiver' }).dblclick();
+  await page.getByRole('button', { name: 'Désactiver' }).click();
+  await answerConfirmation(page, /^Désactiver l'agent Kodjo Agbeko \?/, 'Annuler');
+  expect((await requestsSince(request, beforeToggle)).filter((r) => r.method === 'PUT')).toEqual(
+    [],
+  );
+  await page.getByRole('button', { name: 'Désactiver' }).click();
+  await answerConfirmation(page, /ses offres ne seront plus proposées aux clients/, 'Désactiver');
   await expect(page.getByText('Agent désactivé avec succès')).toBeVisible();
   await expect(page.getByText('Inactif')).toBeVisible();
   const puts = (await requestsSince(request, beforeToggle)).filter((r) => r.method === 'PUT');

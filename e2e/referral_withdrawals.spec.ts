@@ -2,10 +2,13 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { seededAccounts, signInAs } from './support/accounts';
 import { apiGet, fcfa, seededClientPhone, tokenOf } from './support/back_office';
-import { openFromDrawer } from './support/back_office_pages';
+import { answerConfirmation, openFromDrawer } from './support/back_office_pages';
 import { callAs, delayNextRequest } from './support/backend_controls';
 import { lastRequestSeq, requestsSince } from './support/seeded_client';
 import { resetBackendBeforeAll } from './support/journey_setup';
+
+// A phone of the narrowest common width.
+test.use({ viewport: { width: 360, height: 780 } });
 import { screenshotAs, wizardScreenshot } from './support/wizard';
 
 resetBackendBeforeAll();
@@ -60,7 +63,12 @@ test('the super administrator validates one withdrawal and rejects another; the 
     delayMs: 800,
   });
   const since = await lastRequestSeq(request);
-  await flooz.getByRole('button', { name: 'Valider' }).dblclick();
+  await flooz.getByRole('button', { name: 'Valider' }).click();
+  const question = `Valider le retrait de ${fcfa(2000)} pour Kossi Mensah ?`;
+  await answerConfirmation(page, question, 'Annuler');
+  expect((await requestsSince(request, since)).filter((r) => r.method === 'PUT')).toEqual([]);
+  await flooz.getByRole('button', { name: 'Valider' }).click();
+  await answerConfirmation(page, question, 'Valider');
   await expect(page.getByText('Retrait validé avec succès')).toBeVisible();
   const puts = (await requestsSince(request, since)).filter(
     (r) => r.method === 'PUT' && r.path.endsWith('/process'),

@@ -2,9 +2,17 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { demoPassword, seededAccounts, signInAs } from './support/accounts';
 import { signedInPage } from './support/back_office';
-import { cardAction, openFromDrawer, shotAtTwoWidths } from './support/back_office_pages';
+import {
+  answerConfirmation,
+  cardAction,
+  openFromDrawer,
+  shotAtTwoWidths,
+} from './support/back_office_pages';
 import { lastRequestSeq, requestsSince } from './support/seeded_client';
 import { resetBackendBeforeAll } from './support/journey_setup';
+
+// A phone of the narrowest common width.
+test.use({ viewport: { width: 360, height: 780 } });
 import { closeAnnouncement } from './support/wizard';
 
 resetBackendBeforeAll();
@@ -69,9 +77,19 @@ test('a client renamed and deactivated here is signed out and refused, then let 
   ]);
   await expect(page.getByTestId(`user-card-${ama.id}`)).toContainText('Amah Lawson');
 
+  // Switching off ends a session: it asks first, and "Annuler" sends nothing.
+  const question =
+    'Désactiver Amah Lawson ? Sa session sera fermée et il ne pourra plus se connecter.';
   const beforeToggle = await lastRequestSeq(request);
   await menuOf(page, ama.id).click();
-  await page.getByRole('menuitem', { name: 'Désactiver', exact: true }).dblclick();
+  await page.getByRole('menuitem', { name: 'Désactiver', exact: true }).click();
+  await answerConfirmation(page, question, 'Annuler');
+  expect((await requestsSince(request, beforeToggle)).filter((r) => r.method === 'PUT')).toEqual(
+    [],
+  );
+  await menuOf(page, ama.id).click();
+  await page.getByRole('menuitem', { name: 'Désactiver', exact: true }).click();
+  await answerConfirmation(page, question, 'Désactiver');
   await expect(page.getByText('Utilisateur désactivé')).toBeVisible();
   await expect(page.getByTestId(`user-card-${ama.id}`)).toContainText('Inactif');
   const flips = (await requestsSince(request, beforeToggle)).filter((r) => r.method === 'PUT');

@@ -16,6 +16,18 @@ export async function cardAction(page: Page, cardTestId: string, action: string)
   await page.getByRole('menuitem', { name: action, exact: true }).click();
 }
 
+/** Waits for the confirmation that says `question`, and answers it with its button `answer`. */
+export async function answerConfirmation(
+  page: Page,
+  question: string | RegExp,
+  answer: string,
+): Promise<void> {
+  const dialog = page.getByTestId('confirm-dialog');
+  await expect(dialog.getByText(question)).toBeVisible();
+  await dialog.getByRole('button', { name: answer, exact: true }).dblclick();
+  await expect(dialog).toHaveCount(0);
+}
+
 /** Screenshots at 360 and 412 px wide (at the page's height unless given), then back to its size. */
 export async function shotAtTwoWidths(page: Page, name: string, height?: number): Promise<void> {
   const size = page.viewportSize()!;

@@ -24,6 +24,11 @@ export const SnackBars = {
     else SnackBars.failure(`${partly}\n${prefix}${String(error)}`, '');
   },
 
+  /** In the theme's colour: what an action did, when it is no success to colour green ("Retrait rejeté"). */
+  outcome(text: string): void {
+    showSnackBar(text, { kind: 'success' });
+  },
+
   /** In the theme's colour: a refused input ("Le nom est requis") or a neutral note. */
   info(text: string): void {
     showSnackBar(text);

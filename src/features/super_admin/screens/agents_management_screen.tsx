@@ -20,7 +20,7 @@ function AgentRow({ agent }: { agent: JsonMap }) {
       agent={agent}
       busy={actions.busy}
       onEdit={_showAgentDialog}
-      onToggle={actions._toggleStatus}
+      onToggle={() => void actions._toggleStatus()}
       onDelete={() => void actions._confirmDelete()}
     />
   );

@@ -76,7 +76,7 @@ export function MarketingNotificationsScreen() {
           const outcome = MarketingForm.outcome(answer as JsonMap);
           // Nobody reached: the form stays filled for a later try.
           if (!outcome.reached) {
-            SnackBars.info(outcome.text);
+            SnackBars.outcome(outcome.text);
             return;
           }
           SnackBars.success(outcome.text);

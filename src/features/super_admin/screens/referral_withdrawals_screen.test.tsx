@@ -64,7 +64,17 @@ describe('referral withdrawals page', () => {
     expect(screen.getByText('Tous (1)')).toBeTruthy();
   });
 
-  it('a double tap on "Valider" sends one request, then says so and reloads', async () => {
+  it('"Valider" asks first, naming the amount and the client; "Annuler" sends nothing', async () => {
+    renderScreen();
+    fireEvent.press(await screen.findByRole('button', { name: 'Valider' }));
+    const question = `Valider le retrait de ${Helpers.formatAmount(2000)} pour Kossi Mensah ?`;
+    expect(await screen.findByText(question)).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Annuler' })));
+    expect(screen.queryByText(question)).toBeNull();
+    expect(process).not.toHaveBeenCalled();
+  });
+
+  it('a double tap on the confirmed "Valider" sends one request, then says so and reloads', async () => {
     renderScreen();
     const answer = deferred<JsonMap>();
     process.mockReturnValue(answer.promise);
@@ -72,6 +82,14 @@ describe('referral withdrawals page', () => {
     await act(async () => {
       fireEvent.press(button);
       fireEvent.press(button);
+    });
+    await screen.findByText(/^Valider le retrait de/);
+    expect(screen.getAllByText(/^Valider le retrait de/)).toHaveLength(1);
+    // The card's button comes first, the question's last.
+    const confirm = screen.getAllByRole('button', { name: 'Valider' }).at(-1)!;
+    await act(async () => {
+      fireEvent.press(confirm);
+      fireEvent.press(confirm);
     });
     fireEvent.press(button);
     await act(async () => undefined);
@@ -88,6 +106,10 @@ describe('referral withdrawals page', () => {
     renderScreen();
     process.mockRejectedValue(new ApiException('Cette demande a déjà été traitée', 400));
     fireEvent.press(await screen.findByRole('button', { name: 'Valider' }));
+    await screen.findByText(/^Valider le retrait de/);
+    await act(async () =>
+      fireEvent.press(screen.getAllByRole('button', { name: 'Valider' }).at(-1)!),
+    );
     expect(
       await screen.findByText('ApiException(400): Cette demande a déjà été traitée'),
     ).toBeTruthy();

@@ -11,6 +11,7 @@ import type { JsonMap } from '@/models/json_reader';
 import { useSaReferralWithdrawalsMutation } from '@/providers/sa_referral_withdrawals_provider';
 import { BusyActionButton } from '@/shared/widgets/busy_action_button';
 import { fade } from '@/shared/widgets/color_fade';
+import { showConfirmDialog } from '@/shared/widgets/confirm_dialog';
 import { openDialog } from '@/shared/widgets/dialog_host';
 import { SnackBars } from '@/shared/widgets/snack_bars';
 import { StatusColors } from '@/shared/widgets/status_colors';
@@ -34,9 +35,19 @@ export const ReferralWithdrawalCard = memo(function ReferralWithdrawalCard({
   // A second tap that lands before the busy state is drawn must not send again.
   const sending = useRef(false);
 
-  const _processValidate = () => {
+  const _processValidate = async () => {
     if (sending.current) return;
     sending.current = true;
+    const sure = await showConfirmDialog({
+      title: 'Valider le retrait',
+      message: `Valider le retrait de ${Helpers.formatAmount(Fields.amount(request))} pour ${Fields.clientName(request)} ?`,
+      confirmLabel: 'Valider',
+      destructive: false,
+    });
+    if (!sure) {
+      sending.current = false;
+      return;
+    }
     validate.mutate(String(request.id), {
       onSuccess: () => SnackBars.success('Retrait validé avec succès'),
       onError: (error) => SnackBars.failure(error, ''),
@@ -131,7 +142,7 @@ export const ReferralWithdrawalCard = memo(function ReferralWithdrawalCard({
             label="Valider"
             color={StatusColors.green}
             icon={AppIcons.checkmarkCircle}
-            onPress={_processValidate}
+            onPress={() => void _processValidate()}
             busy={validate.isPending}
             style={styles.action}
           />

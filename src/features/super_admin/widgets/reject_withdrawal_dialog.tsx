@@ -37,7 +37,7 @@ export function RejectWithdrawalDialog({ request, close }: RejectWithdrawalDialo
     reject.mutate(trimmed, {
       onSuccess: () => {
         close();
-        SnackBars.info('Retrait rejeté');
+        SnackBars.outcome('Retrait rejeté');
       },
       onError: (error) => SnackBars.failure(error, ''),
     });

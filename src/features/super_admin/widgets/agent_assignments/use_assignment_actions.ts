@@ -1,5 +1,6 @@
 import type { JsonMap } from '@/models/json_reader';
 import { useSaAgentAssignmentsMutation } from '@/providers/sa_agent_assignments_provider';
+import { confirmDeactivation } from '@/shared/widgets/deactivation_confirmation';
 import { confirmDeletion } from '@/shared/widgets/delete_confirmation';
 import { SnackBars } from '@/shared/widgets/snack_bars';
 import { useSingleFlight } from '@/shared/widgets/use_single_flight';
@@ -27,6 +28,13 @@ export function useAssignmentActions(record: JsonMap) {
       return;
     }
     if (action === 'toggle') {
+      if (record.isActive === true) {
+        const sure = await confirmDeactivation(
+          'Désactiver cette assignation ?',
+          "Elle ne sera plus proposée aux clients jusqu'à sa réactivation.",
+        );
+        if (!sure) return;
+      }
       once(() =>
         toggle.mutateAsync(undefined, {
           onSuccess: () => SnackBars.success('Statut modifié'),

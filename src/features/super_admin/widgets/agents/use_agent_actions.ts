@@ -1,6 +1,7 @@
 import type { JsonMap } from '@/models/json_reader';
 import { queryKeys } from '@/providers/query_keys';
 import { useSaAgentsMutation } from '@/providers/sa_agents_provider';
+import { confirmDeactivation } from '@/shared/widgets/deactivation_confirmation';
 import { confirmDeletion } from '@/shared/widgets/delete_confirmation';
 import { SnackBars } from '@/shared/widgets/snack_bars';
 import { useSingleFlight } from '@/shared/widgets/use_single_flight';
@@ -18,6 +19,9 @@ export function agentIdOf(agent: JsonMap): string {
   return agent.id;
 }
 
+const agentName = (agent: JsonMap) =>
+  `${RawJson.text(agent, 'firstName')} ${RawJson.text(agent, 'lastName')}`.trim();
+
 /** One card's switch and deletion; `busy` names the one running, so a double tap sends one request. */
 export function useAgentActions(agent: JsonMap) {
   const toggle = useSaAgentsMutation(
@@ -32,9 +36,16 @@ export function useAgentActions(agent: JsonMap) {
   const busy = toggle.isPending ? 'toggle' : remove.isPending ? 'delete' : null;
   const onError = (error: unknown) => SnackBars.failure(error);
 
-  const _toggleStatus = () => {
+  const _toggleStatus = async () => {
     if (busy !== null) return;
     const wasActive = agentIsActive(agent);
+    if (wasActive) {
+      const sure = await confirmDeactivation(
+        `Désactiver l'agent ${agentName(agent)} ?`,
+        'Sa session sera fermée et ses offres ne seront plus proposées aux clients.',
+      );
+      if (!sure) return;
+    }
     once(() =>
       toggle.mutateAsync(!wasActive, {
         onSuccess: () =>
@@ -46,8 +57,7 @@ export function useAgentActions(agent: JsonMap) {
 
   const _confirmDelete = async () => {
     if (busy !== null) return;
-    const name = `${RawJson.text(agent, 'firstName')} ${RawJson.text(agent, 'lastName')}`;
-    const confirmed = await confirmDeletion({ name, what: "l'agent" });
+    const confirmed = await confirmDeletion({ name: agentName(agent), what: "l'agent" });
     if (!confirmed) return;
     once(() =>
       remove.mutateAsync(undefined, {

@@ -1,5 +1,6 @@
 import type { JsonMap } from '@/models/json_reader';
 import { useSaUsersMutation } from '@/providers/sa_users_provider';
+import { confirmDeactivation } from '@/shared/widgets/deactivation_confirmation';
 import { confirmDeletion } from '@/shared/widgets/delete_confirmation';
 import { SnackBars } from '@/shared/widgets/snack_bars';
 import { useSingleFlight } from '@/shared/widgets/use_single_flight';
@@ -11,6 +12,8 @@ import { userDependents, userIsActive } from './user_fields';
 export type UserAction = 'edit' | 'toggle' | 'delete';
 
 const idOf = (user: JsonMap) => RawJson.text(user, 'id');
+const userName = (user: JsonMap) =>
+  `${RawJson.text(user, 'firstName')} ${RawJson.text(user, 'lastName')}`.trim();
 
 /** One card's menu actions; `busy` while its switch or deletion runs, so a second tap sends nothing. */
 export function useUserActions(user: JsonMap) {
@@ -23,8 +26,15 @@ export function useUserActions(user: JsonMap) {
   const once = useSingleFlight();
   const busy = toggle.isPending || remove.isPending;
 
-  const _toggleStatus = () => {
+  const _toggleStatus = async () => {
     const wasActive = userIsActive(user);
+    if (wasActive) {
+      const sure = await confirmDeactivation(
+        `Désactiver ${userName(user)} ?`,
+        'Sa session sera fermée et il ne pourra plus se connecter.',
+      );
+      if (!sure) return;
+    }
     once(() =>
       toggle.mutateAsync(undefined, {
         onSuccess: () =>
@@ -35,8 +45,7 @@ export function useUserActions(user: JsonMap) {
   };
 
   const _confirmDelete = async () => {
-    const name = `${RawJson.text(user, 'firstName')} ${RawJson.text(user, 'lastName')}`;
-    const confirmed = await confirmDeletion({ name });
+    const confirmed = await confirmDeletion({ name: userName(user) });
     if (!confirmed) return;
     once(() =>
       remove.mutateAsync(undefined, {
@@ -49,7 +58,7 @@ export function useUserActions(user: JsonMap) {
   const _handleAction = (action: UserAction) => {
     if (busy) return;
     if (action === 'edit') void showUserEditDialog(user);
-    else if (action === 'toggle') _toggleStatus();
+    else if (action === 'toggle') void _toggleStatus();
     else void _confirmDelete();
   };
 
