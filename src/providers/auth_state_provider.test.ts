@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { ApiClient } from '@/core/network/api_client';
 import { UnauthorizedException } from '@/core/network/api_exception';
 import { LocalStorage } from '@/core/storage/local_storage';
 import { AuthService } from '@/services/auth_service';
@@ -170,18 +171,86 @@ describe('sign-in and registration', () => {
 });
 
 describe('sign-out', () => {
-  it('removes the tokens and the user, closes the socket, and a restart opens signed out', async () => {
-    await startApp({ user: JSON.stringify(userJson()), token: 't1', refreshToken: 'r1' });
+  const signedIn = () =>
+    startApp({ user: JSON.stringify(userJson()), token: 't1', refreshToken: 'r1' });
+  const signedOut = async () => {
+    expect(useAuthStore.getState()).toMatchObject({
+      status: 'data',
+      user: null,
+      error: null,
+      sessionExpired: false,
+    });
+    expect(await stored()).toEqual({ token: null, refreshToken: null, user: null });
+    expect(disconnect).toHaveBeenCalled();
+  };
+
+  it('ends the session on the backend, removes the tokens and the user, and a restart opens signed out', async () => {
+    await signedIn();
     expect(useAuthStore.getState().user?.id).toBe('u1');
 
     await useAuthStore.getState().logout();
-    expect(useAuthStore.getState()).toMatchObject({ status: 'data', user: null, error: null });
-    expect(await stored()).toEqual({ token: null, refreshToken: null, user: null });
-    expect(disconnect).toHaveBeenCalled();
-    expect(server().requests).toHaveLength(0);
+    await signedOut();
+    expect(server().requests.map((r) => [r.method, r.path, r.body])).toEqual([
+      ['POST', '/auth/logout', { refreshToken: 'r1' }],
+    ]);
 
     const next = await startApp();
     expect(next.user).toBeNull();
+  });
+
+  it.each([
+    ['refuses', { status: 400, body: { message: 'Jeton inconnu' } }],
+    ['fails', { status: 500, body: { message: 'Erreur' } }],
+    ['answers nothing readable', { status: 200, body: 'pas du JSON' }],
+  ])('signs out all the same when the backend %s', async (_label, answer) => {
+    await signedIn();
+    server().answer('POST /auth/logout', answer);
+    await useAuthStore.getState().logout();
+    await signedOut();
+  });
+
+  it('signs out at once when offline', async () => {
+    await signedIn();
+    const offline = new ApiClient({
+      baseUrl: 'http://127.0.0.1:9/api/v1',
+      retryDelaysMs: [0, 0, 0],
+      logTraffic: false,
+    });
+    authServiceProvider.overrideWith(new AuthService(offline));
+    await useAuthStore.getState().logout();
+    await signedOut();
+  });
+
+  it('waits 2 s at most for a backend that does not answer', async () => {
+    await signedIn();
+    const logout = jest.fn(() => new Promise<void>(() => undefined));
+    authServiceProvider.overrideWith({ logout } as unknown as AuthService);
+    jest.useFakeTimers();
+    try {
+      let done = false;
+      const running = useAuthStore
+        .getState()
+        .logout()
+        .then(() => (done = true));
+      // Let it reach the call, then just short of the cap.
+      while (logout.mock.calls.length === 0) await jest.advanceTimersByTimeAsync(0);
+      expect(logout).toHaveBeenCalledWith('r1');
+      await jest.advanceTimersByTimeAsync(1999);
+      expect(done).toBe(false);
+      expect(useAuthStore.getState().user?.id).toBe('u1');
+      await jest.advanceTimersByTimeAsync(1);
+      await running;
+    } finally {
+      jest.useRealTimers();
+    }
+    await signedOut();
+  });
+
+  it('sends nothing when no refresh token is stored', async () => {
+    await startApp({ user: JSON.stringify(userJson()), token: 't1' });
+    await useAuthStore.getState().logout();
+    await signedOut();
+    expect(server().requests).toHaveLength(0);
   });
 });
 
@@ -199,8 +268,21 @@ describe('a session the backend turns down', () => {
     server().answer('POST /auth/refresh', { status: 401, body: { message: 'Non autorisé' } });
     await expect(api().get('/orders')).rejects.toBeInstanceOf(UnauthorizedException);
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(useAuthStore.getState()).toMatchObject({ status: 'data', user: null });
+    expect(useAuthStore.getState()).toMatchObject({
+      status: 'data',
+      user: null,
+      sessionExpired: true,
+    });
     expect(await stored()).toEqual({ token: null, refreshToken: null, user: null });
     expect(disconnect).toHaveBeenCalled();
+    expect(server().requests.map((r) => r.path)).not.toContain('/auth/logout');
+
+    // The sentence is for the next sign-in page only.
+    server().answer('POST /auth/login', {
+      body: { token: 't2', refreshToken: 'r2', user: userJson() },
+    });
+    const signingIn = useAuthStore.getState().login('ama@example.com', 'secret1');
+    expect(useAuthStore.getState().sessionExpired).toBe(false);
+    await signingIn;
   });
 });

@@ -10,6 +10,7 @@ import type { RegisterFields } from '@/services/auth_service';
 import { loadSessionServices } from './load_session_services';
 import { appQueryClient } from './query_client';
 import { SessionStores } from './session_stores';
+import { Timings } from './timings';
 
 type Services = Awaited<ReturnType<typeof loadSessionServices>>;
 
@@ -27,6 +28,13 @@ export interface AuthValue {
   status: AuthStatus;
   user: User | null;
   error: unknown | null;
+  /** The last session was ended by the backend rather than by a sign-out; cleared at the next sign-in. */
+  sessionExpired: boolean;
+}
+
+export interface LogoutOptions {
+  /** The backend had already turned the session down. */
+  expired?: boolean;
 }
 
 /** `AuthNotifier`: each operation completes without a result; the outcome is the state. */
@@ -34,15 +42,20 @@ export interface AuthNotifier {
   restore(): Promise<void>;
   login(identifier: string, password: string): Promise<void>;
   register(fields: RegisterFields): Promise<void>;
-  /** Forgets the signed-in user and every list and badge loaded for them. */
-  logout(): Promise<void>;
+  /** Ends the session on the backend (2 s at most), then forgets the user and every list and badge loaded for them. */
+  logout(options?: LogoutOptions): Promise<void>;
   _saveAuth(answer: JsonMap): Promise<void>;
   _initFcm(): void;
 }
 
 export type AuthState = AuthValue & AuthNotifier;
 
-const initialValue: AuthValue = { status: 'loading', user: null, error: null };
+const initialValue: AuthValue = {
+  status: 'loading',
+  user: null,
+  error: null,
+  sessionExpired: false,
+};
 
 let restoreStarted = false;
 
@@ -60,9 +73,31 @@ function optionalObject(answer: JsonMap, key: string): JsonMap | null {
   return value;
 }
 
+/**
+ * Asks the backend to revoke the stored refresh token, so that a copy of it
+ * stops working. Never throws and never waits long: an offline or slow
+ * backend must not keep anyone signed in.
+ */
+async function endServerSession(loaded: Services): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  try {
+    const refreshToken = await LocalStorage.getRefreshToken();
+    if (!refreshToken) return;
+    const call = loaded.authServiceProvider.read().logout(refreshToken);
+    const cap = new Promise<void>((resolve) => {
+      timer = setTimeout(resolve, Timings.logoutCallMaxMs);
+    });
+    await Promise.race([call.catch(() => undefined), cap]);
+  } catch {
+    // Unreadable storage or a missing service: the device signs out all the same.
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 export const useAuthStore = create<AuthState>()((set, get) => {
   const signIn = async (call: () => Promise<JsonMap>) => {
-    set({ status: 'loading', error: null });
+    set({ status: 'loading', error: null, sessionExpired: false });
     try {
       const answer = await call();
       await get()._saveAuth(answer);
@@ -116,9 +151,11 @@ export const useAuthStore = create<AuthState>()((set, get) => {
       return signIn(async () => (await loadServices()).authServiceProvider.read().register(fields));
     },
 
-    async logout() {
+    async logout(options = {}) {
+      const loaded = await loadServices();
       // The socket goes first so nothing more arrives for the leaving user.
-      (await loadServices()).socketServiceProvider.read().disconnect();
+      loaded.socketServiceProvider.read().disconnect();
+      await endServerSession(loaded);
       try {
         await LocalStorage.clearTokens();
         await LocalStorage.clearUser();
@@ -128,7 +165,7 @@ export const useAuthStore = create<AuthState>()((set, get) => {
         await client.cancelQueries();
         client.clear();
         SessionStores.resetAll();
-        set({ status: 'data', user: null, error: null });
+        set({ status: 'data', user: null, error: null, sessionExpired: options.expired === true });
       }
     },
 
@@ -166,7 +203,7 @@ export const authStateProvider = useAuthStore;
 // shows the sign-in page instead of pages that all fail with "Non autorisé".
 SessionEvents.onSessionEnded(() => {
   const state = useAuthStore.getState();
-  if (state.user !== null) void state.logout();
+  if (state.user !== null) void state.logout({ expired: true });
 });
 
 /** Starts the restore at the first read, unless a value was already set. */
@@ -191,10 +228,11 @@ export function useAuthState(): AuthValue {
   const status = useAuthStore((s) => s.status);
   const user = useAuthStore((s) => s.user);
   const error = useAuthStore((s) => s.error);
+  const sessionExpired = useAuthStore((s) => s.sessionExpired);
   useEffect(() => {
     ensureAuthRestored();
   }, []);
-  return { status, user, error };
+  return { status, user, error, sessionExpired };
 }
 
 /** The current user: the value, or the value held before during loading and after an error. */

@@ -8,4 +8,6 @@ export const Timings = {
   queryGcTimeMs: Number.POSITIVE_INFINITY,
   /** Values that load again at each visit of their page are dropped as soon as it is left. */
   pageValueGcTimeMs: 0,
+  /** Sign-out waits this long at most for the backend to end the session, then goes on without it. */
+  logoutCallMaxMs: 2_000,
 } as const;

@@ -61,6 +61,15 @@ const cases: CallCase[] = [
     path: '/auth/reset-password',
     body: { email: 'awa@example.com', code: '987654', newPassword: 'n3w' },
   },
+  {
+    name: 'logout sends the refresh token to end its session',
+    call: (a) => new AuthService(a).logout('r-123'),
+    method: 'POST',
+    path: '/auth/logout',
+    body: { refreshToken: 'r-123' },
+    answer: { success: true },
+    result: undefined,
+  },
 ];
 
 describe('AuthService', () => {

@@ -42,6 +42,11 @@ export class AuthService {
     return AnswerForms.object(response.data, 'inscription');
   }
 
+  /** Ends the session of that refresh token on the backend. */
+  async logout(refreshToken: string): Promise<void> {
+    await this.api.post('/auth/logout', { refreshToken });
+  }
+
   async sendEmailVerificationCode(email: string): Promise<JsonMap> {
     const response = await this.api.post('/auth/register/send-email-code', { email });
     return AnswerForms.object(response.data, 'code de vérification');

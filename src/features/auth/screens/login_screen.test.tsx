@@ -58,7 +58,13 @@ function renderLogin() {
 
 beforeEach(() => {
   jest.clearAllMocks();
-  useAuthStore.setState({ status: 'data', user: null, error: null, login: loginMock } as never);
+  useAuthStore.setState({
+    status: 'data',
+    user: null,
+    error: null,
+    sessionExpired: false,
+    login: loginMock,
+  } as never);
 });
 afterEach(() => act(() => closeAllDialogs()));
 
@@ -136,6 +142,17 @@ describe('LoginScreen outcome', () => {
   });
 });
 
+describe('LoginScreen after a session ended', () => {
+  it.each([
+    ['the backend ended the session', true],
+    ['the person signed out', false],
+  ])('when %s, the expiry sentence is shown: %s', (_label, expired) => {
+    useAuthStore.setState({ sessionExpired: expired });
+    renderLogin();
+    expect(screen.queryByText('Votre session a expiré. Reconnectez-vous.') !== null).toBe(expired);
+  });
+});
+
 describe('_formatError', () => {
   it.each<[string, unknown, string]>([
     ['401', new UnauthorizedException(), 'Email/téléphone ou mot de passe incorrect.'],
@@ -156,6 +173,11 @@ describe('_formatError', () => {
       'Email invalide, Téléphone requis',
     ],
     ['500', new ServerException(500), 'Erreur serveur'],
+    [
+      'too many attempts, as the backend words it',
+      new ApiException('Trop de tentatives. Réessayez dans 15 minutes.', 429),
+      'Trop de tentatives. Réessayez dans 15 minutes.',
+    ],
     ['400 with a message', new ApiException('Compte désactivé', 403), 'Compte désactivé'],
     ['a message on two lines', new ApiException('Première ligne\nseconde', 400), 'Première ligne'],
     ['an unreadable user', new TypeError('role'), 'Une erreur est survenue. Veuillez réessayer.'],

@@ -22,6 +22,9 @@ import { BusyButton } from '../widgets/busy_button';
 import { useMountedRef } from '../widgets/use_mounted_ref';
 import { withOpacity } from '../widgets/with_opacity';
 
+/** Shown when the backend ended the last session, not after a sign-out. */
+export const SESSION_EXPIRED = 'Votre session a expiré. Reconnectez-vous.';
+
 /** The dialog text for a failed sign-in. */
 export function _formatError(error: unknown): string {
   const text = String(error);
@@ -47,6 +50,7 @@ export function LoginScreen() {
   const theme = useTheme();
   const router = useRouter();
   const login = useAuthStore((s) => s.login);
+  const sessionExpired = useAuthStore((s) => s.sessionExpired);
   const mounted = useMountedRef();
   const [identifier, setIdentifier] = useState('');
   const [password, setPassword] = useState('');
@@ -87,6 +91,14 @@ export function LoginScreen() {
   return (
     <AuthBackground>
       <AuthHeader title="Connexion" subtitle="Connectez-vous pour continuer" />
+      {sessionExpired ? (
+        <View
+          accessibilityRole="alert"
+          style={[styles.expired, { backgroundColor: theme.colors.errorContainer }]}
+        >
+          <Text style={{ color: theme.colors.onErrorContainer }}>{SESSION_EXPIRED}</Text>
+        </View>
+      ) : null}
       <AuthTextField
         value={identifier}
         onChangeText={setIdentifier}
@@ -125,6 +137,7 @@ export function LoginScreen() {
 }
 
 const styles = StyleSheet.create({
+  expired: { borderRadius: 12, paddingHorizontal: 16, paddingVertical: 12, marginBottom: 16 },
   forgotRow: { alignItems: 'flex-end', marginTop: 8 },
   registerRow: {
     flexDirection: 'row',

@@ -129,4 +129,41 @@ describe('ResetPasswordScreen', () => {
       expect(mockReplace).not.toHaveBeenCalled();
     },
   );
+
+  it('too many attempts reads as the backend words it, without any prefix', async () => {
+    const text = 'Trop de tentatives. Réessayez dans 12 minutes.';
+    mockReset.mockRejectedValue(new ApiException(text, 429));
+    renderPage(<ResetPasswordScreen email="client@veltora.test" />);
+    fill('4821', 'nouveau1', 'nouveau1');
+    await press('Réinitialiser');
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByText(/ApiException|429/)).toBeNull();
+  });
+
+  it('a dead code says so and offers a new code for the same address', async () => {
+    const text = "Ce code n'est plus valide. Demandez un nouveau code.";
+    mockReset.mockRejectedValue(new ApiException(text, 410));
+    renderPage(<ResetPasswordScreen email="client@veltora.test" />);
+    fill('4821', 'nouveau1', 'nouveau1');
+    await press('Réinitialiser');
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByText('Code invalide ou expiré. Réessayez.')).toBeNull();
+
+    await press('Recevoir un nouveau code');
+    expect(mockForgot).toHaveBeenCalledWith('client@veltora.test');
+    expect(screen.queryByText(text)).toBeNull();
+    expect(screen.queryByDisplayValue('4821')).toBeNull();
+    expect(screen.getAllByDisplayValue('nouveau1')).toHaveLength(2);
+    expect(mockReplace).not.toHaveBeenCalled();
+  });
+
+  it('a dead code without a known address leads to the address page', async () => {
+    mockReset.mockRejectedValue(new ApiException('Ce code est mort', 410));
+    renderPage(<ResetPasswordScreen />);
+    fill('4821', 'nouveau1', 'nouveau1');
+    await press('Réinitialiser');
+    await press('Recevoir un nouveau code');
+    expect(mockForgot).not.toHaveBeenCalled();
+    expect(mockReplace).toHaveBeenCalledWith('/forgot-password');
+  });
 });

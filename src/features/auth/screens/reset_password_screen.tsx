@@ -1,8 +1,9 @@
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button } from 'react-native-paper';
+import { Button, Text, useTheme } from 'react-native-paper';
 import { ApiClient } from '@/core/network/api_client';
+import { ApiException } from '@/core/network/api_exception';
 import { RouteValues } from '@/core/router/route_values';
 import { Routes } from '@/core/router/routes';
 import { AppIcons } from '@/core/theme/app_icons';
@@ -17,6 +18,18 @@ import { useMountedRef } from '../widgets/use_mounted_ref';
 
 const CODE_LENGTH = 4;
 
+/** The backend's answer for a code that died of too many wrong tries. */
+const DEAD_CODE_STATUS = 410;
+
+/**
+ * Too many attempts is said as the backend words it (it names the wait);
+ * every other failure reads as one sentence.
+ */
+function _failureText(error: unknown): string {
+  if (error instanceof ApiException && error.statusCode === 429) return error.message;
+  return 'Code invalide ou expiré. Réessayez.';
+}
+
 interface ResetErrors {
   code: string | null;
   newPassword: string | null;
@@ -30,6 +43,7 @@ export interface ResetPasswordScreenProps {
 
 export function ResetPasswordScreen(props: ResetPasswordScreenProps) {
   const router = useRouter();
+  const theme = useTheme();
   const [passedEmail] = useState(() => {
     const value = RouteValues.read(Routes.resetPassword);
     return typeof value === 'string' ? value : '';
@@ -47,6 +61,36 @@ export function ResetPasswordScreen(props: ResetPasswordScreenProps) {
     newPassword: null,
     confirmation: null,
   });
+
+  // Set once the backend says the code died of too many wrong tries; holds its sentence.
+  const [deadCode, setDeadCode] = useState<string | null>(null);
+  const [sending, setSending] = useState(false);
+
+  const _requestNewCode = async () => {
+    if (!email) {
+      router.replace(Routes.forgotPassword);
+      return;
+    }
+    setSending(true);
+    try {
+      await new AuthService(ApiClient.instance()).forgotPassword(email);
+      if (mounted.current) {
+        setDeadCode(null);
+        setCode('');
+        showSnackBar(`Un nouveau code a été envoyé à ${email}`, { durationMs: 4000 });
+      }
+    } catch (e) {
+      if (mounted.current) {
+        void ErrorDialog.show(
+          e instanceof ApiException
+            ? `Erreur: ${e.message}`
+            : 'Une erreur est survenue. Veuillez réessayer.',
+        );
+      }
+    } finally {
+      if (mounted.current) setSending(false);
+    }
+  };
 
   const _submit = async () => {
     const found: ResetErrors = {
@@ -67,8 +111,10 @@ export function ResetPasswordScreen(props: ResetPasswordScreenProps) {
         });
         router.replace(Routes.login);
       }
-    } catch {
-      if (mounted.current) void ErrorDialog.show('Code invalide ou expiré. Réessayez.');
+    } catch (e) {
+      if (!mounted.current) return;
+      if (e instanceof ApiException && e.statusCode === DEAD_CODE_STATUS) setDeadCode(e.message);
+      else void ErrorDialog.show(_failureText(e));
     } finally {
       if (mounted.current) setBusy(false);
     }
@@ -113,6 +159,23 @@ export function ResetPasswordScreen(props: ResetPasswordScreenProps) {
         busy={busy}
         onPress={() => void _submit()}
       />
+      {deadCode !== null ? (
+        <View
+          accessibilityRole="alert"
+          style={[styles.deadCode, { backgroundColor: theme.colors.errorContainer }]}
+        >
+          <Text style={{ color: theme.colors.onErrorContainer }}>{deadCode}</Text>
+          <Button
+            mode="contained"
+            style={styles.newCode}
+            loading={sending}
+            disabled={sending}
+            onPress={() => void _requestNewCode()}
+          >
+            Recevoir un nouveau code
+          </Button>
+        </View>
+      ) : null}
       <View style={styles.linkRow}>
         <Button onPress={() => router.replace(Routes.forgotPassword)}>Renvoyer un code</Button>
       </View>
@@ -123,4 +186,6 @@ export function ResetPasswordScreen(props: ResetPasswordScreenProps) {
 
 const styles = StyleSheet.create({
   linkRow: { alignItems: 'center', marginTop: 16 },
+  deadCode: { borderRadius: 12, padding: 16, marginTop: 16 },
+  newCode: { marginTop: 12 },
 });
