@@ -1,8 +1,7 @@
 import type { PickedFile } from '@/models/picked_file';
 
-// Loaded on first use, which keeps the pickers out of the start-up bundle.
-const imagePicker = () => import('expo-image-picker');
-const documentPicker = () => import('expo-document-picker');
+import { PickerModules } from './picker_modules';
+import { scaledDownPicture } from './scaled_picture';
 
 const jpegQuality = 0.8;
 
@@ -17,26 +16,28 @@ function sizeOf(declared: number | null | undefined, file: Blob | null | undefin
  * the user cancelled.
  */
 export const FilePickers = {
-  async pickImage(): Promise<PickedFile | null> {
-    const ImagePicker = await imagePicker();
+  /** `maxWidth`: a wider picture is scaled down to it before it is handed over. */
+  async pickImage({ maxWidth }: { maxWidth?: number } = {}): Promise<PickedFile | null> {
+    const ImagePicker = await PickerModules.imagePicker();
     const result = await ImagePicker.launchImageLibraryAsync({
       mediaTypes: ['images'],
       quality: jpegQuality,
     });
     if (result.canceled || result.assets.length === 0) return null;
     const asset = result.assets[0];
-    return {
+    const picked: PickedFile = {
       uri: asset.uri,
       name: asset.fileName ?? null,
       mimeType: asset.mimeType ?? null,
       file: asset.file ?? null,
       size: sizeOf(asset.fileSize, asset.file),
     };
+    return maxWidth === undefined ? picked : scaledDownPicture(picked, asset.width, maxWidth);
   },
 
   /** `types`: MIME types the chooser offers ("application/pdf", "image/*"); everything by default. */
   async pickDocument(types: readonly string[] = ['*/*']): Promise<PickedFile | null> {
-    const DocumentPicker = await documentPicker();
+    const DocumentPicker = await PickerModules.documentPicker();
     const result = await DocumentPicker.getDocumentAsync({
       type: [...types],
       multiple: false,

@@ -32,6 +32,8 @@ export interface UploadFieldProps {
   hint?: string;
   /** Larger files are refused before anything is sent. */
   maxBytes?: number;
+  /** A wider picture is scaled down to this many pixels before it is sent; none: sent as picked. */
+  maxWidth?: number;
   /** The MIME types offered for a document. */
   documentTypes?: readonly string[];
   /** Before the failure's text in the snack bar ("Erreur upload: " by default). */
@@ -76,6 +78,7 @@ export function UploadField({
   busyLabel = 'Upload...',
   hint,
   maxBytes,
+  maxWidth,
   documentTypes,
   errorPrefix = 'Erreur upload: ',
   previewSize = 90,
@@ -111,7 +114,7 @@ export function UploadField({
     try {
       picked =
         kind === 'image'
-          ? await FilePickers.pickImage()
+          ? await FilePickers.pickImage({ maxWidth })
           : await FilePickers.pickDocument(documentTypes);
     } catch (error) {
       if (mounted.current) setProblem(`Impossible d'ouvrir le sélecteur : ${String(error)}`);

@@ -26,7 +26,7 @@ jest.mock('expo-router', () => ({
   useLocalSearchParams: () => ({}),
 }));
 
-jest.mock('@/shared/widgets/chat/picker_modules', () => ({
+jest.mock('@/core/platform/picker_modules', () => ({
   PickerModules: {
     imagePicker: async () => ({
       launchImageLibraryAsync: async () => ({

@@ -32,6 +32,7 @@ export function CatalogueLogoField({
         pickLabel="Choisir un logo"
         hint="PNG, JPG, SVG (max 2MB)"
         maxBytes={2 * 1024 * 1024}
+        maxWidth={1024}
       />
     </>
   );

@@ -10,7 +10,7 @@ import { useAppTheme } from '@/core/theme/app_theme';
 import type { PickedFile } from '@/models/picked_file';
 import { openDialog } from '@/shared/widgets/dialog_host';
 
-import { PickerModules } from './picker_modules';
+import { PickerModules } from '@/core/platform/picker_modules';
 
 const jpegQuality = 0.7;
 

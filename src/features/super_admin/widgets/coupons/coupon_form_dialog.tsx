@@ -118,6 +118,7 @@ function CouponFormDialog({ coupon, close }: CouponFormDialogProps) {
         hint="JPEG, PNG, WebP (max 5MB)"
         maxBytes={5 * 1024 * 1024}
         errorPrefix="Erreur image: "
+        maxWidth={1024}
         previewSize={130}
         wide
       />

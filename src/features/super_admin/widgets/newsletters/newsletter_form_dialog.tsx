@@ -102,6 +102,7 @@ function NewsletterFormDialog({ newsletter, close }: NewsletterFormDialogProps) 
         pickLabel="Choisir"
         hint="JPEG, PNG, max 5MB"
         maxBytes={MAX_IMAGE_BYTES}
+        maxWidth={2048}
         errorPrefix="Upload échoué: "
       />
       <FormLabel>Contenu</FormLabel>

@@ -1,5 +1,0 @@
-// The pickers are loaded on first use, which keeps them out of the start-up bundle.
-export const PickerModules = {
-  imagePicker: () => import('expo-image-picker'),
-  documentPicker: () => import('expo-document-picker'),
-};
