@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import type { ComponentType } from 'react';
 
 import { FilePickers } from '@/core/platform/file_pickers';
 import { closeAllDialogs } from '@/shared/widgets/dialog_host';
@@ -29,34 +29,28 @@ afterEach(() => act(() => closeAllDialogs()));
 
 // Each form's picture is scaled down to its width before upload; the marketing
 // picture goes at full size.
-describe.each<[string, ReactElement, string | null, string, number | undefined]>([
-  ['bookmaker logo', <BookmakersList />, 'Nouveau', 'Choisir un logo', 1024],
+describe.each<[string, ComponentType, string | null, string, number | undefined]>([
+  ['bookmaker logo', BookmakersList, 'Nouveau', 'Choisir un logo', 1024],
   [
     'payment-method logo (tab)',
-    <PaymentMethodsTab />,
+    PaymentMethodsTab,
     'Nouvelle méthode de paiement',
     'Choisir un logo',
     1024,
   ],
-  ['payment-method logo (screen)', <PaymentMethodsScreen />, 'Nouveau', 'Choisir un logo', 1024],
-  [
-    'coupon picture',
-    <CouponsManagementScreen />,
-    'Nouveau',
-    'Cliquez pour ajouter une image',
-    1024,
-  ],
-  ['newsletter picture', <NewslettersScreen />, 'Nouvelle', 'Choisir', 2048],
+  ['payment-method logo (screen)', PaymentMethodsScreen, 'Nouveau', 'Choisir un logo', 1024],
+  ['coupon picture', CouponsManagementScreen, 'Nouveau', 'Cliquez pour ajouter une image', 1024],
+  ['newsletter picture', NewslettersScreen, 'Nouvelle', 'Choisir', 2048],
   [
     'marketing picture',
-    <MarketingNotificationsScreen />,
+    MarketingNotificationsScreen,
     null,
     'Ajouter une image (optionnel)',
     undefined,
   ],
-])('%s', (_label, page, openForm, pickLabel, maxWidth) => {
+])('%s', (_label, Page, openForm, pickLabel, maxWidth) => {
   it(maxWidth ? `is scaled to at most ${maxWidth} px wide` : 'is sent as picked', async () => {
-    renderWithDialogs(page);
+    renderWithDialogs(<Page />);
     if (openForm !== null) await press((await screen.findAllByText(openForm))[0]);
     await press(await screen.findByText(pickLabel));
     expect(pickImage).toHaveBeenCalledWith({ maxWidth });
