@@ -276,3 +276,35 @@ describe('fonts and logo', () => {
     await expect(ReceiptService.generatePdf(fullDeposit)).resolves.toBeInstanceOf(Uint8Array);
   });
 });
+
+describe('warm-up', () => {
+  const drawings = () =>
+    jest.spyOn(ReceiptService as unknown as { _generate: () => Promise<Uint8Array> }, '_generate');
+
+  test('draws its sample once, after the moment it is given', async () => {
+    const generate = drawings();
+    let open!: () => void;
+    const warming = ReceiptService.warmUp(fullDeposit, () => new Promise((ok) => (open = ok)));
+    await new Promise((ok) => setTimeout(ok, 0));
+    await ReceiptService.preloadAssets();
+    expect(generate).not.toHaveBeenCalled();
+    // The libraries load first; the sample waits for its moment.
+    while (open === undefined) await new Promise((ok) => setTimeout(ok, 10));
+    expect(generate).not.toHaveBeenCalled();
+    open();
+    await warming;
+    expect(generate).toHaveBeenCalledTimes(1);
+    generate.mockRestore();
+  });
+
+  test('draws nothing once a receipt was asked for: the visitor goes first', async () => {
+    const generate = drawings();
+    const warming = ReceiptService.warmUp(fullDeposit, async () => {
+      await ReceiptService.generatePdf(fullDeposit);
+    });
+    await warming;
+    // The visitor's receipt only.
+    expect(generate).toHaveBeenCalledTimes(1);
+    generate.mockRestore();
+  });
+});

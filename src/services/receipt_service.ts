@@ -112,6 +112,8 @@ export class ReceiptService {
   private static _boldFont: Uint8Array | null | undefined;
   private static _logo: Uint8Array | undefined;
   private static _assets: ReceiptAssetSource = bundledAssets;
+  // A receipt was asked for: the warm-up has nothing left to draw.
+  private static _asked = false;
 
   /** "recu-<first 8 characters of the id>-<ms since the epoch>.pdf". */
   static fileName(order: Pick<Order, 'id'>, nowMs: number = Date.now()): string {
@@ -124,19 +126,37 @@ export class ReceiptService {
     ReceiptService._regularFont = undefined;
     ReceiptService._boldFont = undefined;
     ReceiptService._logo = undefined;
+    ReceiptService._asked = false;
+  }
+
+  /** Fetches the fonts and the logo ahead: network only, no library is loaded. */
+  static preloadAssets(): Promise<void> {
+    return ReceiptService._loadFonts();
   }
 
   /**
    * Fetches and loads ahead what the first receipt needs (pdf-lib, fontkit,
    * the fonts and the logo); given an order, also draws its receipt once and
    * drops it, so that the first one asked for runs on code already compiled.
+   * `drawWhen` delays that drawing; it is skipped once a receipt was asked for.
    */
-  static async warmUp(order?: Order): Promise<void> {
+  static async warmUp(order?: Order, drawWhen?: () => Promise<void>): Promise<void> {
     await Promise.all([ReceiptService._loadFonts(), loadPdfLibraries()]);
-    if (order !== undefined) await ReceiptService.generatePdf(order);
+    if (order === undefined || ReceiptService._asked) return;
+    await drawWhen?.();
+    if (!ReceiptService._asked) await ReceiptService._generate(order);
   }
 
-  static async generatePdf(
+  static generatePdf(
+    order: Order,
+    clientName?: string | null,
+    clientPhone?: string | null,
+  ): Promise<Uint8Array> {
+    ReceiptService._asked = true;
+    return ReceiptService._generate(order, clientName, clientPhone);
+  }
+
+  private static async _generate(
     order: Order,
     clientName?: string | null,
     clientPhone?: string | null,

@@ -37,7 +37,7 @@ import { HistoryListMessage } from '../widgets/history_list_message';
 import { loadReceiptService } from '../widgets/load_receipt_service';
 import { OrderCard } from '../widgets/order_card';
 import { OrderCardMetrics } from '../widgets/order_card_metrics';
-import { warmReceiptsWhenIdle } from '../widgets/warm_receipts_when_idle';
+import { warmReceipts } from '../widgets/warm_receipts';
 
 const RED = '#EF4444';
 const SHARE_TEXT = 'Reçu de transaction Veltora';
@@ -78,7 +78,7 @@ export function HistoriqueScreen() {
 
   // Once the list is in, the first receipt's code and fonts load in the background.
   const sample = orders.status === 'data' ? orders.value[0] : undefined;
-  useEffect(() => (sample !== undefined ? warmReceiptsWhenIdle(sample) : undefined), [sample]);
+  useEffect(() => (sample !== undefined ? warmReceipts(sample) : undefined), [sample]);
 
   const _selectFilter = useCallback(
     (type: HistoryFilter) => {
