@@ -14,9 +14,14 @@ export interface MessageFields {
   attachmentUrl?: string | null;
   isRead?: boolean;
   createdAt?: DateTime | null;
+  clientMessageId?: string | null;
 }
 
-/** One chat message. Messages made locally before the server confirms them have ids "temp-...". */
+/**
+ * One chat message. Messages made locally before the server confirms them have
+ * ids "temp-..."; `clientMessageId` is the sender's own id for a message, the
+ * same on the device and on the server, by which an echo finds its message.
+ */
 export class Message {
   readonly id: string;
   readonly conversationId: string;
@@ -25,6 +30,7 @@ export class Message {
   readonly attachmentUrl: string | null;
   readonly isRead: boolean;
   readonly createdAt: DateTime | null;
+  readonly clientMessageId: string | null;
 
   constructor(f: MessageFields = {}) {
     this.id = f.id ?? '';
@@ -34,6 +40,7 @@ export class Message {
     this.attachmentUrl = f.attachmentUrl ?? null;
     this.isRead = f.isRead ?? false;
     this.createdAt = f.createdAt ?? null;
+    this.clientMessageId = f.clientMessageId ?? null;
   }
 
   static fromJson(json: unknown): Message {
@@ -46,6 +53,7 @@ export class Message {
       attachmentUrl: r.optString('attachmentUrl'),
       isRead: r.optBool('isRead') ?? false,
       createdAt: r.optDate('createdAt'),
+      clientMessageId: r.optString('clientMessageId'),
     });
   }
 
@@ -58,6 +66,7 @@ export class Message {
       attachmentUrl: this.attachmentUrl,
       isRead: this.isRead,
       createdAt: this.createdAt?.toIso8601String() ?? null,
+      clientMessageId: this.clientMessageId,
     };
   }
 

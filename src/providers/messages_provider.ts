@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 
 import type { Message } from '@/models/message';
 
-import { isUnsent, messageDeliveryProvider } from './message_delivery_provider';
+import { chatOutbox } from './chat_outbox_provider';
 import { appQueryClient } from './query_client';
 import { queryKeys } from './query_keys';
 import { useQueryValue, type QueryValue } from './query_value';
@@ -25,9 +25,11 @@ function noteArrival(conversationId: string, id: string): void {
 }
 
 /**
- * The server's list, then what it cannot hold yet: own messages not sent for
- * sure, and messages received while the request ran. Provisional messages
- * already written to the socket are left out; their echo puts them back.
+ * The server's list, then what it does not hold yet: messages received while
+ * the request ran, and own messages the server has not confirmed (those held
+ * here keep their place among the live ones; those only in the outbox, as
+ * after a reload of the app, come last). Own messages that the list holds
+ * are confirmed by it.
  */
 function mergeReload(
   conversationId: string,
@@ -36,15 +38,17 @@ function mergeReload(
   since: number,
 ): Message[] {
   const ids = liveArrivals.get(conversationId);
+  const outbox = chatOutbox();
   const onServer = new Set(server.map((m) => m.id));
-  const delivery = messageDeliveryProvider.getState();
   const kept = held.filter((m) => {
     if (onServer.has(m.id)) return false;
-    if (!m.id.startsWith(provisionalPrefix)) return (ids?.get(m.id) ?? 0) > since;
-    if (isUnsent(m.id)) return true;
-    delivery.forget(m.id);
-    return false;
+    if (m.id.startsWith(provisionalPrefix)) return outbox.isPending(m.clientMessageId);
+    return (ids?.get(m.id) ?? 0) > since;
   });
+  const shown = new Set(kept.map((m) => m.clientMessageId));
+  for (const entry of outbox.pendingIn(conversationId)) {
+    if (!shown.has(entry.message.clientMessageId)) kept.push(entry.message);
+  }
   if (ids !== undefined) {
     for (const [id, order] of ids) if (order <= since) ids.delete(id);
   }
@@ -59,6 +63,8 @@ export const messagesProvider = (conversationId: string) =>
       const since = arrivals;
       loadsSentAt.set(conversationId, Date.now());
       const server = await chatServiceProvider.read().fetchMessages(conversationId);
+      // Confirming own messages first updates the held list the merge reads.
+      chatOutbox().confirmFromHistory(server);
       const held = appQueryClient().getQueryData<Message[]>(
         queryKeys.messages.list(conversationId),
       );
@@ -70,8 +76,12 @@ export const messagesProvider = (conversationId: string) =>
 export interface MessagesNotifier {
   /** Appends, unless a message with the same id is already there. */
   addMessage(message: Message): void;
-  /** Puts a confirmed message in place of its sender's first provisional one, else appends it. */
-  replaceTempMessage(message: Message): void;
+  /**
+   * A message from the server: one's own confirmed message takes the place
+   * of its provisional one (found by `clientMessageId` only), any other is
+   * appended unless already held.
+   */
+  addFromServer(message: Message): void;
 }
 
 const provisionalPrefix = 'temp-';
@@ -81,17 +91,13 @@ function added(list: Message[], message: Message): Message[] {
   return [...list, message];
 }
 
-/** Echoes come in the order of the sends; messages that never went out have none. */
-function replaced(list: Message[], message: Message): Message[] {
-  const index = list.findIndex(
-    (m) => m.senderId === message.senderId && m.id.startsWith(provisionalPrefix) && !isUnsent(m.id),
-  );
-  if (index < 0) return added(list, message);
-  messageDeliveryProvider.getState().forget(list[index].id);
+/** The provisional message gives its place to the server's, or goes when the server's is held already. */
+function confirmedIn(list: Message[], confirmed: Message, provisionalId: string): Message[] {
+  const index = list.findIndex((m) => m.id === provisionalId);
+  if (index < 0) return added(list, confirmed);
   const copy = [...list];
-  // A reload may have brought the confirmed message already.
-  if (list.some((m) => m.id === message.id)) copy.splice(index, 1);
-  else copy[index] = message;
+  if (list.some((m) => m.id === confirmed.id)) copy.splice(index, 1);
+  else copy[index] = confirmed;
   return copy;
 }
 
@@ -110,12 +116,31 @@ function notifierFor(client: QueryClient, conversationId: string): MessagesNotif
       noteArrival(conversationId, message.id);
       update((list) => added(list, message));
     },
-    replaceTempMessage: (message) => {
+    addFromServer: (message) => {
+      // The outbox tells the list through its sink when this confirms an own message.
+      if (chatOutbox().confirm(message)) return;
       noteArrival(conversationId, message.id);
-      update((list) => replaced(list, message));
+      update((list) => added(list, message));
     },
   };
 }
+
+chatOutbox().setListSink({
+  confirmed: (confirmed, provisional) => {
+    const conversationId = provisional.conversationId;
+    noteArrival(conversationId, confirmed.id);
+    const key = queryKeys.messages.list(conversationId);
+    const client = appQueryClient();
+    if (client.getQueryData(key) === undefined) return;
+    client.setQueryData<Message[]>(key, (old) => confirmedIn(old ?? [], confirmed, provisional.id));
+  },
+  removed: (provisional) => {
+    const key = queryKeys.messages.list(provisional.conversationId);
+    appQueryClient().setQueryData<Message[]>(key, (old) =>
+      old?.filter((m) => m.id !== provisional.id),
+    );
+  },
+});
 
 /** The notifier of one conversation, outside React. */
 export function messagesNotifier(conversationId: string): MessagesNotifier {

@@ -4,11 +4,10 @@ import type { AddressInfo } from 'node:net';
 
 import { Server, type Socket as ServerSocket } from 'socket.io';
 
-import { ApiClient } from '@/core/network/api_client';
 import { SessionEvents } from '@/core/network/session_events';
 import { LocalStorage } from '@/core/storage/local_storage';
 
-import { SocketService, type DeliveryState } from './socket_service';
+import { SocketService, type OwnMessageWatcher } from './socket_service';
 
 let mockSocketUrl = '';
 jest.mock('@/core/config/env', () => ({
@@ -84,7 +83,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   SocketService.instance().disconnect();
-  SocketService.instance().deliveryTimeoutMs = 30_000;
+  SocketService.instance().watchOwnMessages(null);
 });
 
 async function until(condition: () => boolean, timeoutMs = 5000): Promise<void> {
@@ -192,10 +191,11 @@ describe('SocketService events', () => {
     const service = await connected();
     service.joinConversation('c1');
     service.sendMessage('c1', 'user-7', 'Bonjour');
-    service.sendMessage('c1', 'user-7', 'Voici le reçu', 'https://cdn.example/r.pdf');
+    service.sendMessage('c1', 'user-7', 'Voici le reçu', 'https://cdn.example/r.pdf', 'id-1');
     service.markAsRead('c1', 'user-7');
     service.leaveConversation('c1');
-    await until(() => received.length === 5);
+    service.sendMessage('c1', 'user-7', 'Sans pièce', undefined, 'id-2');
+    await until(() => received.length === 6);
 
     expect(received).toEqual([
       { event: 'join_conversation', payload: { conversationId: 'c1' } },
@@ -210,10 +210,20 @@ describe('SocketService events', () => {
           senderId: 'user-7',
           content: 'Voici le reçu',
           attachmentUrl: 'https://cdn.example/r.pdf',
+          clientMessageId: 'id-1',
         },
       },
       { event: 'mark_read', payload: { conversationId: 'c1', userId: 'user-7' } },
       { event: 'leave_conversation', payload: { conversationId: 'c1' } },
+      {
+        event: 'send_message',
+        payload: {
+          conversationId: 'c1',
+          senderId: 'user-7',
+          content: 'Sans pièce',
+          clientMessageId: 'id-2',
+        },
+      },
     ]);
     expect(Object.keys(received[1].payload as object)).toEqual([
       'conversationId',
@@ -225,6 +235,7 @@ describe('SocketService events', () => {
       'senderId',
       'content',
       'attachmentUrl',
+      'clientMessageId',
     ]);
   });
 
@@ -317,22 +328,16 @@ describe('SocketService recovery after a refused handshake', () => {
   it('refreshes the token through the REST client, reconnects, and sends what waited exactly once', async () => {
     refreshAnswers = [renewed];
     const { service, connected } = await expiredAndDropped();
-    const states: DeliveryState[] = [];
-    service.sendMessage('c1', 'user-7', 'pendant la coupure', undefined, (state) =>
-      states.push(state),
-    );
-    expect(states).toEqual(['waiting']);
+    service.sendMessage('c1', 'user-7', 'pendant la coupure');
 
     await until(() => sent('pendant la coupure').length === 1, 8000);
     expect(connected()).toBe(true);
-    expect(states).toEqual(['waiting', 'sent']);
     expect(refreshBodies).toEqual([{ refreshToken: 'refresh-1' }]);
     expect(handshakes.at(-1)).toBe('access-2');
     expect(await LocalStorage.getToken()).toBe('access-2');
 
     // Live again: the next message goes at once, and nothing is sent twice.
-    service.sendMessage('c1', 'user-7', 'après', undefined, (state) => states.push(state));
-    expect(states.at(-1)).toBe('sent');
+    service.sendMessage('c1', 'user-7', 'après');
     await until(() => sent('après').length === 1);
     await pause(300);
     expect(sent('pendant la coupure')).toHaveLength(1);
@@ -358,15 +363,14 @@ describe('SocketService recovery after a refused handshake', () => {
     expect(refreshBodies).toHaveLength(2);
   }, 20000);
 
-  it('stops, and fails what waited, when the refresh token is refused and the session ends', async () => {
+  it('stops when the refresh token is refused and the session ends, sending nothing that waited', async () => {
     refreshAnswers = [() => [401, { message: 'Non autorisé' }]];
     const stop = SessionEvents.onSessionEnded(() => SocketService.instance().disconnect());
     try {
       const { service } = await expiredAndDropped();
-      const states: DeliveryState[] = [];
-      service.sendMessage('c1', 'user-7', 'perdu', undefined, (state) => states.push(state));
-      await until(() => states.length === 2, 8000);
-      expect(states).toEqual(['waiting', 'failed']);
+      service.sendMessage('c1', 'user-7', 'perdu');
+      await until(() => refreshBodies.length === 1, 8000);
+      await until(() => !service.isConnected && handshakes.length > 0);
       expect(await LocalStorage.getToken()).toBeNull();
       const tried = handshakes.length;
       await pause(1500);
@@ -378,38 +382,64 @@ describe('SocketService recovery after a refused handshake', () => {
   }, 15000);
 });
 
-describe('SocketService delivery states', () => {
-  it('fails a message at once when no connection is coming', () => {
-    const states: DeliveryState[] = [];
-    SocketService.instance().sendMessage('c1', 'u', 'seul', undefined, (state) =>
-      states.push(state),
-    );
-    expect(states).toEqual(['failed']);
+describe('SocketService and the follower of own messages', () => {
+  async function connectedWith(watcher: OwnMessageWatcher): Promise<SocketService> {
+    await LocalStorage.setToken('access-1');
+    const service = SocketService.instance();
+    service.watchOwnMessages(watcher);
+    await service.connect('user-7');
+    await until(() => service.isConnected && connections.length === 1);
+    return service;
+  }
+
+  it('hears of each connection after the views, and of each message before them; it outlives disconnect', async () => {
+    const heard: string[] = [];
+    const watcher: OwnMessageWatcher = {
+      connected: () => heard.push('watcher: connected'),
+      message: (data) => heard.push(`watcher: ${(data as { id: string }).id}`),
+      refused: (data) => heard.push(`watcher refused: ${(data as { message: string }).message}`),
+    };
+    const service = SocketService.instance();
+    service.onConnectionChange((up) => up && heard.push('view: connected'));
+    await connectedWith(watcher);
+    await until(() => heard.length === 2);
+    service.onMessage((data) => heard.push(`view: ${(data as { id: string }).id}`));
+    connections[0].emit('new_message', { id: 'm1' });
+    connections[0].emit('chat_error', { event: 'send_message', message: 'Message vide' });
+    await until(() => heard.length === 5);
+    expect(heard).toEqual([
+      'view: connected',
+      'watcher: connected',
+      'watcher: m1',
+      'view: m1',
+      'watcher refused: Message vide',
+    ]);
+
+    service.disconnect();
+    heard.splice(0);
+    await service.connect('user-7');
+    await until(() => heard.length === 1);
+    expect(heard).toEqual(['watcher: connected']);
   });
 
-  it('fails a message that waited too long, and never sends it afterwards', async () => {
-    validTokens = new Set();
-    await LocalStorage.setToken('refusé');
-    const service = SocketService.instance();
-    service.setTokenRenewer(async () => null);
-    service.deliveryTimeoutMs = 300;
-    try {
-      await service.connect('user-7');
-      const states: DeliveryState[] = [];
-      service.sendMessage('c1', 'user-7', 'trop tard', undefined, (state) => states.push(state));
-      await until(() => states.length === 2);
-      expect(states).toEqual(['waiting', 'failed']);
-
-      // The server takes the token again, and the next attempt gets through.
-      validTokens = null;
-      service.setTokenRenewer(async () => 'refusé');
-      let up = false;
-      service.onConnectionChange((value) => (up = value));
-      await until(() => up, 8000);
-      await pause(200);
-      expect(received.filter((r) => r.event === 'send_message')).toHaveLength(0);
-    } finally {
-      service.setTokenRenewer(() => ApiClient.instance().renewAccessToken());
-    }
-  }, 15000);
+  it('reconnect gives up the connection and makes a new one, as a lost network would', async () => {
+    let connects = 0;
+    const service = await connectedWith({
+      connected: () => (connects += 1),
+      message: () => undefined,
+      refused: () => undefined,
+    });
+    const first = connections[0];
+    let downs = 0;
+    service.onConnectionChange((up) => {
+      if (!up) downs += 1;
+    });
+    service.reconnect();
+    await until(() => connects === 2 && connections.length === 2);
+    expect(downs).toBe(1);
+    expect(first.connected).toBe(false);
+    service.sendMessage('c1', 'user-7', 'sur la nouvelle', undefined, 'id-3');
+    await until(() => received.some((r) => r.event === 'send_message'));
+    expect(openSockets()).toBe(1);
+  });
 });

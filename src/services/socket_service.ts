@@ -11,23 +11,22 @@ export type ConnectionListener = (connected: boolean) => void;
 type StatusListener = (data: unknown) => void;
 
 /**
- * Where an own message stands: waiting for the connection, written to a
- * connected socket, or given up (it can be sent again).
+ * The app-wide follower of one's own messages: it outlives the views'
+ * listeners (and `disconnect`), since a message may still be on its way when
+ * every chat view is closed.
  */
-export type DeliveryState = 'waiting' | 'sent' | 'failed';
-export type DeliveryListener = (state: DeliveryState) => void;
+export interface OwnMessageWatcher {
+  /** After each (re)connection, once the views joined their rooms again. */
+  connected(): void;
+  /** Every "new_message", before the views' listeners. */
+  message(data: unknown): void;
+  /** Every "chat_error": an event the server refused. */
+  refused(data: unknown): void;
+}
 
 /** A new access token, or null when none could be had. */
 export type TokenRenewer = () => Promise<string | null>;
 
-interface Outgoing {
-  payload: Record<string, string>;
-  onDelivery?: DeliveryListener;
-  timer: ReturnType<typeof setTimeout>;
-}
-
-/** How long a message waits for the connection before it counts as failed. */
-const defaultDeliveryTimeoutMs = 30_000;
 const refusalBackoffMs = [0, 1000, 2000, 5000, 10_000, 30_000];
 
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -43,18 +42,13 @@ export class SocketService {
   private messageListeners: MessageListener[] = [];
   private connectionListeners: ConnectionListener[] = [];
   private statusListeners: StatusListener[] = [];
-  /** Own messages written while the socket was not connected, oldest first. */
-  private outbox: Outgoing[] = [];
-  /** `connect` calls still reading the token: a message sent meanwhile waits. */
-  private connecting = 0;
+  private watcher: OwnMessageWatcher | null = null;
   /** The token of the last handshake, to tell a stale token from a dead one. */
   private presentedToken: string | null = null;
   /** Handshakes refused in a row, for the pause before the next attempt. */
   private refusals = 0;
   private recovering: Socket | null = null;
   private renewToken: TokenRenewer = renewThroughRestClient;
-
-  deliveryTimeoutMs = defaultDeliveryTimeoutMs;
 
   static instance(): SocketService {
     sharedInstance ??= new SocketService();
@@ -71,16 +65,10 @@ export class SocketService {
   /** Resolves once the socket exists; it then connects, and reconnects, by itself. */
   async connect(userId?: string): Promise<void> {
     if (this.socket?.connected) return;
-    this.connecting += 1;
-    try {
-      const token = await LocalStorage.getToken();
-      if (!token) return;
-      const { io } = await loadSocketClient();
-      this.open(io, token, userId);
-    } finally {
-      this.connecting -= 1;
-      if (this.socket === null && this.connecting === 0) this.failOutbox();
-    }
+    const token = await LocalStorage.getToken();
+    if (!token) return;
+    const { io } = await loadSocketClient();
+    this.open(io, token, userId);
   }
 
   private open(
@@ -119,7 +107,7 @@ export class SocketService {
       this.refusals = 0;
       // Views join their rooms again first, then what was written meanwhile goes out.
       this.dispatch(this.connectionListeners, true);
-      this.flushOutbox(socket);
+      this.watcher?.connected();
     });
     socket.on('disconnect', () => this.dispatch(this.connectionListeners, false));
     socket.on('connect_error', () => {
@@ -127,7 +115,11 @@ export class SocketService {
       // the server refused (an expired token): that one is ours to mend.
       if (!socket.active) void this.recoverRefusedHandshake(socket);
     });
-    socket.on('new_message', (data: unknown) => this.dispatch(this.messageListeners, data));
+    socket.on('new_message', (data: unknown) => {
+      this.watcher?.message(data);
+      this.dispatch(this.messageListeners, data);
+    });
+    socket.on('chat_error', (data: unknown) => this.watcher?.refused(data));
     socket.on('user_status', (data: unknown) => this.dispatch(this.statusListeners, data));
   }
 
@@ -164,7 +156,6 @@ export class SocketService {
 
   disconnect(): void {
     this.disposeSocket();
-    this.failOutbox();
     this.messageListeners = [];
     this.connectionListeners = [];
     this.statusListeners = [];
@@ -179,42 +170,44 @@ export class SocketService {
   }
 
   /**
-   * Written at once on a connected socket; otherwise kept until the
-   * connection is back and then written once, or failed after
-   * `deliveryTimeoutMs` (and at once when no connection is coming).
+   * Emits at once on a connected socket (else the client buffers it). No
+   * acknowledgement: the server's echo, carrying `clientMessageId`, says it
+   * was stored.
    */
   sendMessage(
     conversationId: string,
     senderId: string,
     content: string,
     attachmentUrl?: string,
-    onDelivery?: DeliveryListener,
+    clientMessageId?: string,
   ): void {
     const payload: Record<string, string> = { conversationId, senderId, content };
     if (attachmentUrl !== undefined && attachmentUrl !== null)
       payload.attachmentUrl = attachmentUrl;
+    if (clientMessageId !== undefined) payload.clientMessageId = clientMessageId;
+    this.emit('send_message', payload);
+  }
+
+  /** Whether the socket says it is connected (a silent connection may still say so). */
+  get isConnected(): boolean {
+    return this.socket?.connected === true;
+  }
+
+  /**
+   * Gives up the current connection, as if the network had dropped it, and
+   * connects again at once: for a connection that says it is open but
+   * carries nothing.
+   */
+  reconnect(): void {
     const socket = this.socket;
-    if (socket?.connected) {
-      socket.emit('send_message', payload);
-      onDelivery?.('sent');
-      return;
-    }
-    if (socket === null && this.connecting === 0) {
-      onDelivery?.('failed');
-      return;
-    }
-    const entry: Outgoing = {
-      payload,
-      onDelivery,
-      timer: setTimeout(() => {
-        const index = this.outbox.indexOf(entry);
-        if (index < 0) return;
-        this.outbox.splice(index, 1);
-        onDelivery?.('failed');
-      }, this.deliveryTimeoutMs),
-    };
-    this.outbox.push(entry);
-    onDelivery?.('waiting');
+    if (socket === null || !socket.active) return;
+    socket.disconnect();
+    socket.connect();
+  }
+
+  /** One watcher at a time; it stays across `disconnect`. */
+  watchOwnMessages(watcher: OwnMessageWatcher | null): void {
+    this.watcher = watcher;
   }
 
   markAsRead(conversationId: string, userId: string): void {
@@ -245,25 +238,6 @@ export class SocketService {
   /** Without a socket the event is dropped; a connecting socket buffers it. */
   private emit(event: string, payload: Record<string, string>): void {
     this.socket?.emit(event, payload);
-  }
-
-  private flushOutbox(socket: Socket): void {
-    const waiting = this.outbox;
-    this.outbox = [];
-    for (const entry of waiting) {
-      clearTimeout(entry.timer);
-      socket.emit('send_message', entry.payload);
-      entry.onDelivery?.('sent');
-    }
-  }
-
-  private failOutbox(): void {
-    const waiting = this.outbox;
-    this.outbox = [];
-    for (const entry of waiting) {
-      clearTimeout(entry.timer);
-      entry.onDelivery?.('failed');
-    }
   }
 
   private dispatch<T>(listeners: ((value: T) => void)[], value: T): void {

@@ -8,6 +8,7 @@ const userKey = 'user';
 const configCacheKey = 'app_config_cache';
 const deviceIdKey = 'device_id';
 const darkModeKey = 'is_dark_mode';
+const chatOutboxKey = 'chat_outbox';
 
 type JsonObject = Record<string, unknown>;
 
@@ -119,6 +120,23 @@ export class LocalStorage {
   /** Dark unless the user switched it off. */
   static isDarkMode(): boolean {
     return readPreference(darkModeKey) !== 'false';
+  }
+
+  /** The chat messages of this device that the server has not confirmed yet. */
+  static setChatOutbox(entries: readonly unknown[]): Promise<void> {
+    if (entries.length === 0) return removePreference(chatOutboxKey);
+    return writePreference(chatOutboxKey, JSON.stringify(entries));
+  }
+
+  /** Throws when the stored text is not a JSON list. */
+  static getChatOutbox(): unknown[] | null {
+    const text = readPreference(chatOutboxKey);
+    if (text === null) return null;
+    const value: unknown = JSON.parse(text);
+    if (!Array.isArray(value)) {
+      throw new TypeError(`La valeur stockée sous "${chatOutboxKey}" n'est pas une liste JSON`);
+    }
+    return value;
   }
 
   static setString(key: string, value: string): Promise<void> {

@@ -64,11 +64,11 @@ export function ChatDrawer() {
       if (!alive.current || openIdRef.current === null) return;
       const message = readIncoming(payload);
       if (message === null || message.conversationId !== openIdRef.current) return;
-      applyIncoming(message, userIdRef.current);
+      applyIncoming(message);
       void conversationsProvider.getState().fetchConversations();
       list.current?.scrollToBottom();
     },
-    [userIdRef],
+    [],
   );
 
   useRejoinOnReconnect(openId);

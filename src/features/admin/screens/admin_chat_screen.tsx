@@ -73,12 +73,12 @@ export function AdminChatScreen() {
       const message = readIncoming(payload);
       if (message === null) return;
       if (selectedRef.current !== null && message.conversationId === selectedRef.current) {
-        applyIncoming(message, userIdRef.current);
+        applyIncoming(message);
         list.current?.scrollToBottom();
       }
       void conversationsProvider.getState().fetchConversations();
     },
-    [userIdRef],
+    [],
   );
 
   useRejoinOnReconnect(selectedId);

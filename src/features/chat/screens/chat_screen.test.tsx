@@ -8,6 +8,7 @@ import { AppTheme } from '@/core/theme/app_theme';
 import { Message } from '@/models/message';
 import { User } from '@/models/user';
 import { useAuthStore } from '@/providers/auth_state_provider';
+import { chatOutbox, giveUpMs } from '@/providers/chat_outbox_provider';
 import { createAppQueryClient, setAppQueryClient } from '@/providers/query_client';
 import {
   chatServiceProvider,
@@ -15,7 +16,7 @@ import {
   uploadServiceProvider,
 } from '@/providers/service_providers';
 import type { ChatService } from '@/services/chat_service';
-import type { SocketService } from '@/services/socket_service';
+import type { OwnMessageWatcher, SocketService } from '@/services/socket_service';
 import type { UploadService } from '@/services/upload_service';
 import { DialogHost } from '@/shared/widgets/dialog_host';
 
@@ -45,7 +46,11 @@ jest.mock('@/core/platform/picker_modules', () => ({
 
 const me = 'usr_me';
 const listeners: ((payload: unknown) => void)[] = [];
+let watcher: OwnMessageWatcher | null = null;
 const socket = {
+  isConnected: true,
+  watchOwnMessages: jest.fn((w: OwnMessageWatcher | null) => (watcher = w)),
+  reconnect: jest.fn(),
   connect: jest.fn(async () => undefined),
   joinConversation: jest.fn(),
   leaveConversation: jest.fn(),
@@ -60,9 +65,16 @@ const chat = { fetchMessages: jest.fn(), fetchConversations: jest.fn() };
 const upload = { uploadDocument: jest.fn() };
 let client: QueryClient;
 
+/** As the socket service does: the outbox hears of a message first, then the views. */
 function deliver(payload: unknown) {
-  act(() => [...listeners].forEach((l) => l(payload)));
+  act(() => {
+    watcher?.message(payload);
+    [...listeners].forEach((l) => l(payload));
+  });
 }
+
+/** The client id of the nth message handed to the socket. */
+const clientIdOf = (call: number) => socket.sendMessage.mock.calls[call][4] as string;
 
 const echo = (id: string, content: string, extra: Record<string, unknown> = {}) => ({
   id,
@@ -104,6 +116,8 @@ const ownBubbles = () => screen.queryAllByTestId('own-bubble').length;
 beforeEach(() => {
   listeners.splice(0);
   jest.clearAllMocks();
+  socket.isConnected = true;
+  chatOutbox().resetForTesting();
   chat.fetchMessages.mockResolvedValue([
     new Message({
       id: 'm1',
@@ -136,27 +150,32 @@ describe('ChatScreen: provisional messages and their echoes', () => {
     expect(socket.offMessage).toHaveBeenCalledWith(listener);
   });
 
-  it('echoes take the place of the provisional messages in sending order, never twice', async () => {
+  it('each echo takes the place of the message with its client id, whatever the order, never twice', async () => {
     await openPage();
     await send('  premier  ');
     await send('second');
+    const uuid = expect.stringMatching(/^[0-9a-f-]{36}$/);
     expect(socket.sendMessage.mock.calls).toEqual([
-      ['c1', me, 'premier', undefined, expect.any(Function)],
-      ['c1', me, 'second', undefined, expect.any(Function)],
+      ['c1', me, 'premier', undefined, uuid],
+      ['c1', me, 'second', undefined, uuid],
     ]);
+    expect(clientIdOf(0)).not.toBe(clientIdOf(1));
     expect(ownBubbles()).toBe(2);
+    expect(screen.getAllByLabelText("En attente d'envoi")).toHaveLength(2);
     expect(screen.getByPlaceholderText('Votre message...').props.value).toBe('');
 
-    // The first echo replaces the first provisional message, whatever its text.
-    deliver(echo('s1', 'premier'));
+    // The second echo first: only the second message is sent.
+    deliver(echo('s2', 'second', { clientMessageId: clientIdOf(1) }));
     expect(ownBubbles()).toBe(2);
-    deliver(echo('s2', 'second'));
-    deliver(echo('s1', 'premier'));
+    expect(screen.getAllByLabelText("En attente d'envoi")).toHaveLength(1);
+    deliver(echo('s1', 'premier', { clientMessageId: clientIdOf(0) }));
+    deliver(echo('s1', 'premier', { clientMessageId: clientIdOf(0) }));
     expect(ownBubbles()).toBe(2);
     expect(screen.getAllByText('premier')).toHaveLength(1);
+    expect(screen.queryByLabelText("En attente d'envoi")).toBeNull();
 
-    // Sent from another device: no provisional message left, so it is appended.
-    deliver(echo('s3', 'depuis le téléphone'));
+    // Sent from another device: appended.
+    deliver(echo('s3', 'depuis le téléphone', { clientMessageId: 'ailleurs' }));
     await waitFor(() => expect(ownBubbles()).toBe(3));
     await waitFor(() => expect(chat.fetchConversations).toHaveBeenCalledTimes(4));
   });
@@ -181,37 +200,64 @@ describe('ChatScreen: provisional messages and their echoes', () => {
     expect(chat.fetchConversations).toHaveBeenCalledTimes(2);
   });
 
-  it('a message written while the connection is down shows as waiting, then failed with a retry that sends it once', async () => {
-    type Delivery = (state: 'waiting' | 'sent' | 'failed') => void;
-    let report: Delivery = () => undefined;
-    socket.sendMessage.mockImplementationOnce((...args: unknown[]) => {
-      report = args[4] as Delivery;
-      report('waiting');
-    });
+  it('a message written while the connection is down waits, then shows "Non envoyé"; Réessayer sends it with the same id', async () => {
+    socket.isConnected = false;
     await openPage();
-    await send('hors ligne');
-    expect(screen.getByLabelText("En attente d'envoi")).toBeTruthy();
+    jest.useFakeTimers();
+    try {
+      await send('hors ligne');
+      expect(socket.sendMessage).not.toHaveBeenCalled();
+      expect(screen.getByLabelText("En attente d'envoi")).toBeTruthy();
+      expect(screen.queryByLabelText('Envoyé')).toBeNull();
 
-    act(() => report('failed'));
-    expect(screen.queryByLabelText("En attente d'envoi")).toBeNull();
-    socket.sendMessage.mockImplementationOnce((...args: unknown[]) =>
-      (args[4] as Delivery)('sent'),
-    );
-    await act(async () =>
-      fireEvent.press(screen.getByRole('button', { name: 'Non envoyé. Réessayer' })),
-    );
-    expect(socket.sendMessage).toHaveBeenCalledTimes(2);
-    expect(socket.sendMessage.mock.calls[1].slice(0, 4)).toEqual([
-      'c1',
-      me,
-      'hors ligne',
-      undefined,
-    ]);
-    expect(screen.queryByRole('button', { name: 'Non envoyé. Réessayer' })).toBeNull();
+      act(() => jest.advanceTimersByTime(giveUpMs));
+      expect(screen.queryByLabelText("En attente d'envoi")).toBeNull();
+      expect(screen.getByText('Non envoyé · Réessayer')).toBeTruthy();
 
-    deliver(echo('s1', 'hors ligne'));
-    expect(screen.getAllByText('hors ligne')).toHaveLength(1);
-    expect(ownBubbles()).toBe(1);
+      // Back online: a message given up waits for the person's tap.
+      socket.isConnected = true;
+      act(() => watcher?.connected());
+      expect(socket.sendMessage).not.toHaveBeenCalled();
+      await act(async () =>
+        fireEvent.press(screen.getByRole('button', { name: 'Non envoyé. Réessayer' })),
+      );
+      expect(socket.sendMessage).toHaveBeenCalledTimes(1);
+      expect(socket.sendMessage.mock.calls[0].slice(0, 4)).toEqual([
+        'c1',
+        me,
+        'hors ligne',
+        undefined,
+      ]);
+      expect(screen.queryByRole('button', { name: 'Non envoyé. Réessayer' })).toBeNull();
+      expect(screen.getByLabelText("En attente d'envoi")).toBeTruthy();
+
+      deliver(echo('s1', 'hors ligne', { clientMessageId: clientIdOf(0) }));
+      expect(screen.getAllByText('hors ligne')).toHaveLength(1);
+      expect(screen.queryByLabelText("En attente d'envoi")).toBeNull();
+      expect(ownBubbles()).toBe(1);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('a message given up can be taken back, and only then leaves the conversation', async () => {
+    socket.isConnected = false;
+    await openPage();
+    jest.useFakeTimers();
+    try {
+      await send('à retirer');
+      act(() => jest.advanceTimersByTime(giveUpMs));
+      expect(screen.getByText('à retirer')).toBeTruthy();
+      await act(async () =>
+        fireEvent.press(screen.getByRole('button', { name: 'Retirer le message' })),
+      );
+      // The list draws its rows in batches.
+      act(() => jest.runOnlyPendingTimers());
+      expect(screen.queryByText('à retirer')).toBeNull();
+      expect(ownBubbles()).toBe(0);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('loads the messages once when it opens', async () => {
@@ -265,7 +311,7 @@ describe('ChatScreen: attachments', () => {
 
     await act(async () => finish({ url: 'http://files.test/uploads/abc.jpg' }));
     expect(socket.sendMessage.mock.calls).toEqual([
-      ['c1', me, 'la capture', 'http://files.test/uploads/abc.jpg', expect.any(Function)],
+      ['c1', me, 'la capture', 'http://files.test/uploads/abc.jpg', expect.any(String)],
     ]);
     expect(screen.queryByTestId('attachment-preview')).toBeNull();
     expect(ownBubbles()).toBe(1);
@@ -282,7 +328,7 @@ describe('ChatScreen: attachments', () => {
       me,
       '',
       'http://files.test/uploads/releve.pdf',
-      expect.any(Function),
+      expect.any(String),
     );
     expect(screen.getByRole('button', { name: 'Ouvrir releve.pdf' })).toBeTruthy();
   });

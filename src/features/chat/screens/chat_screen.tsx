@@ -60,11 +60,11 @@ function ChatScreenState({ conversationId }: { conversationId: string }) {
       if (!alive.current) return;
       const message = readIncoming(payload);
       if (message === null || message.conversationId !== conversationId) return;
-      applyIncoming(message, userIdRef.current);
+      applyIncoming(message);
       void conversationsProvider.getState().fetchConversations();
       list.current?.scrollToBottom();
     },
-    [conversationId, userIdRef],
+    [conversationId],
   );
 
   useRejoinOnReconnect(conversationId);

@@ -14,10 +14,9 @@ export function readIncoming(payload: unknown): Message | null {
 
 /**
  * Puts a received message in its conversation's list: the echo of one's own
- * send takes the place of the first provisional message, others are appended.
+ * send takes the place of the provisional message with its `clientMessageId`,
+ * others are appended.
  */
-export function applyIncoming(message: Message, userId: string | null): void {
-  const notifier = messagesNotifier(message.conversationId);
-  if (userId !== null && message.senderId === userId) notifier.replaceTempMessage(message);
-  else notifier.addMessage(message);
+export function applyIncoming(message: Message): void {
+  messagesNotifier(message.conversationId).addFromServer(message);
 }

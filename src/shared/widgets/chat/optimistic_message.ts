@@ -1,9 +1,12 @@
+import { randomUUID } from 'expo-crypto';
+
 import { DateTime } from '@/models/date_time';
 import { Message } from '@/models/message';
 
 /**
  * The message shown as soon as the user sends, before the server has seen it.
- * Its "temp-" id lets the server's echo take its place.
+ * Its `clientMessageId`, made here once, goes with every try to send it and
+ * comes back in the server's echo, which then takes its place.
  */
 let lastStamp = 0;
 
@@ -25,5 +28,6 @@ export function optimisticMessage(
     attachmentUrl,
     isRead: false,
     createdAt: DateTime.fromDate(now),
+    clientMessageId: randomUUID(),
   });
 }

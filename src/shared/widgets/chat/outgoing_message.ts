@@ -1,26 +1,17 @@
 import type { Message } from '@/models/message';
-import { messageDeliveryProvider } from '@/providers/message_delivery_provider';
-import { socketServiceProvider } from '@/providers/service_providers';
+import { chatOutbox } from '@/providers/chat_outbox_provider';
 
-/**
- * Hands an own provisional message to the socket and follows where it stands
- * (waiting for the connection, sent, failed) until its echo replaces it.
- */
+/** Hands an own provisional message to the outbox, which tries until the server confirms it. */
 export function sendOutgoing(message: Message): void {
-  const delivery = messageDeliveryProvider.getState();
-  socketServiceProvider
-    .read()
-    .sendMessage(
-      message.conversationId,
-      message.senderId,
-      message.content,
-      message.attachmentUrl ?? undefined,
-      (state) => delivery.set(message.id, state),
-    );
+  chatOutbox().send(message);
 }
 
-/** "Réessayer" on a message that could not be sent. */
+/** "Réessayer" on a message that could not be sent: the same message, with the same id. */
 export function resendOutgoing(message: Message): void {
-  if (messageDeliveryProvider.getState().states[message.id] !== 'failed') return;
-  sendOutgoing(message);
+  if (message.clientMessageId !== null) chatOutbox().retry(message.clientMessageId);
+}
+
+/** The person takes back a message that was never sent. */
+export function removeOutgoing(message: Message): void {
+  if (message.clientMessageId !== null) chatOutbox().remove(message.clientMessageId);
 }
