@@ -59,17 +59,14 @@ export function ChatDrawer() {
   /** The conversation the draft was written for. */
   const draftFor = useRef<string | null>(null);
 
-  const _onNewMessage = useCallback(
-    (payload: unknown) => {
-      if (!alive.current || openIdRef.current === null) return;
-      const message = readIncoming(payload);
-      if (message === null || message.conversationId !== openIdRef.current) return;
-      applyIncoming(message);
-      void conversationsProvider.getState().fetchConversations();
-      list.current?.scrollToBottom();
-    },
-    [],
-  );
+  const _onNewMessage = useCallback((payload: unknown) => {
+    if (!alive.current || openIdRef.current === null) return;
+    const message = readIncoming(payload);
+    if (message === null || message.conversationId !== openIdRef.current) return;
+    applyIncoming(message);
+    void conversationsProvider.getState().fetchConversations();
+    list.current?.scrollToBottom();
+  }, []);
 
   useRejoinOnReconnect(openId);
 

@@ -67,19 +67,16 @@ export function AdminChatScreen() {
   /** The conversation the draft was written for. */
   const draftFor = useRef<string | null>(null);
 
-  const _onNewMessage = useCallback(
-    (payload: unknown) => {
-      if (!alive.current) return;
-      const message = readIncoming(payload);
-      if (message === null) return;
-      if (selectedRef.current !== null && message.conversationId === selectedRef.current) {
-        applyIncoming(message);
-        list.current?.scrollToBottom();
-      }
-      void conversationsProvider.getState().fetchConversations();
-    },
-    [],
-  );
+  const _onNewMessage = useCallback((payload: unknown) => {
+    if (!alive.current) return;
+    const message = readIncoming(payload);
+    if (message === null) return;
+    if (selectedRef.current !== null && message.conversationId === selectedRef.current) {
+      applyIncoming(message);
+      list.current?.scrollToBottom();
+    }
+    void conversationsProvider.getState().fetchConversations();
+  }, []);
 
   useRejoinOnReconnect(selectedId);
 
