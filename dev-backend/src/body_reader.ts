@@ -2,6 +2,87 @@ import { invalid } from './http_error';
 
 type Json = Record<string, unknown>;
 
+// Messages name a field the way a person reads it, never by its wire key.
+const FIELD_LABELS: Record<string, string> = {
+  address: 'adresse',
+  agentId: 'agent',
+  amount: 'montant',
+  attachmentUrl: 'pièce jointe',
+  body: 'message',
+  bookmakerId: 'bookmaker',
+  bookmakerIdentifier: 'identifiant bookmaker',
+  cancellationReason: "motif d'annulation",
+  category: 'catégorie',
+  clientContact: 'contact du client',
+  code: 'code',
+  commissionPercent: 'pourcentage de commission',
+  commissionType: 'type de commission',
+  content: 'contenu',
+  conversationId: 'conversation',
+  countries: 'pays',
+  country: 'pays',
+  date: 'date',
+  description: 'description',
+  deviceId: "identifiant de l'appareil",
+  deviceType: "type d'appareil",
+  displayType: "type d'affichage",
+  documentUrls: 'documents',
+  email: 'adresse e-mail',
+  employeePaymentMethodId: 'agent choisi',
+  facebook: 'Facebook',
+  firstName: 'prénom',
+  frais: 'frais',
+  identifier: 'e-mail ou téléphone',
+  imageUrl: 'image',
+  instagram: 'Instagram',
+  instructions: 'instructions',
+  isActive: 'actif',
+  label: 'libellé',
+  lastName: 'nom',
+  link: 'lien',
+  logo: 'logo',
+  name: 'nom',
+  network: 'réseau',
+  newPassword: 'nouveau mot de passe',
+  order: "ordre d'affichage",
+  password: 'mot de passe',
+  paymentLink: 'lien de paiement',
+  paymentMethodId: 'méthode de paiement',
+  phone: 'téléphone',
+  phoneNumber: 'numéro de téléphone',
+  referenceId: 'référence',
+  referredBy: 'code de parrainage',
+  refreshToken: 'jeton de session',
+  rejectionReason: 'raison du rejet',
+  role: 'rôle',
+  state: 'état',
+  status: 'statut',
+  syntaxe: 'syntaxe USSD',
+  targetCountries: 'pays ciblés',
+  targetRoles: 'rôles ciblés',
+  tiktok: 'TikTok',
+  title: 'titre',
+  token: 'jeton',
+  twitter: 'Twitter',
+  type: 'type',
+  userId: 'utilisateur',
+  ussdTemplate: 'modèle USSD',
+  value: 'valeur',
+  verificationCode: 'code de vérification',
+  whatsappLink: 'lien WhatsApp',
+  withdrawalThreshold: 'seuil de retrait',
+  whatsapp: 'WhatsApp',
+  termsText: "conditions d'utilisation",
+  version: 'version',
+  minDepositAmount: 'dépôt minimum',
+  maxDepositAmount: 'dépôt maximum',
+  minWithdrawalAmount: 'retrait minimum',
+  maxWithdrawalAmount: 'retrait maximum',
+};
+
+/** The French name of a body key; keys only tests send keep their own. */
+export const labelOf = (key: string) => FIELD_LABELS[key] ?? key;
+
 interface Opts {
   required?: boolean;
 }
@@ -31,7 +112,7 @@ export class BodyReader {
   private missing(key: string, required: boolean): boolean {
     const v = this.body[key];
     if (v === undefined || v === null) {
-      if (required) this.errors.push(`Le champ « ${key} » est obligatoire`);
+      if (required) this.errors.push(`Le champ « ${labelOf(key)} » est obligatoire`);
       return true;
     }
     return false;
@@ -45,16 +126,16 @@ export class BodyReader {
     if (this.missing(key, required)) return null;
     const v = this.body[key];
     if (typeof v !== 'string') {
-      this.errors.push(`Le champ « ${key} » doit être un texte`);
+      this.errors.push(`Le champ « ${labelOf(key)} » doit être un texte`);
       return null;
     }
     const s = trim ? v.trim() : v;
     if (!allowEmpty && s === '') {
-      if (required) this.errors.push(`Le champ « ${key} » ne peut pas être vide`);
+      if (required) this.errors.push(`Le champ « ${labelOf(key)} » ne peut pas être vide`);
       return null;
     }
     if (s.length > max) {
-      this.errors.push(`Le champ « ${key} » est trop long (${max} caractères au plus)`);
+      this.errors.push(`Le champ « ${labelOf(key)} » est trop long (${max} caractères au plus)`);
       return null;
     }
     return s;
@@ -78,23 +159,23 @@ export class BodyReader {
     if (this.missing(key, required)) return null;
     const v = this.body[key];
     if (typeof v !== 'number' || !Number.isFinite(v)) {
-      this.errors.push(`Le champ « ${key} » doit être un nombre`);
+      this.errors.push(`Le champ « ${labelOf(key)} » doit être un nombre`);
       return null;
     }
     if (opts.integer && !Number.isInteger(v)) {
-      this.errors.push(`Le champ « ${key} » doit être un nombre entier`);
+      this.errors.push(`Le champ « ${labelOf(key)} » doit être un nombre entier`);
       return null;
     }
     if (opts.positive && v <= 0) {
-      this.errors.push(`Le champ « ${key} » doit être supérieur à 0`);
+      this.errors.push(`Le champ « ${labelOf(key)} » doit être supérieur à 0`);
       return null;
     }
     if (opts.min !== undefined && v < opts.min) {
-      this.errors.push(`Le champ « ${key} » doit être au moins ${opts.min}`);
+      this.errors.push(`Le champ « ${labelOf(key)} » doit être au moins ${opts.min}`);
       return null;
     }
     if (opts.max !== undefined && v > opts.max) {
-      this.errors.push(`Le champ « ${key} » doit être au plus ${opts.max}`);
+      this.errors.push(`Le champ « ${labelOf(key)} » doit être au plus ${opts.max}`);
       return null;
     }
     return v;
@@ -105,7 +186,7 @@ export class BodyReader {
     if (this.missing(key, required)) return null;
     const v = this.body[key];
     if (typeof v !== 'boolean') {
-      this.errors.push(`Le champ « ${key} » doit être vrai ou faux`);
+      this.errors.push(`Le champ « ${labelOf(key)} » doit être vrai ou faux`);
       return null;
     }
     return v;
@@ -115,7 +196,7 @@ export class BodyReader {
     const s = this.text(key, opts);
     if (s === null) return null;
     if (!(values as readonly string[]).includes(s)) {
-      this.errors.push(`Valeur invalide pour « ${key} » (attendu : ${values.join(', ')})`);
+      this.errors.push(`Valeur invalide pour « ${labelOf(key)} » (attendu : ${values.join(', ')})`);
       return null;
     }
     return s as T;
@@ -126,11 +207,11 @@ export class BodyReader {
     if (this.missing(key, required)) return null;
     const v = this.body[key];
     if (!Array.isArray(v) || v.some((x) => typeof x !== 'string')) {
-      this.errors.push(`Le champ « ${key} » doit être une liste de textes`);
+      this.errors.push(`Le champ « ${labelOf(key)} » doit être une liste de textes`);
       return null;
     }
     if (opts.nonEmpty && v.length === 0) {
-      this.errors.push(`Le champ « ${key} » doit contenir au moins un élément`);
+      this.errors.push(`Le champ « ${labelOf(key)} » doit contenir au moins un élément`);
       return null;
     }
     return v as string[];
@@ -141,7 +222,7 @@ export class BodyReader {
     const s = this.text(key, { ...opts, allowEmpty: opts.allowEmpty });
     if (s === null || s === '') return s;
     if (!/^https?:\/\/\S+$/i.test(s)) {
-      this.errors.push(`Le champ « ${key} » doit être une adresse http ou https`);
+      this.errors.push(`Le champ « ${labelOf(key)} » doit être une adresse http ou https`);
       return null;
     }
     return s;

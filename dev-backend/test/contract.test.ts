@@ -679,7 +679,7 @@ describe('contract: errors come in the forms the app maps', () => {
       path: '/orders',
       body: { ...newOrder, amount: 'cinq' },
       status: 422,
-      message: /amount/,
+      message: /« montant »/,
     },
     {
       who: 'client',

@@ -222,7 +222,7 @@ const REFUSALS: Refusal[] = [
     path: '/super-admin/config/minDepositAmount',
     body: { value: 'abc' },
     status: 422,
-    message: /minDepositAmount.*montant/,
+    message: /dépôt minimum.*montant/,
     unchanged: [
       ['superAdmin', '/super-admin/config'],
       ['client', '/config/public'],
@@ -245,7 +245,7 @@ const REFUSALS: Refusal[] = [
     path: '/config/info-page',
     body: { facebook: 'javascript:alert(1)', termsText: 'Nouveau texte' },
     status: 422,
-    message: /facebook.*http ou https/,
+    message: /Facebook.*http ou https/,
     unchanged: [['client', '/config/info-page']],
   },
 ];

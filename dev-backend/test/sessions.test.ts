@@ -88,7 +88,7 @@ describe('sessions: expiry, rotation, reuse and sign-out', () => {
       assert.equal(r.status, status, r.text);
       const ended = status === 200 && name.startsWith('its own');
       if (status === 200) assert.deepEqual(r.body, { success: true });
-      else assert.match(r.body.message, /refreshToken/);
+      else assert.match(r.body.message, /jeton de session/);
       assert.equal((await refresh(session.refreshToken)).status, ended ? 401 : 200);
       assert.equal(await ordersWith(other.token), 200, 'another session is untouched');
       assert.equal((await refresh(other.refreshToken)).status, 200);

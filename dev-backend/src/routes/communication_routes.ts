@@ -46,7 +46,9 @@ export function registerCommunicationRoutes(app: FastifyInstance, ctx: BackendCo
     const errors: string[] = [];
     if (!title) errors.push('Le champ « title » est obligatoire');
     if (!DISPLAY_TYPES.includes(displayType))
-      errors.push(`Valeur invalide pour « displayType » (attendu : ${DISPLAY_TYPES.join(', ')})`);
+      errors.push(
+        `Valeur invalide pour « type d'affichage » (attendu : ${DISPLAY_TYPES.join(', ')})`,
+      );
     if (errors.length) throw invalid(...errors);
     const rec: AnnouncementRec = {
       id: ctx.newId('ann'),

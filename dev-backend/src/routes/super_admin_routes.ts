@@ -3,7 +3,7 @@ import { randomBytes } from 'node:crypto';
 
 import { baseUrlOf, type BackendContext } from '../backend_context';
 import { syncSocketRooms } from '../chat_actions';
-import { BodyReader } from '../body_reader';
+import { BodyReader, labelOf } from '../body_reader';
 import { AMOUNT_LIMIT_KEYS, readAmount } from '../config_rules';
 import { Dependents } from '../dependents';
 import { badRequest, invalid } from '../http_error';
@@ -333,7 +333,9 @@ export function registerSuperAdminRoutes(app: FastifyInstance, ctx: BackendConte
     if (AMOUNT_LIMIT_KEYS.includes(key)) {
       const amount = readAmount(value);
       if (Number.isNaN(amount))
-        throw invalid(`La valeur de « ${key} » doit être un montant (un nombre positif) ou vide`);
+        throw invalid(
+          `La valeur de « ${labelOf(key)} » doit être un montant (un nombre positif) ou vide`,
+        );
       // Kept as text, as the form sends it, but in the form every reader understands.
       if (typeof value === 'string') value = amount === null ? '' : String(amount);
     }
