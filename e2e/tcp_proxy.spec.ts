@@ -1,7 +1,7 @@
 // The fault proxy itself, against a small HTTP server: what it forwards, what it loses.
 import { expect, test } from '@playwright/test';
 import { Agent, createServer, request as httpRequest, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { connect, type AddressInfo, type Socket } from 'node:net';
 
 import { startTcpProxy, type TcpProxy } from './support/tcp_proxy';
 
@@ -109,4 +109,102 @@ test('the control answers on the proxy port and refuses a bad rule', async () =>
   await send(agent, 'DELETE', '/__proxy/rules');
   expect(proxy.rules()).toEqual([]);
   agent.destroy();
+});
+
+test.describe('freeze', () => {
+  let upgrades: string[];
+  let echoed: string;
+  let echo: Server;
+  let echoProxy: TcpProxy;
+
+  test.beforeAll(async () => {
+    // Answers an upgrade, then sends back every byte it gets.
+    echo = createServer();
+    echo.on('upgrade', (req, socket: Socket) => {
+      upgrades.push(req.url ?? '');
+      socket.on('end', () => socket.end());
+      socket.write(
+        'HTTP/1.1 101 Switching Protocols\r\nConnection: Upgrade\r\nUpgrade: echo\r\n\r\n',
+      );
+      socket.on('data', (chunk: Buffer) => {
+        echoed += chunk.toString();
+        socket.write(chunk);
+      });
+    });
+    await new Promise<void>((resolve) => echo.listen(0, '127.0.0.1', resolve));
+    echoProxy = await startTcpProxy({ upstreamPort: (echo.address() as AddressInfo).port });
+  });
+
+  test.afterAll(async () => {
+    await echoProxy.close();
+    await new Promise((resolve) => echo.close(resolve));
+  });
+
+  test.beforeEach(() => {
+    upgrades = [];
+    echoed = '';
+    echoProxy.setRules([]);
+  });
+
+  /** An upgraded connection through the proxy, and what came back on it after the 101. */
+  async function opened(userId: string, waitFor101 = true) {
+    const socket = connect(echoProxy.port, '127.0.0.1');
+    const got = { text: '', closed: false };
+    let head = '';
+    socket.on('data', (chunk: Buffer) => {
+      if (!head.includes('\r\n\r\n')) {
+        head += chunk.toString();
+        const end = head.indexOf('\r\n\r\n');
+        if (end >= 0) got.text += head.slice(end + 4);
+      } else {
+        got.text += chunk.toString();
+      }
+    });
+    socket.on('close', () => (got.closed = true));
+    socket.write(
+      `GET /socket.io/?EIO=4&userId=${userId} HTTP/1.1\r\nHost: x\r\nConnection: Upgrade\r\nUpgrade: echo\r\n\r\n`,
+    );
+    if (waitFor101) await expect.poll(() => head.includes('\r\n\r\n')).toBe(true);
+    return { socket, got, head: () => head };
+  }
+
+  test('holds open and new matching connections both ways without closing them, then carries on', async () => {
+    const frozen = await opened('u1');
+    const other = await opened('u2');
+    frozen.socket.write('a');
+    await expect.poll(() => frozen.got.text).toBe('a');
+
+    echoProxy.setRules([
+      { method: 'GET', path: '/socket.io/', query: { userId: 'u1' }, mode: 'freeze' },
+    ]);
+    frozen.socket.write('b');
+    const late = await opened('u1', false);
+    // The other connection still works; by the time its bytes came back, the frozen ones
+    // would have too.
+    other.socket.write('x');
+    await expect.poll(() => other.got.text).toBe('x');
+    expect(echoed).toBe('ax');
+    expect(upgrades).toEqual(['/socket.io/?EIO=4&userId=u1', '/socket.io/?EIO=4&userId=u2']);
+    expect(late.head()).toBe('');
+    expect(frozen.got).toEqual({ text: 'a', closed: false });
+    expect(echoProxy.rules()[0].seen).toBe(2);
+
+    echoProxy.setRules([]);
+    await expect.poll(() => frozen.got.text).toBe('ab');
+    await expect.poll(() => late.head()).toContain('101');
+    late.socket.write('c');
+    await expect.poll(() => late.got.text).toBe('c');
+    expect(upgrades).toHaveLength(3);
+    for (const s of [frozen, other, late]) s.socket.destroy();
+  });
+
+  test('a rule that names another query value leaves the connection alone', async () => {
+    const open = await opened('u1');
+    echoProxy.setRules([
+      { method: 'GET', path: '/socket.io/', query: { userId: 'u2' }, mode: 'freeze' },
+    ]);
+    open.socket.write('z');
+    await expect.poll(() => open.got.text).toBe('z');
+    open.socket.destroy();
+  });
 });

@@ -32,6 +32,24 @@ export async function expectAnswerDropped(
     .toBeGreaterThan(0);
 }
 
+/** Waits until a rule has held at least `count` connections (a freeze: the first one, then the app's new tries). */
+export async function expectConnectionsHeld(
+  request: APIRequestContext,
+  rule: { method: string; path: string },
+  count: number,
+  timeout = 30_000,
+): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        const rules = await proxyRules(request);
+        return rules.find((r) => r.method === rule.method && r.path === rule.path)?.seen ?? 0;
+      },
+      { timeout },
+    )
+    .toBeGreaterThanOrEqual(count);
+}
+
 /** Every test of the file ends with the proxy back to a plain pass-through. */
 export function clearProxyRulesAfterEach(): void {
   test.afterEach(async ({ request }) => {

@@ -12,19 +12,28 @@
 //   DELETE /__proxy/rules                                   back to a plain pass-through
 //
 // Modes are handled in `ProxyConnection.requestArrived` and the two forwarding points
-// `toUpstream` / `toClient`; a new mode (holding bytes back, for instance) hooks in there.
+// `toUpstream` / `toClient`; a new mode hooks in there. `freeze` also reaches connections
+// already open when the rule is set (`ProxyConnection.rulesChanged`).
 import { createServer, connect, type Server, type Socket } from 'node:net';
 
 export type ProxyMode =
   /** Forward the request, then close the client connection when its answer starts, once. */
   | 'drop-once'
   /** The same on every matching request. */
-  | 'drop-always';
+  | 'drop-always'
+  /**
+   * Stop forwarding both ways on every matching connection, open or new, without closing
+   * it, as a mobile network that lost signal does; bytes wait in the connection. Taking the
+   * rule away (or clearing the rules) forwards what waited and carries on.
+   */
+  | 'freeze';
 
 export interface ProxyRule {
   method: string;
   /** Path without query, compared exactly ("/api/v1/orders"). */
   path: string;
+  /** When given, each of these must be in the request's query (`{userId: "usr_client"}`). */
+  query?: Record<string, string>;
   mode: ProxyMode;
 }
 
@@ -34,6 +43,9 @@ export interface ProxyRuleState extends ProxyRule {
   /** Answers the proxy threw away. */
   dropped: number;
 }
+
+/** The one rule list of a proxy; open connections hear when it changes. */
+type RulesListener = () => void;
 
 export interface TcpProxy {
   port: number;
@@ -53,11 +65,12 @@ export interface TcpProxyOptions {
 const CONTROL_PREFIX = '/__proxy/';
 const HEAD_END = Buffer.from('\r\n\r\n');
 const MAX_HEAD_BYTES = 64 * 1024;
-const MODES: readonly ProxyMode[] = ['drop-once', 'drop-always'];
+const MODES: readonly ProxyMode[] = ['drop-once', 'drop-always', 'freeze'];
 
 interface RequestHead {
   method: string;
   path: string;
+  query: URLSearchParams;
   headers: Map<string, string>;
 }
 
@@ -76,6 +89,7 @@ function parseHead(text: string): RequestHead | null {
   return {
     method: parts[0].toUpperCase(),
     path: query < 0 ? target : target.slice(0, query),
+    query: new URLSearchParams(query < 0 ? '' : target.slice(query + 1)),
     headers,
   };
 }
@@ -85,23 +99,35 @@ function readRules(value: unknown): ProxyRule[] {
   if (!Array.isArray(list)) throw new Error('rules must be a list');
   return list.map((item: unknown) => {
     const rule = item as Partial<ProxyRule> | null;
+    const query = rule?.query;
     if (
       !rule ||
       typeof rule.method !== 'string' ||
       typeof rule.path !== 'string' ||
-      !MODES.includes(rule.mode as ProxyMode)
+      !MODES.includes(rule.mode as ProxyMode) ||
+      (query !== undefined &&
+        (query === null ||
+          typeof query !== 'object' ||
+          Object.values(query).some((v) => typeof v !== 'string')))
     ) {
       throw new Error(`bad rule ${JSON.stringify(item)}`);
     }
-    return { method: rule.method.toUpperCase(), path: rule.path, mode: rule.mode as ProxyMode };
+    return {
+      method: rule.method.toUpperCase(),
+      path: rule.path,
+      ...(query === undefined ? {} : { query: { ...query } }),
+      mode: rule.mode as ProxyMode,
+    };
   });
 }
 
 class RuleBook {
   private states: ProxyRuleState[] = [];
+  private readonly listeners = new Set<RulesListener>();
 
   set(rules: ProxyRule[]): void {
     this.states = rules.map((rule) => ({ ...rule, seen: 0, dropped: 0 }));
+    for (const listener of [...this.listeners]) listener();
   }
 
   list(): ProxyRuleState[] {
@@ -109,7 +135,17 @@ class RuleBook {
   }
 
   match(head: RequestHead): ProxyRuleState | undefined {
-    return this.states.find((state) => state.method === head.method && state.path === head.path);
+    return this.states.find(
+      (state) =>
+        state.method === head.method &&
+        state.path === head.path &&
+        Object.entries(state.query ?? {}).every(([key, value]) => head.query.get(key) === value),
+    );
+  }
+
+  listen(listener: RulesListener): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
   }
 }
 
@@ -124,6 +160,12 @@ class ProxyConnection {
   private opaque = false;
   /** The answer now expected from upstream is to be thrown away, with the client connection. */
   private dropAnswerFor: ProxyRuleState | null = null;
+  /** The latest request of the connection (after an upgrade, the one that opened it). */
+  private head: RequestHead | null = null;
+  /** Frozen: nothing is read either way; bytes already read wait here. */
+  private frozen = false;
+  private heldUp: Buffer[] = [];
+  private heldDown: Buffer[] = [];
 
   constructor(
     private readonly client: Socket,
@@ -139,14 +181,45 @@ class ProxyConnection {
     this.upstream.on('close', () => client.destroy());
     client.on('error', () => this.upstream.destroy());
     this.upstream.on('error', () => client.destroy());
+    const stopListening = book.listen(() => this.rulesChanged());
+    client.on('close', stopListening);
   }
 
   private toUpstream(chunk: Buffer): void {
-    if (chunk.length > 0) this.upstream.write(chunk);
+    if (chunk.length === 0) return;
+    if (this.frozen) this.heldUp.push(chunk);
+    else this.upstream.write(chunk);
   }
 
   private toClient(chunk: Buffer): void {
-    this.client.write(chunk);
+    if (this.frozen) this.heldDown.push(chunk);
+    else this.client.write(chunk);
+  }
+
+  /** A freeze set or lifted now also holds or frees a connection opened before. */
+  private rulesChanged(): void {
+    const rule = this.head ? this.book.match(this.head) : undefined;
+    if (rule?.mode === 'freeze') {
+      if (this.frozen) return;
+      rule.seen += 1;
+      this.freeze();
+    } else if (this.frozen) {
+      this.thaw();
+    }
+  }
+
+  private freeze(): void {
+    this.frozen = true;
+    this.client.pause();
+    this.upstream.pause();
+  }
+
+  private thaw(): void {
+    this.frozen = false;
+    for (const chunk of this.heldUp.splice(0)) this.upstream.write(chunk);
+    for (const chunk of this.heldDown.splice(0)) this.client.write(chunk);
+    this.client.resume();
+    this.upstream.resume();
   }
 
   private upstreamData(chunk: Buffer): void {
@@ -202,11 +275,12 @@ class ProxyConnection {
       if (this.bodyLeft === 0) this.answerControl();
       return;
     }
+    this.head = head;
     const rule = this.book.match(head);
     if (rule) {
       rule.seen += 1;
-      const active = rule.mode === 'drop-always' || rule.dropped === 0;
-      if (active) this.dropAnswerFor = rule;
+      if (rule.mode === 'freeze') this.freeze();
+      else if (rule.mode === 'drop-always' || rule.dropped === 0) this.dropAnswerFor = rule;
     }
     this.toUpstream(headBytes);
     if (head.headers.has('upgrade') || chunked || !Number.isFinite(length)) {
