@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
-import { io, type Socket } from 'socket.io-client';
+import type { Socket } from 'socket.io-client';
 
-import { TestBackend, type Account } from './test_helpers';
+import { connectedSocket, TestBackend, type Account } from './test_helpers';
 
 const DEPOSIT = {
   type: 'DEPOT',
@@ -84,30 +84,10 @@ describe('a role change reaches open sockets at once', () => {
   });
 
   const connected = async (token: string) => {
-    const socket = io(backend.url, {
-      path: '/socket.io',
-      transports: ['websocket'],
-      auth: { token },
-      reconnection: false,
-    });
+    const socket = await connectedSocket(backend.url, token);
     open.push(socket);
-    await new Promise<void>((resolve, reject) => {
-      socket.once('connect', () => resolve());
-      socket.once('connect_error', reject);
-    });
     return socket;
   };
-
-  /** Resolves once `socket` got a `new_message` with that content. */
-  const arrival = (socket: Socket, content: string) =>
-    new Promise<void>((resolve) => {
-      const on = (m: { content: string }) => {
-        if (m.content !== content) return;
-        socket.off('new_message', on);
-        resolve();
-      };
-      socket.on('new_message', on);
-    });
 
   const post = (conversationId: string, content: string) =>
     backend.raw('POST', '/__control/messages', {

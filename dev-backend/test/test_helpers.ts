@@ -4,6 +4,8 @@ import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { io, type Socket } from 'socket.io-client';
+
 import { startServer, type RunningServer, type ServerOptions } from '../src/server';
 
 export const PASSWORD = 'Veltora2026!';
@@ -180,4 +182,22 @@ export function assertShape(value: unknown, shape: Shape, where = 'answer'): voi
 export function assertListOf(value: unknown, shape: Shape, where = 'answer'): void {
   assert.ok(Array.isArray(value), `${where} is an array`);
   (value as unknown[]).forEach((item, i) => assertShape(item, shape, `${where}[${i}]`));
+}
+
+/** A chat socket signed in with `token`, once connected; it never reconnects by itself. */
+export async function connectedSocket(url: string, token: string): Promise<Socket> {
+  const socket = io(url, {
+    path: '/socket.io',
+    transports: ['websocket'],
+    auth: { token },
+    reconnection: false,
+  });
+  await new Promise<void>((resolve, reject) => {
+    socket.once('connect', () => resolve());
+    socket.once('connect_error', (err) => {
+      socket.close();
+      reject(err);
+    });
+  });
+  return socket;
 }
