@@ -11,11 +11,11 @@
 //                   so that parallel runs on one machine never share them
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, devices } from 'playwright-core';
 import { findChromium } from '../scripts/e2e_tools.mjs';
+import { exportCacheDir } from '../scripts/export_web.mjs';
 import { serveStatic } from '../scripts/serve_static.mjs';
 import { budgetVerdict, medianPairRatio, reportBudgets } from './budgets.mjs';
 
@@ -47,8 +47,7 @@ const dirs = {
 
 function exportTo(cwd, platform, outDir, env = {}) {
   if (REUSE && existsSync(outDir)) return;
-  // Metro's cache ignores EXPO_PUBLIC_* values: one cache folder per build folder.
-  const cache = join(tmpdir(), `veltora-export-${outDir.split('/').pop()}`);
+  const cache = exportCacheDir(outDir);
   mkdirSync(cache, { recursive: true });
   const res = spawnSync(
     'npx',
