@@ -25,11 +25,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   ) {
     return { type: 'sourceFile', filePath: paperIconFont };
   }
-  // gesture-handler and screens load reanimated when it is installed (about
-  // 800 KiB with its worklets runtime); nothing of ours animates with it, so
-  // they run without, as they do in an app that lacks it.
+  // gesture-handler and screens load reanimated when it is installed, and
+  // expo-router's UI kit loads worklets (about 800 KiB together). Both are
+  // installed for npm's sake only and left out of the Android build, so their
+  // JavaScript must not run either: the libraries go on without them, as in
+  // an app that lacks them.
   if (
-    moduleName === 'react-native-reanimated' &&
+    (moduleName === 'react-native-reanimated' || moduleName === 'react-native-worklets') &&
     context.originModulePath.includes(inNodeModules)
   ) {
     return { type: 'empty' };
