@@ -153,3 +153,21 @@ test("one's own role stays, a promotion asks first, and a refused deletion keeps
   await expect(page.getByText(/^ApiException\(409\): Cet utilisateur a encore/)).toBeVisible();
   await expect(page.getByTestId(`user-card-${client}`)).toBeVisible();
 });
+
+test('the count and the role chips narrow the list; the support role reads "Support"', async ({
+  page,
+}) => {
+  await signInAs(page, seededAccounts.superAdmin);
+  await openUsers(page);
+  const count = page.getByText(/^\d+ utilisateurs?$/);
+  await expect(count).toBeVisible();
+  const all = await count.textContent();
+  await page.getByRole('button', { name: 'Support', exact: true }).click();
+  await expect(page.getByText('1 utilisateur', { exact: true })).toBeVisible();
+  await expect(page.getByTestId(`user-card-${seededAccounts.support.id}`)).toContainText('Support');
+  await page.getByRole('button', { name: 'Inactifs', exact: true }).click();
+  await expect(page.getByTestId('user-card-usr_client_off')).toBeVisible();
+  await expect(page.getByTestId(`user-card-${seededAccounts.client.id}`)).toHaveCount(0);
+  await page.getByRole('button', { name: 'Tous', exact: true }).click();
+  await expect(count).toHaveText(all!);
+});

@@ -3,11 +3,13 @@ import { expect, type Page } from '@playwright/test';
 
 import { screensDir } from './wizard';
 
-/** Opens a page from the side drawer's entry and waits for its address. */
+/** Opens a page from the side drawer's entry and waits for its address and for the drawer to be gone. */
 export async function openFromDrawer(page: Page, entry: string, path: RegExp): Promise<void> {
   await page.getByRole('button', { name: 'Menu' }).click();
   await page.getByRole('button', { name: entry, exact: true }).click();
   await expect(page).toHaveURL(path);
+  // The panel is gone once it has slid away: nothing of it is left over the page.
+  await expect(page.getByLabel('Menu de navigation')).toHaveCount(0);
 }
 
 /** Picks `action` in the actions menu of the card with that test id. */

@@ -7,7 +7,11 @@ import { AppTheme } from '@/core/theme/app_theme';
 import type { JsonMap } from '@/models/json_reader';
 import type { QueryValue } from '@/providers/query_value';
 
-import { BackOfficeListPage, type BackOfficeListPageProps } from './back_office_list_page';
+import {
+  BackOfficeListPage,
+  type BackOfficeListPageProps,
+  type ListPull,
+} from './back_office_list_page';
 
 type Status = QueryValue<JsonMap[]>['status'];
 
@@ -123,8 +127,12 @@ describe('BackOfficeListPage', () => {
     ['empty', listValue('data'), ['épinglé', 'Aucun agent'], ['liste à part']],
     ['loaded', listValue('data', [{ id: 'a' }]), ['épinglé', 'liste à part 1'], ['carte a']],
   ])('a page with its own list: %s', (_label, list, shown, hidden) => {
-    const renderList = jest.fn((items: readonly JsonMap[]) => (
-      <Text>{`liste à part ${items.length}`}</Text>
+    // The page's own list draws the header it is given, so it scrolls with the cards.
+    const renderList = jest.fn((items: readonly JsonMap[], pull: ListPull) => (
+      <>
+        {pull.header}
+        <Text>{`liste à part ${items.length}`}</Text>
+      </>
     ));
     renderPage({ list, pinned: <Text>épinglé</Text>, renderList });
     for (const text of shown) expect(seen(text)).toBe(true);

@@ -71,8 +71,10 @@ export interface BackOfficeListPageProps<T> {
   formatError?: (error: unknown) => string;
   /** Space between two cards. */
   gap?: number;
-  /** Under the header and search in every state, fixed above the list (figures that read 0 until loaded). */
+  /** Under the header and search in every state (figures that read 0 until loaded); scrolls away with them. */
   pinned?: ReactNode;
+  /** Between the scrolling part and the cards, fixed: fields that must keep their focus while the list changes. */
+  fixed?: ReactNode;
   /**
    * Draws the loaded list itself when it is not empty, in place of the plain
    * list (rows of known heights, a list started anew per filter); it gets the
@@ -84,6 +86,8 @@ export interface BackOfficeListPageProps<T> {
 export interface ListPull {
   refreshing: boolean;
   onRefresh: () => void;
+  /** The page's header, search and pinned figures: the list draws it first, so it scrolls away. */
+  header: ReactElement;
 }
 
 const defaultKeyOf = (item: unknown, index: number): string => {
@@ -120,6 +124,7 @@ export function BackOfficeListPage<T = JsonMap>({
   formatError = defaultFormatError,
   gap = 10,
   pinned,
+  fixed,
   renderList,
 }: BackOfficeListPageProps<T>) {
   const theme = useAppTheme();
@@ -142,6 +147,46 @@ export function BackOfficeListPage<T = JsonMap>({
   );
   const _separator = useCallback(() => <View style={{ height: gap }} />, [gap]);
 
+  const refreshIcon =
+    Platform.OS === 'web' ? (
+      <RefreshIconButton onPress={retry.onRefresh} disabled={retry.refreshing} />
+    ) : null;
+
+  // On a phone the header would leave room for one card: once there is a list
+  // it scrolls away with it.
+  const top = (
+    <>
+      <PageHeader
+        title={title}
+        titleLines={titleLines}
+        subtitle={subtitle}
+        icon={icon}
+        iconColor={iconColor}
+        style={styles.header}
+        actions={
+          refreshIcon !== null || headerAction !== undefined ? (
+            <View style={styles.actions}>
+              {refreshIcon}
+              {headerAction}
+            </View>
+          ) : undefined
+        }
+      />
+      {search !== undefined && (
+        <View style={styles.search}>
+          <SearchField
+            value={search.value}
+            onChangeText={search.onChangeText}
+            placeholder={search.placeholder}
+          />
+          {search.action}
+        </View>
+      )}
+      {pinned}
+    </>
+  );
+  const inList = list.status === 'data';
+
   const _body = () => {
     if (list.status === 'loading') return <LoadingBody />;
     if (list.status === 'error') {
@@ -155,7 +200,9 @@ export function BackOfficeListPage<T = JsonMap>({
         />
       );
     }
-    if (renderList !== undefined && shown.length > 0) return renderList(shown, pull);
+    if (renderList !== undefined && shown.length > 0) {
+      return renderList(shown, { ...pull, header: top });
+    }
     return (
       <FlatList
         testID="back-office-list"
@@ -165,8 +212,10 @@ export function BackOfficeListPage<T = JsonMap>({
         initialNumToRender={10}
         windowSize={9}
         ItemSeparatorComponent={_separator}
+        keyboardShouldPersistTaps="handled"
         ListHeaderComponent={
           <>
+            {top}
             {stats}
             {filters}
             {notice !== undefined && <View style={styles.notice}>{notice}</View>}
@@ -196,40 +245,10 @@ export function BackOfficeListPage<T = JsonMap>({
     );
   };
 
-  const refreshIcon =
-    Platform.OS === 'web' ? (
-      <RefreshIconButton onPress={retry.onRefresh} disabled={retry.refreshing} />
-    ) : null;
-
   return (
     <View style={[styles.page, { backgroundColor: theme.custom.scaffoldBackground }]}>
-      <PageHeader
-        title={title}
-        titleLines={titleLines}
-        subtitle={subtitle}
-        icon={icon}
-        iconColor={iconColor}
-        style={styles.header}
-        actions={
-          refreshIcon !== null || headerAction !== undefined ? (
-            <View style={styles.actions}>
-              {refreshIcon}
-              {headerAction}
-            </View>
-          ) : undefined
-        }
-      />
-      {search !== undefined && (
-        <View style={styles.search}>
-          <SearchField
-            value={search.value}
-            onChangeText={search.onChangeText}
-            placeholder={search.placeholder}
-          />
-          {search.action}
-        </View>
-      )}
-      {pinned}
+      {!inList && top}
+      {fixed}
       <View style={styles.fill}>{_body()}</View>
     </View>
   );

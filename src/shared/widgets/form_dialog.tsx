@@ -9,6 +9,7 @@ import { useAppTheme } from '@/core/theme/app_theme';
 
 import { BusyActionButton } from './busy_action_button';
 import { DialogBackCloser } from './dialog_back_closer';
+import { wrapAnywhere } from './wrap_anywhere';
 
 export interface FormDialogProps {
   title: string;
@@ -86,7 +87,7 @@ export function FormDialog({
           )}
           <Text
             accessibilityRole="header"
-            style={[styles.title, { color: theme.colors.onSurface }]}
+            style={[styles.title, wrapAnywhere, { color: theme.colors.onSurface }]}
           >
             {title}
           </Text>

@@ -8,6 +8,7 @@ import type { IoniconName } from '@/core/theme/app_icons';
 import { useAppTheme } from '@/core/theme/app_theme';
 
 import { fade } from './color_fade';
+import { wrapAnywhere } from './wrap_anywhere';
 
 export interface PageHeaderProps {
   title: string;
@@ -46,7 +47,7 @@ export function PageHeader({
         <Text
           accessibilityRole="header"
           numberOfLines={titleLines}
-          style={[styles.title, { color: theme.colors.onSurface }]}
+          style={[styles.title, wrapAnywhere, { color: theme.colors.onSurface }]}
         >
           {title}
         </Text>

@@ -119,6 +119,7 @@ export function SaOrdersScreen() {
       onRefresh={pull.onRefresh}
       onToggle={_toggle}
       onCopy={_copy}
+      header={pull.header}
     />
   );
 
@@ -139,16 +140,19 @@ export function SaOrdersScreen() {
             <Text style={[styles.notice, { color: theme.colors.onSurfaceVariant }]}>{notice}</Text>
           )}
           <SaOrdersChips selected={state} counts={digest.counts} onSelect={_selectState} />
-          {loaded && (
-            <SaOrdersFiltersRow
-              agents={digest.agents}
-              agentId={agentId}
-              onSelectAgent={_selectAgent}
-              search={search}
-              onSearch={setSearch}
-            />
-          )}
         </>
+      }
+      // The list starts anew at each filter: the search field stays outside it to keep its focus.
+      fixed={
+        loaded ? (
+          <SaOrdersFiltersRow
+            agents={digest.agents}
+            agentId={agentId}
+            onSelectAgent={_selectAgent}
+            search={search}
+            onSearch={setSearch}
+          />
+        ) : undefined
       }
     />
   );

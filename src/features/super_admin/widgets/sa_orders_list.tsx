@@ -1,5 +1,13 @@
-import { memo, useCallback, useMemo } from 'react';
-import { FlatList, Platform, RefreshControl, StyleSheet, type ListRenderItem } from 'react-native';
+import { memo, useCallback, useMemo, useState, type ReactElement } from 'react';
+import {
+  FlatList,
+  Platform,
+  RefreshControl,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type ListRenderItem,
+} from 'react-native';
 
 import { useAppTheme } from '@/core/theme/app_theme';
 
@@ -14,6 +22,8 @@ interface SaOrdersListProps {
   onRefresh: () => void;
   onToggle: (id: string) => void;
   onCopy: (text: string) => void;
+  /** Drawn over the cards, scrolling with them. */
+  header?: ReactElement;
 }
 
 const keyOf = (order: SaOrderFields) => order.id;
@@ -30,17 +40,24 @@ export const SaOrdersList = memo(function SaOrdersList({
   onRefresh,
   onToggle,
   onCopy,
+  header,
 }: SaOrdersListProps) {
   const theme = useAppTheme();
   const offsets = useMemo(() => SaOrderCardMetrics.offsets(orders, expanded), [orders, expanded]);
+  // Rows start under the header: their offsets count its measured height.
+  const [headerHeight, setHeaderHeight] = useState(0);
+  const _measureHeader = useCallback(
+    (event: LayoutChangeEvent) => setHeaderHeight(event.nativeEvent.layout.height),
+    [],
+  );
 
   const getItemLayout = useCallback(
     (_data: ArrayLike<SaOrderFields> | null | undefined, index: number) => ({
       length: offsets[index + 1] - offsets[index],
-      offset: offsets[index],
+      offset: headerHeight + offsets[index],
       index,
     }),
-    [offsets],
+    [offsets, headerHeight],
   );
 
   const _orderCard: ListRenderItem<SaOrderFields> = useCallback(
@@ -57,6 +74,7 @@ export const SaOrdersList = memo(function SaOrdersList({
 
   return (
     <FlatList
+      testID="sa-orders-list"
       data={orders}
       keyExtractor={keyOf}
       renderItem={_orderCard}
@@ -69,6 +87,13 @@ export const SaOrdersList = memo(function SaOrdersList({
       windowSize={7}
       removeClippedSubviews={Platform.OS === 'android'}
       keyboardShouldPersistTaps="handled"
+      ListHeaderComponent={
+        header === undefined ? null : (
+          <View onLayout={_measureHeader} style={styles.header}>
+            {header}
+          </View>
+        )
+      }
       contentContainerStyle={styles.content}
       refreshControl={
         <RefreshControl
@@ -84,4 +109,6 @@ export const SaOrdersList = memo(function SaOrdersList({
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 16, paddingBottom: 16 },
+  // The header spans the page's width; the cards keep their margins.
+  header: { marginHorizontal: -16 },
 });

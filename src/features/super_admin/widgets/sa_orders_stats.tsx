@@ -22,48 +22,55 @@ export const SaOrdersStats = memo(function SaOrdersStats({
 }: SaOrdersStatsProps) {
   const theme = useAppTheme();
   const card = theme.custom.card;
-  const tiles = [
+  const counted = [
     { label: 'En attente', value: String(counts.COMING), color: StatusColors.pending },
     { label: 'Confirmées', value: String(counts.CONFIRMED), color: StatusColors.confirmed },
     { label: 'Annulées', value: String(counts.CANCELLED), color: StatusColors.cancelled },
-    { label: 'Total', value: Helpers.formatAmount(totalAmount), color: theme.colors.primary },
   ];
+  const total = {
+    label: 'Total',
+    value: Helpers.formatAmount(totalAmount),
+    color: theme.colors.primary,
+  };
+  const _tile = (tile: typeof total, wide = false) => (
+    <View
+      key={tile.label}
+      accessibilityLabel={`${tile.label}: ${tile.value}`}
+      style={[
+        styles.tile,
+        wide && styles.wide,
+        {
+          backgroundColor: card.background,
+          borderColor: fade(tile.color, 0.3),
+          borderRadius: card.radius,
+        },
+      ]}
+    >
+      <Text style={[styles.value, { color: tile.color }]}>{tile.value}</Text>
+      <Text numberOfLines={1} style={[styles.label, { color: theme.colors.onSurfaceVariant }]}>
+        {tile.label}
+      </Text>
+    </View>
+  );
+  // The amount has a line of its own: on a phone it would not fit a quarter of the width.
   return (
-    <View style={styles.row}>
-      {tiles.map((tile) => (
-        <View
-          key={tile.label}
-          accessibilityLabel={`${tile.label}: ${tile.value}`}
-          style={[
-            styles.tile,
-            {
-              backgroundColor: card.background,
-              borderColor: fade(tile.color, 0.3),
-              borderRadius: card.radius,
-            },
-          ]}
-        >
-          <Text
-            numberOfLines={1}
-            ellipsizeMode="tail"
-            adjustsFontSizeToFit
-            minimumFontScale={0.6}
-            style={[styles.value, { color: tile.color }]}
-          >
-            {tile.value}
-          </Text>
-          <Text numberOfLines={1} style={[styles.label, { color: theme.colors.onSurfaceVariant }]}>
-            {tile.label}
-          </Text>
-        </View>
-      ))}
+    <View style={styles.block}>
+      <View style={styles.row}>{counted.map((tile) => _tile(tile))}</View>
+      <View style={styles.row}>{_tile(total, true)}</View>
     </View>
   );
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: 8, paddingHorizontal: 16, paddingBottom: 12 },
+  block: { paddingHorizontal: 16, paddingBottom: 12, gap: 8 },
+  row: { flexDirection: 'row', gap: 8 },
   tile: { flex: 1, minWidth: 0, borderWidth: 1, paddingHorizontal: 7, paddingVertical: 9, gap: 2 },
+  wide: {
+    flexDirection: 'row-reverse',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+  },
   value: { ...interFont(700), fontSize: 17, lineHeight: 22 },
   label: { ...interFont(500), fontSize: 10.5, lineHeight: 14 },
 });

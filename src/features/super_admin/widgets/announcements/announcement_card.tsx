@@ -18,6 +18,7 @@ import { recordId } from '../record_id';
 import { RecordCardFrame } from '../record_card_frame';
 import { AnnouncementFields as Fields } from './announcement_fields';
 import { AnnouncementPreview } from './announcement_preview';
+import { wrapAnywhere } from '@/shared/widgets/wrap_anywhere';
 
 /** One announcement: its file, title, display type, state and date, the switch and the bin. */
 export function AnnouncementCard({ announcement }: { announcement: JsonMap }) {
@@ -51,7 +52,10 @@ export function AnnouncementCard({ announcement }: { announcement: JsonMap }) {
   return (
     <RecordCardFrame testID="announcement-card">
       <AnnouncementPreview announcement={announcement} />
-      <Text numberOfLines={2} style={[styles.title, { color: theme.colors.onSurface }]}>
+      <Text
+        numberOfLines={2}
+        style={[styles.title, wrapAnywhere, { color: theme.colors.onSurface }]}
+      >
         {Fields.title(announcement)}
       </Text>
       <View style={styles.info}>

@@ -14,6 +14,7 @@ import { StatusPill } from '@/shared/widgets/status_pill';
 import { CoverPicture } from '../cover_picture';
 import { RecordCardAction } from '../record_card_action';
 import { CouponRecord, MATCH_YELLOW } from './coupon_record';
+import { wrapAnywhere } from '@/shared/widgets/wrap_anywhere';
 
 export interface CouponCardProps {
   coupon: JsonMap;
@@ -82,7 +83,10 @@ export function CouponCard({
         {title === '' ? (
           <Text style={[styles.title, styles.untitled, { color: muted }]}>Sans titre</Text>
         ) : (
-          <Text numberOfLines={1} style={[styles.title, { color: theme.colors.onSurface }]}>
+          <Text
+            numberOfLines={2}
+            style={[styles.title, wrapAnywhere, { color: theme.colors.onSurface }]}
+          >
             {title}
           </Text>
         )}

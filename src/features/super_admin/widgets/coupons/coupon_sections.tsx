@@ -85,6 +85,7 @@ export function CouponSections({ records, pull, onEdit }: CouponSectionsProps) {
       renderItem={_item}
       renderSectionHeader={({ section }) => <SectionHeader section={section as Section} />}
       stickySectionHeadersEnabled={false}
+      ListHeaderComponent={pull.header}
       ItemSeparatorComponent={() => <View style={styles.gap} />}
       contentContainerStyle={styles.content}
       refreshControl={

@@ -1,7 +1,6 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppIcons } from '@/core/theme/app_icons';
-import { HorizontalStrip } from '@/shared/widgets/horizontal_strip';
 import { StatCard } from '@/shared/widgets/stat_card';
 import { StatusColors } from '@/shared/widgets/status_colors';
 
@@ -10,7 +9,7 @@ import { MATCH_YELLOW, type CouponCounts } from './coupon_record';
 /** `_StatsRow`: matches, coupons and active records of the loaded list. */
 export function CouponStatsRow({ counts }: { counts: CouponCounts }) {
   return (
-    <HorizontalStrip gap={10}>
+    <View style={styles.row}>
       <StatCard
         label="Matchs"
         value={String(counts.matches)}
@@ -32,10 +31,12 @@ export function CouponStatsRow({ counts }: { counts: CouponCounts }) {
         color={StatusColors.green}
         style={styles.tile}
       />
-    </HorizontalStrip>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  tile: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', width: 116 },
+  // Three thirds of the width: nothing hides past the edge of a narrow phone.
+  row: { flexDirection: 'row', gap: 10, paddingHorizontal: 16, paddingBottom: 12 },
+  tile: { flex: 1, minWidth: 0 },
 });

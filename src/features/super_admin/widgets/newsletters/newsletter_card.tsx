@@ -15,6 +15,7 @@ import { StatusPill } from '@/shared/widgets/status_pill';
 import { recordDay } from '../record_day';
 import { RecordCardFrame } from '../record_card_frame';
 import { NewsletterFields as Fields } from './newsletter_fields';
+import { wrapAnywhere } from '@/shared/widgets/wrap_anywhere';
 
 /** One newsletter: picture, title and state, text, targets, date, then the given actions. */
 export function NewsletterCard({
@@ -53,7 +54,10 @@ export function NewsletterCard({
         </View>
       )}
       <View style={styles.titleRow}>
-        <Text numberOfLines={2} style={[styles.title, { color: theme.colors.onSurface }]}>
+        <Text
+          numberOfLines={2}
+          style={[styles.title, wrapAnywhere, { color: theme.colors.onSurface }]}
+        >
           {Fields.title(newsletter)}
         </Text>
         {draft ? (

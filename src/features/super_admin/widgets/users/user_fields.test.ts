@@ -41,7 +41,8 @@ it.each([
   ['ADMIN', 'Admin', StatusColors.amber],
   ['AGENT', 'Agent', StatusColors.orange],
   ['CLIENT', 'Client', StatusColors.blue],
-  ['SUPPORT', 'Client', StatusColors.blue],
+  ['SUPPORT', 'Support', StatusColors.purple],
+  ['CASHIER', 'Client', StatusColors.blue],
   ['', 'Client', StatusColors.blue],
 ])('role %j shows %j', (role, label, color) => {
   expect(userRoleLook(role)).toEqual({ label, color });

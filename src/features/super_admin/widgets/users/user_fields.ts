@@ -8,9 +8,34 @@ import { StatusColors } from '@/shared/widgets/status_colors';
 export const USER_ROLES = [
   { value: 'CLIENT', label: 'Client' },
   { value: 'AGENT', label: 'Agent' },
+  { value: 'SUPPORT', label: 'Support' },
   { value: 'ADMIN', label: 'Admin' },
   { value: 'SUPER_ADMIN', label: 'Super Admin' },
 ] as const;
+
+/** The users page's filter chips, in order: by role, or the switched-off accounts. */
+export const USER_FILTERS = [
+  { key: 'ALL', label: 'Tous' },
+  { key: 'CLIENT', label: 'Clients' },
+  { key: 'AGENT', label: 'Agents' },
+  { key: 'SUPPORT', label: 'Support' },
+  { key: 'ADMIN', label: 'Admins' },
+  { key: 'SUPER_ADMIN', label: 'Super admins' },
+  { key: 'INACTIVE', label: 'Inactifs' },
+] as const;
+
+export type UserFilter = (typeof USER_FILTERS)[number]['key'];
+
+/** The users a chip keeps: those of its role (a missing role is a client), or the inactive ones. */
+export function _usersOf(users: readonly JsonMap[], filter: UserFilter): readonly JsonMap[] {
+  if (filter === 'ALL') return users;
+  if (filter === 'INACTIVE') return users.filter((user) => !userIsActive(user));
+  return users.filter((user) => userRole(user) === filter);
+}
+
+/** "1 utilisateur", "250 utilisateurs". */
+export const userCountText = (count: number): string =>
+  `${count} utilisateur${count === 1 ? '' : 's'}`;
 
 export interface RoleBadgeLook {
   label: string;
@@ -21,10 +46,11 @@ const ROLE_LOOKS: Record<string, RoleBadgeLook> = {
   SUPER_ADMIN: { label: 'Super Admin', color: StatusColors.red },
   ADMIN: { label: 'Admin', color: StatusColors.amber },
   AGENT: { label: 'Agent', color: StatusColors.orange },
+  SUPPORT: { label: 'Support', color: StatusColors.purple },
 };
 const CLIENT_LOOK: RoleBadgeLook = { label: 'Client', color: StatusColors.blue };
 
-/** Any role but the three staff roles, support included, shows as a client. */
+/** Any role but the four staff roles shows as a client. */
 export const userRoleLook = (role: string): RoleBadgeLook =>
   Object.hasOwn(ROLE_LOOKS, role) ? ROLE_LOOKS[role] : CLIENT_LOOK;
 
