@@ -38,7 +38,7 @@ class VeltoraShareModule : Module() {
       fileUri: String, mimeType: String, message: String?, title: String?, promise: Promise ->
       if (pendingPromise != null) throw ShareInProgressException()
       val path = Uri.parse(fileUri).takeIf { it.scheme == "file" }?.path
-      val file = path?.let(::File)
+      val file = path?.let { File(it) }
       if (file == null || !file.isFile) throw ShareFileMissingException(fileUri)
       try {
         val contentUri = FileProvider.getUriForFile(
