@@ -5,6 +5,7 @@ import { apiGet, newPhone, tokenOf } from './support/back_office';
 import { openFromDrawer, shotAtTwoWidths } from './support/back_office_pages';
 import { resetBackendBeforeAll } from './support/journey_setup';
 import { lastRequestSeq, requestsSince } from './support/seeded_client';
+import { nextAnnouncementCheck } from './support/wizard';
 
 resetBackendBeforeAll();
 
@@ -66,8 +67,9 @@ test('a new "once" announcement reaches a client at the next sign-in, once; swit
   await modal.getByRole('button', { name: 'Fermer', exact: true }).click();
   await expect(modal).toBeHidden();
   await signOut(client);
+  const checked = nextAnnouncementCheck(client);
   await signInAs(client, seededAccounts.client);
-  await client.waitForTimeout(1500);
+  await checked();
   await expect(modal).toHaveCount(0);
 
   // Switched off: the seeded daily one is the active announcement again.

@@ -1,6 +1,8 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { E2E_BACKEND_PORT } from './ports.mjs';
 
+import { untilStill } from './support/still_page';
+
 const backend = `http://127.0.0.1:${E2E_BACKEND_PORT}`;
 const api = `${backend}/api/v1`;
 
@@ -22,9 +24,6 @@ function uniqueClient() {
     phone: `+228 9${n.slice(0, 1)} ${n.slice(1, 3)} ${n.slice(3, 5)} ${n.slice(5, 7)}`,
   };
 }
-
-/** Lets slides and fades end before a screenshot. */
-const settle = (page: Page) => page.waitForTimeout(600);
 
 const field = (page: Page, placeholder: string) =>
   page.getByPlaceholder(placeholder, { exact: true });
@@ -78,7 +77,7 @@ test('a new client registers with the e-mail code; a refused attempt keeps what 
   await page.getByRole('button', { name: 'Envoyer le code' }).click();
   await expect(page.getByText('Code envoyé', { exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: /Renvoyer dans \d+s/ })).toBeDisabled();
-  await settle(page);
+  await untilStill(page);
   await page.screenshot({ path: 'test-results/screens/register-step1-dark.png' });
   const code = (await codes(request)).emailVerification[client.email].code;
 
@@ -95,13 +94,13 @@ test('a new client registers with the e-mail code; a refused attempt keeps what 
   // The legal pages open above the form and give it back unchanged.
   await page.getByText('Politique de confidentialité', { exact: true }).click();
   await expect(page.getByText('Dernière mise à jour : 2026')).toBeVisible();
-  await settle(page);
+  await untilStill(page);
   await page.screenshot({ path: 'test-results/screens/privacy-dark.png' });
   await page.getByLabel('Retour').last().click();
   await expect(page.getByText('Dernière mise à jour : 2026')).toBeHidden();
   await page.getByText("Conditions Générales d'Utilisation", { exact: true }).click();
   await expect(page.getByText("CONDITIONS GÉNÉRALES D'UTILISATION", { exact: true })).toBeVisible();
-  await settle(page);
+  await untilStill(page);
   await page.screenshot({ path: 'test-results/screens/terms-dark.png' });
   await page.getByLabel('Retour').last().click();
   await expect(field(page, 'Prénom')).toHaveValue('Afi');
@@ -110,14 +109,14 @@ test('a new client registers with the e-mail code; a refused attempt keeps what 
   await expect(
     page.getByText('Veuillez accepter la politique de confidentialité et les CGU'),
   ).toBeVisible();
-  await settle(page);
+  await untilStill(page);
   await page.screenshot({ path: 'test-results/screens/register-step2-dark.png' });
   await page.getByRole('checkbox').nth(0).click();
   await page.getByRole('checkbox').nth(1).click();
   await page.getByRole('button', { name: 'Créer mon compte' }).click();
 
   await expect(page.getByText(/^ApiException\(422\): Code de vérification invalide/)).toBeVisible();
-  await settle(page);
+  await untilStill(page);
   await page.screenshot({ path: 'test-results/screens/register-refused-dark.png' });
   await expect(page).toHaveURL(/\/register$/);
   await expect(page.getByText('Inscription - Étape 2/2')).toBeVisible();
@@ -175,7 +174,7 @@ test('a password is reset with the e-mail code, then the new one signs in', asyn
 
   await expect(page).toHaveURL(/\/reset-password/);
   await expect(page.getByText(`Code envoyé à ${client.email}`)).toBeVisible();
-  await settle(page);
+  await untilStill(page);
   await page.screenshot({ path: 'test-results/screens/reset-password-dark.png' });
   const code = (await codes(request)).passwordReset[client.email].code;
 
@@ -191,7 +190,7 @@ test('a password is reset with the e-mail code, then the new one signs in', asyn
   await page.getByRole('button', { name: 'Réinitialiser' }).click();
   await expect(page).toHaveURL(/\/login$/);
   await expect(page.getByText('Mot de passe réinitialisé avec succès !')).toBeVisible();
-  await settle(page);
+  await untilStill(page);
   await page.screenshot({ path: 'test-results/screens/login-after-reset-dark.png' });
 
   await signIn(page, client.email, 'Ancien2026!');
@@ -235,7 +234,7 @@ for (const mode of ['dark', 'light'] as const) {
     }, mode === 'dark');
     await page.goto('/login');
     await expect(page.getByText('Connectez-vous pour continuer')).toBeVisible();
-    await page.waitForTimeout(500);
+    await untilStill(page);
     await page.screenshot({ path: `test-results/screens/login-${mode}.png` });
   });
 }

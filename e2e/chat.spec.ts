@@ -17,21 +17,22 @@ import {
 } from './support/chat_pages';
 import { postControl } from './support/backend_controls';
 import { resetBackendBeforeEach } from './support/journey_setup';
-import { screensDir } from './support/wizard';
+import { screensDir, toggleTheme } from './support/wizard';
+import { untilStill } from './support/still_page';
 
 /** Dark, then light; `drawerOpen` pages close their chat drawer to reach the theme switch. */
 async function screenshotBoth(page: Page, name: string, drawerOpen = false) {
-  const toggleTheme = async () => {
+  const switchTheme = async () => {
     if (drawerOpen) await closeChatDrawer(page);
-    await page.getByRole('button', { name: 'Changer de thème' }).click();
+    await toggleTheme(page);
     if (drawerOpen) await openChatDrawer(page);
-    await page.waitForTimeout(500);
+    await untilStill(page);
   };
-  await page.waitForTimeout(400);
+  await untilStill(page);
   await page.screenshot({ path: `${screensDir}/${name}-dark.png` });
-  await toggleTheme();
+  await switchTheme();
   await page.screenshot({ path: `${screensDir}/${name}-light.png` });
-  await toggleTheme();
+  await switchTheme();
 }
 
 test.describe('support chat', () => {
@@ -223,7 +224,7 @@ test.describe('support chat', () => {
     await openConversation(agent, 'Ama Lawson');
     await agent.getByRole('button', { name: 'Retour', exact: true }).click();
     await expect(list).toBeVisible();
-    await agent.waitForTimeout(500);
+    await untilStill(agent);
     await agent.goBack();
     await expect(agent).not.toHaveURL(/\/admin\/chat$/);
     await agent.context().close();
@@ -342,13 +343,12 @@ test.describe('support chat', () => {
         );
         expect(opened).toEqual(['https://recus.example.test/r/42']);
       }
-      await client.waitForTimeout(500);
+      await untilStill(client);
       await client.screenshot({ path: `${screensDir}/chat-page-${mode}.png` });
       if (mode === 'dark') {
         // The theme switch lives in the client area's top bar.
         await client.goto('/depot');
-        await client.getByRole('button', { name: 'Changer de thème' }).click();
-        await client.waitForTimeout(300);
+        await toggleTheme(client);
       }
     }
     // The back arrow returns to the list.

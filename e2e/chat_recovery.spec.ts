@@ -1,6 +1,6 @@
 // The chat when things go wrong: expired tokens, dropped connections, slow uploads,
 // switching conversations, and sessions the backend ends.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page, type Request } from '@playwright/test';
 
 import { seededAccounts, signInAs } from './support/accounts';
 import {
@@ -18,6 +18,16 @@ import { postControl } from './support/backend_controls';
 import { resetBackendBeforeEach } from './support/journey_setup';
 import { markAnnouncementSeen, requestsSince, lastRequestSeq } from './support/seeded_client';
 import { screensDir } from './support/wizard';
+import { untilStill } from './support/still_page';
+
+/** Resolves when the page's next token refresh has been answered or has failed on the network. */
+function refreshAttempt(page: Page): Promise<unknown> {
+  const isRefresh = (r: Request) => r.url().endsWith('/auth/refresh');
+  return Promise.race([
+    page.waitForEvent('requestfinished', isRefresh),
+    page.waitForEvent('requestfailed', isRefresh),
+  ]);
+}
 
 /** What the browser keeps of the signed-in account. */
 async function storedSession(page: Page) {
@@ -61,7 +71,8 @@ test.describe('chat recovery', () => {
 
     await type(agent, 'Bien reçu malgré la coupure');
     await expect(drawer(client).getByText('Bien reçu malgré la coupure')).toHaveCount(1);
-    await client.waitForTimeout(500);
+    // The reply came after the message: a second copy of it would be in by now.
+    await untilStill(client);
     await expect(drawer(client).getByText('Écrit avec un jeton expiré')).toHaveCount(1);
     await expect(agent.getByText('Écrit avec un jeton expiré')).toHaveCount(1);
 
@@ -148,7 +159,8 @@ test.describe('chat recovery', () => {
           (await sentTo(conversationId)).filter((m) => m.content === 'Votre relevé').length,
       )
       .toBe(1);
-    await agent.waitForTimeout(500);
+    // The upload's end ran before the message went out: its effect on the input is drawn once still.
+    await untilStill(agent);
     await expect(input).toHaveValue('Pour Ama seulement');
     expect((await sentTo('conv_ama')).some((m) => m.content === 'Votre relevé')).toBe(false);
 
@@ -186,11 +198,18 @@ test.describe('chat recovery', () => {
     await markAnnouncementSeen(page);
     await signInAs(page, seededAccounts.client);
     const since = await lastRequestSeq(request);
+    // The page load opens a socket of its own; its first connection may reload the messages.
+    const connected = page
+      .waitForEvent('websocket')
+      .then((socket) =>
+        socket.waitForEvent('framereceived', ({ payload }) => String(payload).startsWith('40')),
+      );
     await page.goto(`/chat/${conversationId}`);
     await expect(
       page.getByTestId('message-list').getByText('Votre dépôt est en cours de vérification.'),
     ).toBeVisible();
-    await page.waitForTimeout(2000);
+    await connected;
+    await untilStill(page);
     const loads = (await requestsSince(request, since)).filter(
       (r) => r.method === 'GET' && r.path === `/chat/conversations/${conversationId}/messages`,
     );
@@ -215,8 +234,10 @@ test.describe('sessions the backend ends', () => {
         mode,
         status: 503,
       });
+      const refreshEnded = refreshAttempt(page);
       await page.getByRole('tab', { name: mode === 'status' ? 'Histo.' : 'IDs' }).click();
-      await page.waitForTimeout(1500);
+      await refreshEnded;
+      await untilStill(page);
       await expect(page).not.toHaveURL(/\/login$/);
       const kept = await storedSession(page);
       expect(kept.token).not.toBeNull();

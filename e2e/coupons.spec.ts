@@ -9,6 +9,7 @@ import {
 } from './support/seeded_client';
 import { wizardScreenshot } from './support/wizard';
 import { resetBackendBeforeAll } from './support/journey_setup';
+import { untilStill } from './support/still_page';
 
 // The seed dates its matches from the backend's own (UTC) day.
 test.use({ timezoneId: 'UTC' });
@@ -76,7 +77,7 @@ test('on the seed day: today and coming matches, details of a match', async ({ p
   const sheet = page.getByTestId('coupon-detail-sheet');
   await expect(sheet.getByText('Plus de 2,5 buts (cote 1.70)')).toBeVisible();
   await expect(sheet.getByText(/^[a-z]+ \d\d [a-zéû]+ \d{4}$/)).toBeVisible();
-  await page.waitForTimeout(400);
+  await untilStill(page);
   await page.screenshot({ path: 'test-results/screens/coupons-match-sheet-dark.png' });
   await sheet.getByRole('button', { name: 'Fermer' }).click();
   await expect(sheet).toBeHidden();

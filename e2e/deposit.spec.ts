@@ -4,6 +4,7 @@ import { postControl } from './support/backend_controls';
 import { lastRequestSeq, requestsSince } from './support/seeded_client';
 import { pickFrom, screenshotAs, toggleTheme, wizardScreenshot } from './support/wizard';
 import { resetBackendBeforeAll, signInSeededClientBeforeEach } from './support/journey_setup';
+import { untilStill } from './support/still_page';
 
 test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
 
@@ -263,6 +264,9 @@ test('a failed bookmaker list and an empty agent list show in place of their dro
   page,
   request,
 }) => {
+  // The page's own first reads are in before the failure is armed, so it hits the next ones.
+  await expect(page.getByTestId('dropdown-bookmaker')).toContainText('BetNova');
+  await expect(page.getByTestId('dropdown-payment-method')).toContainText('Flooz');
   // Every attempt of the reads fails, the retries included.
   await postControl(request, 'fail', { method: 'GET', path: '/bookmakers', count: 4, status: 500 });
   await pickFrom(page, 'dropdown-country', 'Sénégal');
@@ -318,7 +322,7 @@ test('a long USSD code is shown whole within its card at 360 and 412 points, and
     await toStep3(page, 'Flooz', '150000');
     await page.getByPlaceholder('Téléphone').fill('+22890112233');
     await expect(ussdCode(page)).toHaveText(code);
-    await page.waitForTimeout(200);
+    await untilStill(page);
 
     const card = page.getByText('Code USSD', { exact: true }).locator('..');
     const cardBox = (await card.boundingBox())!;

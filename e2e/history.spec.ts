@@ -16,6 +16,7 @@ import {
   seededClientToken,
   signInAsSeededClient,
 } from './support/seeded_client';
+import { untilStill } from './support/still_page';
 
 const DEPOSITS = [
   'ord_dep_coming',
@@ -105,6 +106,9 @@ test('a slow answer for an earlier chip never replaces the list of the chip now 
     await expect(cards(page)).toHaveCount(DEPOSITS.length + WITHDRAWALS.length);
     const since = await lastRequestSeq(request);
     await delayNextRequest(request, { method: 'GET', path: '/orders', delayMs: 1500 });
+    const lateDeposits = page.waitForResponse(
+      (r) => new URL(r.url()).searchParams.get('type') === 'DEPOT',
+    );
     await page.getByRole('button', { name: 'Dépôts', exact: true }).click();
     await page.getByRole('button', { name: 'Retraits', exact: true }).click();
     await expect(cards(page)).toHaveCount(WITHDRAWALS.length);
@@ -117,7 +121,8 @@ test('a slow answer for an earlier chip never replaces the list of the chip now 
           .map((r) => r.status),
       )
       .toEqual([200]);
-    await page.waitForTimeout(300);
+    await lateDeposits;
+    await untilStill(page);
     expect(await shownIds(page)).toEqual([...WITHDRAWALS].sort());
     await expect(page.getByText('Aucune transaction')).toHaveCount(0);
   }
@@ -266,6 +271,7 @@ test('screens of the history, dark and light', async ({ page }) => {
   await page.getByRole('button', { name: 'Dépôts', exact: true }).click();
   await expect(cards(page)).toHaveCount(DEPOSITS.length);
   await page.mouse.move(0, 0);
-  await page.waitForTimeout(600); // the chip's ripple fades out
+  // The chip's ripple fades out.
+  await untilStill(page);
   await page.screenshot({ path: 'test-results/screens/history-deposits-light.png' });
 });

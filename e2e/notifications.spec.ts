@@ -4,6 +4,8 @@ import { seededAccounts, signInAs } from './support/accounts';
 import { addNotification, failNextRequest } from './support/backend_controls';
 import { lastRequestSeq, requestsSince } from './support/seeded_client';
 import { resetBackendBeforeAll } from './support/journey_setup';
+import { untilStill } from './support/still_page';
+import { toggleTheme } from './support/wizard';
 
 resetBackendBeforeAll();
 
@@ -14,17 +16,16 @@ const item = (page: Page, title: string) =>
 
 /** Dark, then light (switched on the scaffold), back on this page in the dark theme. */
 async function screenshotBothThemes(page: Page, name: string) {
-  await page.waitForTimeout(300);
+  await untilStill(page);
   await page.screenshot({ path: `test-results/screens/${name}-dark.png` });
   await page.getByRole('button', { name: 'Retour' }).click();
-  await page.getByRole('button', { name: 'Changer de thème' }).click();
-  await page.waitForTimeout(500);
+  await toggleTheme(page);
   await page.getByRole('button', { name: 'Notifications' }).click();
-  await page.waitForTimeout(500);
+  await expect(page).toHaveURL(/\/notifications$/);
+  await untilStill(page);
   await page.screenshot({ path: `test-results/screens/${name}-light.png` });
   await page.getByRole('button', { name: 'Retour' }).click();
-  await page.getByRole('button', { name: 'Changer de thème' }).click();
-  await page.waitForTimeout(400);
+  await toggleTheme(page);
   await page.getByRole('button', { name: 'Notifications' }).click();
 }
 
@@ -64,8 +65,12 @@ test('an agent reads notifications on their page and the bell and chat badges fo
     status: 422,
     message: 'Refusé',
   });
+  const refused = page.waitForResponse((r) =>
+    r.url().endsWith(`/notifications/${general.id}/read`),
+  );
   await item(page, 'Maintenance prévue').click();
-  await page.waitForTimeout(500);
+  expect((await refused).status()).toBe(422);
+  await untilStill(page);
   await expect(item(page, 'Maintenance prévue')).toHaveAttribute(
     'data-testid',
     'notification-unread',
@@ -77,11 +82,9 @@ test('an agent reads notifications on their page and the bell and chat badges fo
     'data-testid',
     'notification-read',
   );
-  // Tapping a read one sends nothing.
+  // Tapping a read one sends nothing: the only write after it is "Tout lire" below.
   const since = await lastRequestSeq(request);
   await item(page, 'Nouveau message de Kossi').click();
-  await page.waitForTimeout(300);
-  expect((await requestsSince(request, since)).filter((r) => r.method === 'PUT')).toEqual([]);
 
   await page.getByRole('button', { name: 'Retour' }).click();
   await expect(page).toHaveURL(/\/admin$/);
@@ -92,6 +95,11 @@ test('an agent reads notifications on their page and the bell and chat badges fo
   await expect(page.getByTestId('notification-unread')).toHaveCount(2);
   await page.getByRole('button', { name: 'Tout lire' }).click();
   await expect(page.getByTestId('notification-unread')).toHaveCount(0);
+  await expect
+    .poll(async () =>
+      (await requestsSince(request, since)).filter((r) => r.method === 'PUT').map((r) => r.path),
+    )
+    .toEqual(['/notifications/read-all']);
   await expect(page.getByTestId('notification-read')).toHaveCount(3);
   await expect(page.getByRole('button', { name: 'Tout lire' })).toHaveCount(0);
   await page.getByRole('button', { name: 'Retour' }).click();

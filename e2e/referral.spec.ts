@@ -28,11 +28,9 @@ async function openReferral(page: Page) {
 }
 
 async function withdrawalPosts(
-  page: Page,
   request: import('@playwright/test').APIRequestContext,
   since: number,
 ) {
-  await page.waitForTimeout(200);
   return (await requestsSince(request, since)).filter(
     (r) => r.method === 'POST' && r.path === '/referral/withdrawals',
   );
@@ -76,13 +74,17 @@ test('above the threshold: code actions, refused amounts, then a withdrawal that
     await page.getByRole('button', { name: 'Confirmer' }).click();
     await expect(page.getByText(message, { exact: true })).toBeVisible();
   }
-  expect(await withdrawalPosts(page, request, since)).toEqual([]);
 
   // The backend's own refusal comes back with its status and text; the form stays as typed.
+  // It is the first request sent since the form opened: the refused amounts sent nothing.
   await page.getByPlaceholder('Entrez votre numéro').fill('12');
   await amount.fill('2000');
   await page.getByRole('button', { name: 'Confirmer' }).click();
   await expect(page.getByText(/^ApiException\(422\): /)).toBeVisible();
+  const refused = await withdrawalPosts(request, since);
+  expect(refused.map((r) => [r.body, r.status])).toEqual([
+    [{ amount: 2000, phoneNumber: '12', network: 'FLOOZ' }, 422],
+  ]);
   await expect(amount).toHaveValue('2000');
   await expect(page.getByRole('button', { name: 'Confirmer' })).toBeEnabled();
 
@@ -93,7 +95,7 @@ test('above the threshold: code actions, refused amounts, then a withdrawal that
   const beforeSend = await lastRequestSeq(request);
   await page.getByRole('button', { name: 'Confirmer' }).click();
   await expect(page.getByText('Demande de retrait envoyée !')).toBeVisible();
-  const sent = await withdrawalPosts(page, request, beforeSend);
+  const sent = await withdrawalPosts(request, beforeSend);
   expect(sent.map((r) => [r.body, r.status])).toEqual([
     [{ amount: 2500, phoneNumber: '+228 91 22 33 44', network: 'MIXX_BY_YAS' }, 200],
   ]);

@@ -38,14 +38,11 @@ test('a saved identifier is added, edited, offered by the deposit wizard, then d
   await page.getByPlaceholder('Votre ID bookmaker').fill('   ');
   await page.getByTestId('saved-id-submit').click();
   await expect(page.getByText("Veuillez renseigner l'identifiant")).toBeVisible();
-  await page.waitForTimeout(300);
-  expect((await requestsSince(request, since)).filter((r) => r.method === 'POST')).toEqual([]);
 
-  // Add: the texts go out trimmed.
+  // Add: the texts go out trimmed, in the only write since the form opened.
   await page.getByPlaceholder('Votre ID bookmaker').fill('  BN-777 ');
   await page.getByPlaceholder('Ex: Compte principal').fill(' Compte bis ');
   await wizardScreenshot(page, 'saved-ids-form');
-  since = await lastRequestSeq(request);
   await page.getByTestId('saved-id-submit').click();
   await expect(page.getByText('ID ajouté !')).toBeVisible();
   await expect(card(page, 'BN-777')).toContainText('Compte bis');

@@ -2,6 +2,8 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { seededAccounts, signInAs, type SeededAccount } from './support/accounts';
 import { resetBackendBeforeEach } from './support/journey_setup';
+import { untilStill } from './support/still_page';
+import { nextAnnouncementCheck } from './support/wizard';
 
 const screens = 'test-results/screens';
 
@@ -91,7 +93,7 @@ test.describe('each role lands on its home inside its own scaffold', () => {
       if (client) {
         if (account === seededAccounts.client) {
           await expect(page.getByTestId('announcement-modal')).toBeVisible();
-          await page.waitForTimeout(800);
+          await untilStill(page);
           await page.screenshot({ path: `${screens}/client-announcement-dark.png` });
         }
         await closeAnnouncement(page);
@@ -144,7 +146,7 @@ test('the client scaffold: tabs, centre button, chat drawer, profile sheet', asy
   await expect(sheet.getByText('CLIENT', { exact: true })).toBeVisible();
   await expect(sheet.getByText('client@veltora.test')).toBeVisible();
   await expect(sheet.getByText('VELKOSSI')).toBeVisible();
-  await page.waitForTimeout(300);
+  await untilStill(page);
   await page.screenshot({ path: `${screens}/client-profile-sheet-dark.png` });
   await sheet.getByRole('button', { name: 'Copier' }).click();
   await expect(page.getByText('Code copié !')).toBeVisible();
@@ -229,7 +231,7 @@ test('the notification drawer marks and removes, and the badges follow', async (
   // Swiping from start to end leaves the card; from end to start removes it.
   const message = panel.getByTestId(/^notification-/).filter({ hasText: 'Nouveau message' });
   await swipe(page, message, 200);
-  await page.waitForTimeout(600);
+  await untilStill(page);
   await expect(panel.getByText('Nouveau message de Yao Amegah')).toBeVisible();
   await swipe(page, message, -250);
   await expect(panel.getByText('Nouveau message de Yao Amegah')).toHaveCount(0);
@@ -253,7 +255,7 @@ test('the theme switches without leaving the page, in each scaffold', async ({ p
   await signInAsClient(page);
   await page.getByRole('tab', { name: 'Retrait' }).click();
   await expect(page).toHaveURL(/\/retrait$/);
-  await page.waitForTimeout(400);
+  await untilStill(page);
   await page.screenshot({ path: `${screens}/client-scaffold-dark.png` });
   const dark = await pageBackground(page);
 
@@ -261,11 +263,11 @@ test('the theme switches without leaving the page, in each scaffold', async ({ p
   await expect.poll(() => pageBackground(page)).not.toBe(dark);
   await expect(page).toHaveURL(/\/retrait$/);
   await expect(page.getByRole('tab', { name: 'Retrait' })).toHaveAttribute('aria-selected', 'true');
-  await page.waitForTimeout(400);
+  await untilStill(page);
   await page.screenshot({ path: `${screens}/client-scaffold-light.png` });
   await page.getByRole('button', { name: 'Notifications' }).click();
   await expect(notificationPanel(page).getByText('Bienvenue sur Veltora')).toBeVisible();
-  await page.waitForTimeout(400);
+  await untilStill(page);
   await page.screenshot({ path: `${screens}/client-notification-drawer-light.png` });
   await page.getByRole('button', { name: 'Fermer les notifications' }).click();
 
@@ -313,7 +315,7 @@ test.describe('the back-office drawers', () => {
       const entry = (label: string) => drawer.getByRole('button', { name: label, exact: true });
       await expect(entry(home)).toHaveAttribute('aria-selected', 'true');
       await expect(entry(other.label)).toHaveAttribute('aria-selected', 'false');
-      await page.waitForTimeout(300);
+      await untilStill(page);
       await page.screenshot({ path: `${screens}/${name}-drawer-dark.png` });
 
       await entry(other.label).click();
@@ -329,7 +331,8 @@ test.describe('the back-office drawers', () => {
 
       await page.getByRole('button', { name: 'Changer de thème' }).click();
       await page.getByRole('button', { name: 'Menu' }).click();
-      await page.waitForTimeout(300);
+      await expect(drawer).toBeVisible();
+      await untilStill(page);
       await page.screenshot({ path: `${screens}/${name}-drawer-light.png` });
       await closeStartDrawer(page);
     });
@@ -385,8 +388,9 @@ test.describe('logout forgets the previous account', () => {
 test('a closed DAILY announcement stays closed for the rest of the day', async ({ page }) => {
   await signInAsClient(page);
   await logout(page);
+  const checked = nextAnnouncementCheck(page);
   await signInAs(page, seededAccounts.client);
   await expect(page.getByText('Kossi Mensah', { exact: true })).toBeVisible();
-  await page.waitForTimeout(1000);
+  await checked();
   await expect(page.getByTestId('announcement-modal')).toHaveCount(0);
 });

@@ -18,6 +18,8 @@ test('a withdrawal shows the withdrawal point and sends the withdrawal code', as
   page,
   request,
 }) => {
+  // The deposit page under the tabs has its lists: what follows is the withdrawal page's.
+  await expect(page.getByTestId('dropdown-bookmaker')).toContainText('BetNova');
   const opened = await lastRequestSeq(request);
   await openWithdrawal(page);
   await expect(page.getByText('Nouveau Retrait')).toBeVisible();
@@ -47,7 +49,8 @@ test('a withdrawal shows the withdrawal point and sends the withdrawal code', as
   // Bookmakers of every country; methods and agents of the client's country (the methods
   // may come from the deposit page's cache, they share its key).
   const catalogue = (await requestsSince(request, opened)).filter((r) => r.method === 'GET');
-  expect(catalogue.find((r) => r.path === '/bookmakers')?.query).toEqual({});
+  const bookmakerReads = catalogue.filter((r) => r.path === '/bookmakers');
+  expect(bookmakerReads.map((r) => r.query)).toContainEqual({});
   expect(catalogue.find((r) => r.path === '/payment-methods/agents/online')?.query).toEqual({
     bookmakerId: 'bk_betnova',
     country: 'TG',

@@ -4,7 +4,31 @@ import { io, type Socket } from 'socket.io-client';
 
 import { TestBackend, type Account } from './test_helpers';
 
-const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+/** Polls until the condition holds; socket events come in their own time. */
+const until = async (condition: () => boolean, what: string) => {
+  const deadline = Date.now() + 5000;
+  while (!condition()) {
+    if (Date.now() > deadline) assert.fail(`never happened: ${what}`);
+    await new Promise((r) => setTimeout(r, 10));
+  }
+};
+
+/**
+ * Resolves once the server has handled every event this socket sent before:
+ * one socket's events are handled in order, and a mark_read of a conversation
+ * nobody has is answered at once, changing nothing. Anything the server sent
+ * this socket before then has arrived too.
+ */
+const handled = (socket: Socket) =>
+  new Promise<void>((resolve) => {
+    const answered = (error: { event?: string }) => {
+      if (error?.event !== 'mark_read') return;
+      socket.off('chat_error', answered);
+      resolve();
+    };
+    socket.on('chat_error', answered);
+    socket.emit('mark_read', { conversationId: 'conv_nobody' });
+  });
 
 describe('chat socket: identity from the token, rooms for participants', () => {
   let backend: TestBackend;
@@ -42,7 +66,8 @@ describe('chat socket: identity from the token, rooms for participants', () => {
 
   const collect = (socket: Socket, event: string) => {
     const got: any[] = [];
-    socket.on(event, (data) => got.push(data));
+    // The answers to `handled` are not the test's.
+    socket.on(event, (data) => data?.event !== 'mark_read' && got.push(data));
     return got;
   };
 
@@ -74,7 +99,7 @@ describe('chat socket: identity from the token, rooms for participants', () => {
     const errors = collect(client, 'chat_error');
     agent.emit('join_conversation', { conversationId: 'conv_client' });
     client.emit('join_conversation', { conversationId: 'conv_client' });
-    await sleep(100);
+    await Promise.all([handled(agent), handled(client)]);
 
     client.emit('send_message', {
       conversationId: 'conv_client',
@@ -86,7 +111,9 @@ describe('chat socket: identity from the token, rooms for participants', () => {
       senderId: 'usr_client',
       content: 'Bonjour',
     });
-    await sleep(200);
+    // Had the forged one gone out, it would have reached the agent before this one.
+    await until(() => atAgent.some((m) => m.content === 'Bonjour'), 'Bonjour at the agent');
+    await handled(client);
     assert.equal(atAgent.length, 1);
     assert.equal(atAgent[0].senderId, 'usr_client');
     assert.equal(atAgent[0].content, 'Bonjour');
@@ -113,6 +140,7 @@ describe('chat socket: identity from the token, rooms for participants', () => {
     const intruder = await connected('client2');
     const owner = await connected('client');
     const atIntruder = collect(intruder, 'new_message');
+    const atOwner = collect(owner, 'new_message');
     const errors = collect(intruder, 'chat_error');
     owner.emit('join_conversation', { conversationId: 'conv_client' });
     intruder.emit('join_conversation', { conversationId: 'conv_client' });
@@ -121,13 +149,14 @@ describe('chat socket: identity from the token, rooms for participants', () => {
       senderId: 'usr_client2',
       content: 'intrus',
     });
-    await sleep(100);
+    await Promise.all([handled(owner), handled(intruder)]);
     owner.emit('send_message', {
       conversationId: 'conv_client',
       senderId: 'usr_client',
       content: 'privé',
     });
-    await sleep(200);
+    await until(() => atOwner.some((m) => m.content === 'privé'), 'the echo of privé');
+    await handled(intruder);
     assert.equal(atIntruder.length, 0);
     assert.equal(errors.length, 2);
     const stored = await backend.api('client', 'GET', '/chat/conversations/conv_client/messages');
@@ -138,11 +167,12 @@ describe('chat socket: identity from the token, rooms for participants', () => {
     const support = await connected('support');
     const got = collect(support, 'new_message');
     support.emit('join_conversation', { conversationId: 'conv_ama' });
-    await sleep(100);
+    await handled(support);
     await backend.raw('POST', '/__control/messages', {
       body: { conversationId: 'conv_ama', senderEmail: 'ama@veltora.test', content: 'Allô ?' },
     });
-    await sleep(150);
+    await until(() => got.length > 0, 'the message at support');
+    await handled(support);
     assert.equal(got.length, 1);
     assert.equal(got[0].senderId, 'usr_client2');
 
@@ -150,7 +180,7 @@ describe('chat socket: identity from the token, rooms for participants', () => {
     assert.equal(before.body.unreadCount, 1);
     const client = await connected('client');
     client.emit('mark_read', { conversationId: 'conv_client', userId: 'usr_client' });
-    await sleep(150);
+    await handled(client);
     const afterRead = await backend.api('client', 'GET', '/chat/conversations/my-conversation');
     assert.equal(afterRead.body.unreadCount, 0);
   });
@@ -162,7 +192,7 @@ describe('chat socket: identity from the token, rooms for participants', () => {
     const client = await connected('client');
     const [atAgent, atAdmin, atOther] = [agent, admin, other].map((s) => collect(s, 'new_message'));
     admin.emit('join_conversation', { conversationId: 'conv_client' });
-    await sleep(100);
+    await handled(admin);
     client.emit('send_message', {
       conversationId: 'conv_client',
       senderId: 'usr_client',
@@ -171,7 +201,11 @@ describe('chat socket: identity from the token, rooms for participants', () => {
     await backend.raw('POST', '/__control/messages', {
       body: { conversationId: 'conv_ama', senderEmail: 'ama@veltora.test', content: 'Et moi ?' },
     });
-    await sleep(250);
+    await until(
+      () => atAgent.length >= 2 && atAdmin.length >= 2,
+      'both messages in the back office',
+    );
+    await Promise.all([agent, admin, other].map(handled));
     const contents = (got: { content: string }[]) => got.map((m) => m.content).sort();
     assert.deepEqual(contents(atAgent), ['Et moi ?', 'Quelqu’un ?']);
     assert.deepEqual(contents(atAdmin), ['Et moi ?', 'Quelqu’un ?']);
@@ -182,9 +216,11 @@ describe('chat socket: identity from the token, rooms for participants', () => {
     const watcher = await connected('admin');
     const statuses = collect(watcher, 'user_status');
     const client = await connected('client');
-    await sleep(100);
+    const seen = (isOnline: boolean) =>
+      statuses.some((s) => s.userId === 'usr_client' && s.isOnline === isOnline);
+    await until(() => seen(true), 'the client online');
     client.close();
-    await sleep(200);
+    await until(() => seen(false), 'the client offline');
     assert.deepEqual(
       statuses.filter((s) => s.userId === 'usr_client'),
       [
@@ -227,15 +263,6 @@ describe('chat socket: one stored message per client message id', () => {
     const got: any[] = [];
     socket.on(event, (data) => got.push(data));
     return got;
-  };
-
-  /** Polls until the condition holds; socket events come in their own time. */
-  const until = async (condition: () => boolean, what: string) => {
-    const deadline = Date.now() + 5000;
-    while (!condition()) {
-      if (Date.now() > deadline) assert.fail(`never happened: ${what}`);
-      await new Promise((r) => setTimeout(r, 10));
-    }
   };
 
   const stored = async (conversationId: string) =>

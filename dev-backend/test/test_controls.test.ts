@@ -14,6 +14,16 @@ describe('test controls', () => {
   const fail = (rule: Record<string, unknown>) =>
     backend.raw('POST', '/__control/fail', { body: rule });
 
+  /** Resolves once a request to that path (query aside) is in the log: it has reached the rules. */
+  const arrived = async (path: string) => {
+    for (;;) {
+      const { requests } = (await backend.raw('GET', '/__control/requests')).body as {
+        requests: { path: string }[];
+      };
+      if (requests.some((r) => r.path === path)) return;
+    }
+  };
+
   test('a status rule answers the next N matching requests, then lets them through', async () => {
     await fail({ method: 'GET', path: '/orders', count: 2, status: 503 });
     const statuses = [];
@@ -97,7 +107,7 @@ describe('test controls', () => {
       order.push('slow');
       return r;
     });
-    await new Promise((r) => setTimeout(r, 50));
+    await arrived('/orders');
     const fast = await backend.api('client', 'GET', '/orders?type=RETRAIT');
     order.push('fast');
     const late = await slow;
@@ -110,7 +120,7 @@ describe('test controls', () => {
   test('clearing the rules lets a delayed request through at once', async () => {
     await fail({ path: '/config/public', mode: 'delay', delayMs: 30_000 });
     const pending = fetch(`${backend.url}/api/v1/config/public`);
-    await new Promise((r) => setTimeout(r, 100));
+    await arrived('/config/public');
     await backend.raw('POST', '/__control/fail/clear');
     assert.equal((await pending).status, 200);
   });

@@ -2,6 +2,7 @@
 import { expect, type Page } from '@playwright/test';
 
 import { screensDir } from './wizard';
+import { untilStill } from './still_page';
 
 /** Opens a page from the side drawer's entry and waits for its address and for the drawer to be gone. */
 export async function openFromDrawer(page: Page, entry: string, path: RegExp): Promise<void> {
@@ -35,7 +36,7 @@ export async function shotAtTwoWidths(page: Page, name: string, height?: number)
   const size = page.viewportSize()!;
   for (const width of [360, 412]) {
     await page.setViewportSize({ width, height: height ?? size.height });
-    await page.waitForTimeout(300);
+    await untilStill(page);
     await page.screenshot({ path: `${screensDir}/${name}-${width}.png` });
   }
   await page.setViewportSize(size);

@@ -4,6 +4,7 @@ import { devices, expect, type Browser, type Page } from '@playwright/test';
 import { seededAccounts, signInAs } from './accounts';
 import { signedInPage } from './back_office';
 import { screensDir } from './wizard';
+import { untilStill } from './still_page';
 
 /** Signs the super administrator in on `page` and opens one of their pages. */
 export async function openAsSuperAdmin(page: Page, path: string): Promise<void> {
@@ -25,7 +26,7 @@ export async function clientPhone(browser: Browser): Promise<Page> {
 export async function shotAtPhoneWidths(page: Page, name: string, height = 1700): Promise<void> {
   for (const width of [360, 412]) {
     await page.setViewportSize({ width, height });
-    await page.waitForTimeout(300);
+    await untilStill(page);
     await page.screenshot({ path: `${screensDir}/${name}-${width}.png` });
   }
   await page.setViewportSize(devices['Pixel 7'].viewport);

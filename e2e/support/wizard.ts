@@ -1,6 +1,8 @@
 // Helpers for the deposit and withdrawal wizards' browser tests.
 import { expect, type Page } from '@playwright/test';
 
+import { untilStill } from './still_page';
+
 export const screensDir = 'test-results/screens';
 
 /** The seeded DAILY announcement greets a client after sign-in; close it to reach the page. */
@@ -9,6 +11,21 @@ export async function closeAnnouncement(page: Page): Promise<void> {
   await expect(modal).toBeVisible();
   await modal.getByRole('button', { name: 'Fermer', exact: true }).click();
   await expect(modal).toBeHidden();
+}
+
+/**
+ * Resolves once the app's next read of the active announcement is answered
+ * and the page has settled: by then a modal that is due is up. Call it before
+ * the sign-in that triggers the read.
+ */
+export function nextAnnouncementCheck(page: Page): () => Promise<void> {
+  const answered = page.waitForResponse((response) =>
+    response.url().endsWith('/announcements/active'),
+  );
+  return async () => {
+    await answered;
+    await untilStill(page);
+  };
 }
 
 /** Opens a wizard drop-down (by its test id) and picks the entry with that name. */
@@ -24,14 +41,17 @@ export async function screenshotAs(
   name: string,
   theme: 'dark' | 'light',
 ): Promise<void> {
-  await page.waitForTimeout(300);
+  await untilStill(page);
   await page.screenshot({ path: `${screensDir}/${name}-${theme}.png`, fullPage: true });
 }
 
 /** Switches between the dark and light themes with the scaffold's button. */
 export async function toggleTheme(page: Page): Promise<void> {
+  const stored = () => page.evaluate(() => window.localStorage.getItem('is_dark_mode'));
+  const before = await stored();
   await page.getByRole('button', { name: 'Changer de thème' }).click();
-  await page.waitForTimeout(400);
+  await expect.poll(stored).not.toBe(before);
+  await untilStill(page);
 }
 
 /** Screenshots a step in the dark theme and in the light one, then switches back. */
