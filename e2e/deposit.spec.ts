@@ -264,11 +264,18 @@ test('a failed bookmaker list and an empty agent list show in place of their dro
   page,
   request,
 }) => {
-  // The page's own first reads are in before the failure is armed, so it hits the next ones.
+  // Every attempt of Senegal's bookmaker read fails, the retries included; the page's own
+  // first reads are in before, so nothing else could use up the failures.
   await expect(page.getByTestId('dropdown-bookmaker')).toContainText('BetNova');
   await expect(page.getByTestId('dropdown-payment-method')).toContainText('Flooz');
-  // Every attempt of the reads fails, the retries included.
-  await postControl(request, 'fail', { method: 'GET', path: '/bookmakers', count: 4, status: 500 });
+  await postControl(request, 'fail', {
+    method: 'GET',
+    path: '/bookmakers',
+    exact: true,
+    query: { country: 'SN' },
+    count: 4,
+    status: 500,
+  });
   await pickFrom(page, 'dropdown-country', 'Sénégal');
   await expect(page.getByText('Erreur: ApiException(500): Erreur serveur')).toBeVisible({
     timeout: 20_000,

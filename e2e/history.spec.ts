@@ -243,11 +243,12 @@ test('a failed load shows the error in its text form, and "Réessayer" loads aga
   request,
 }) => {
   await openHistory(page);
-  // Every attempt of the client, retries included, fails.
+  // Every attempt of the deposits read, retries included, fails.
   await postControl(request, 'fail', {
     method: 'GET',
     path: '/orders',
     exact: true,
+    query: { type: 'DEPOT' },
     count: 4,
     status: 500,
   });

@@ -25,6 +25,8 @@ interface FailRule {
   method: string | null;
   path: string;
   exact: boolean;
+  /** Query values the request must carry, each as this text; none when null. */
+  query: Record<string, string> | null;
   remaining: number;
   mode: 'status' | 'hang' | 'close' | 'badjson' | 'delay';
   status: number;
@@ -109,11 +111,13 @@ export class TestControls {
     reply: FastifyReply,
   ): Promise<FastifyReply | undefined> {
     const path = apiPath(req.url);
+    const query = req.query as Record<string, unknown>;
     const rule = this.rules.find(
       (r) =>
         r.remaining > 0 &&
         (!r.method || r.method === req.method) &&
-        (r.exact ? path === r.path : path.startsWith(r.path)),
+        (r.exact ? path === r.path : path.startsWith(r.path)) &&
+        Object.entries(r.query ?? {}).every(([key, value]) => String(query[key]) === value),
     );
     if (!rule) return undefined;
     rule.remaining--;
@@ -254,6 +258,12 @@ export class TestControls {
           });
           let path = b.text('path');
           const exact = b.bool('exact', { required: false }) ?? false;
+          const query = b.raw('query') ?? null;
+          const queryValid =
+            query === null ||
+            (typeof query === 'object' &&
+              !Array.isArray(query) &&
+              Object.values(query).every((v) => typeof v === 'string'));
           const count = b.number('count', { required: false, integer: true, min: 1 }) ?? 1;
           const mode =
             b.oneOf('mode', ['status', 'hang', 'close', 'badjson', 'delay'] as const, {
@@ -266,10 +276,12 @@ export class TestControls {
           b.done();
           if (path!.startsWith(API_PREFIX)) path = path!.slice(API_PREFIX.length) || '/';
           if (!path!.startsWith('/')) throw invalid('Le chemin doit commencer par « / »');
+          if (!queryValid) throw invalid('« query » doit associer des noms à des textes');
           const rule: FailRule = {
             method: method ?? null,
             path: path!,
             exact,
+            query: query as Record<string, string> | null,
             remaining: count,
             mode,
             status: status ?? (mode === 'badjson' ? 200 : 500),

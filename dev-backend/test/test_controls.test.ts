@@ -50,6 +50,22 @@ describe('test controls', () => {
     assert.equal(sub.status, 418);
   });
 
+  test('a query narrows the rule to requests that carry every value it names', async () => {
+    await fail({ method: 'GET', path: '/orders', exact: true, query: { type: 'DEPOT' }, count: 2 });
+    const statuses = [];
+    for (const path of [
+      '/orders',
+      '/orders?type=RETRAIT',
+      '/orders?type=DEPOT&page=1',
+      '/orders?type=DEPOT',
+    ])
+      statuses.push((await backend.api('client', 'GET', path)).status);
+    assert.deepEqual(statuses, [200, 200, 500, 500]);
+    for (const query of [['DEPOT'], { type: 1 }, 'type=DEPOT']) {
+      assert.equal((await fail({ path: '/orders', query })).status, 422);
+    }
+  });
+
   test('push devices can be cleared for one user or for everyone, so a marketing push reaches nobody', async () => {
     const stats = async () =>
       (await backend.api('superAdmin', 'GET', '/super-admin/marketing-notifications/stats')).body
