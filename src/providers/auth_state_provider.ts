@@ -11,6 +11,10 @@ import { loadSessionServices } from './load_session_services';
 import { appQueryClient } from './query_client';
 import { SessionStores } from './session_stores';
 import { Timings } from './timings';
+import { ActionKey, ActionKeySlot } from './action_keys';
+
+// A registration sent again unchanged after a lost answer is the same registration.
+const registerKeys = new ActionKeySlot();
 
 type Services = Awaited<ReturnType<typeof loadSessionServices>>;
 
@@ -83,7 +87,7 @@ async function endServerSession(loaded: Services): Promise<void> {
   try {
     const refreshToken = await LocalStorage.getRefreshToken();
     if (!refreshToken) return;
-    const call = loaded.authServiceProvider.read().logout(refreshToken);
+    const call = loaded.authServiceProvider.read().logout(refreshToken, ActionKey.create());
     const cap = new Promise<void>((resolve) => {
       timer = setTimeout(resolve, Timings.logoutCallMaxMs);
     });
@@ -148,7 +152,10 @@ export const useAuthStore = create<AuthState>()((set, get) => {
     },
 
     register(fields) {
-      return signIn(async () => (await loadServices()).authServiceProvider.read().register(fields));
+      return signIn(async () => {
+        const service = (await loadServices()).authServiceProvider.read();
+        return registerKeys.run(fields, (key) => service.register(fields, key));
+      });
     },
 
     async logout(options = {}) {

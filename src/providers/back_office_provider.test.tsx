@@ -2,6 +2,8 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import { ActionKey } from '@/core/network/action_key';
+import { NetworkException } from '@/core/network/api_exception';
 import type { JsonMap } from '@/models/json_reader';
 import { SuperAdminService } from '@/services/super_admin_service';
 
@@ -24,7 +26,9 @@ const wrapper = ({ children }: { children: ReactNode }) => (
 
 function usePage() {
   const list = useSaAgents();
-  const remove = useSaAgentsMutation((service, id: string) => service.deleteAgent(id));
+  const remove = useSaAgentsMutation(({ service, key }, id: string) =>
+    service.deleteAgent(id, key),
+  );
   return { list, remove };
 }
 
@@ -58,7 +62,7 @@ describe('back-office lists', () => {
     fetchAgents.mockReturnValueOnce(reload.promise);
     deleteAgent.mockResolvedValue(undefined);
     await act(() => page.result.current.remove.mutateAsync('b'));
-    expect(deleteAgent).toHaveBeenCalledWith('b');
+    expect(deleteAgent).toHaveBeenCalledWith('b', expect.any(ActionKey));
     await waitFor(() => expect(page.result.current.list.isReloading).toBe(true));
     expect(page.result.current.list.value).toEqual(agents('a', 'b'));
 
@@ -94,5 +98,45 @@ describe('back-office lists', () => {
     expect(onSuccess).not.toHaveBeenCalled();
     // Marked stale: the next visit loads it again.
     expect(client.getQueryState(['saAgents', 'list'])?.isInvalidated).toBe(true);
+  });
+});
+
+describe('back-office write keys', () => {
+  const updateAgent = jest.spyOn(SuperAdminService.prototype, 'updateAgent');
+  const fields = { firstName: 'Awa', lastName: 'Mensah', phone: '+22890000000' };
+
+  function useForm() {
+    return useSaAgentsMutation(({ service, key }, f: typeof fields) =>
+      service.updateAgent('a1', f, key),
+    );
+  }
+
+  const sentKeys = () => updateAgent.mock.calls.map((call) => call[2].value);
+
+  it('saving the form again after a lost answer resends its key; the next save has a new one', async () => {
+    const form = renderHook(useForm, { wrapper });
+    updateAgent.mockRejectedValueOnce(new NetworkException());
+    await act(async () => {
+      await expect(form.result.current.mutateAsync(fields)).rejects.toThrow();
+    });
+    updateAgent.mockResolvedValue({});
+    await act(() => form.result.current.mutateAsync(fields));
+    await act(() => form.result.current.mutateAsync(fields));
+    const [lost, retried, next] = sentKeys();
+    expect(retried).toBe(lost);
+    expect(next).not.toBe(lost);
+  });
+
+  it('two forms, or one form with changed fields, send different keys', async () => {
+    const one = renderHook(useForm, { wrapper });
+    const two = renderHook(useForm, { wrapper });
+    updateAgent.mockRejectedValueOnce(new NetworkException());
+    updateAgent.mockResolvedValue({});
+    await act(async () => {
+      await expect(one.result.current.mutateAsync(fields)).rejects.toThrow();
+    });
+    await act(() => one.result.current.mutateAsync({ ...fields, phone: '+22890000001' }));
+    await act(() => two.result.current.mutateAsync(fields));
+    expect(new Set(sentKeys()).size).toBe(3);
   });
 });

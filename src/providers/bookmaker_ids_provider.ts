@@ -7,6 +7,11 @@ import type { AsyncValue } from './async_value';
 import { initialListState, useListValue, type ListState } from './notifier_state';
 import { userServiceProvider } from './service_providers';
 import { SessionStores } from './session_stores';
+import { ActionKey, ActionKeySlot } from './action_keys';
+
+// Saving the same entry again after a lost answer is the same save.
+const saveKeys = new ActionKeySlot();
+const updateKeys = new ActionKeySlot();
 
 /** `BookmakerIdsNotifier`: the saved identifiers as raw entries, each with its `id`. */
 export interface BookmakerIdsNotifier {
@@ -45,19 +50,23 @@ export const useBookmakerIdsStore = create<BookmakerIdsState>()((set, get) => {
 
     async save(entry) {
       const epoch = SessionStores.epoch();
-      const stored = await userServiceProvider.read().saveBookmakerId(entry);
+      const stored = await saveKeys.run(entry, (key) =>
+        userServiceProvider.read().saveBookmakerId(entry, key),
+      );
       apply(epoch, (list) => [...list, stored]);
     },
 
     async updateId(id, entry) {
       const epoch = SessionStores.epoch();
-      const stored = await userServiceProvider.read().updateBookmakerId(id, entry);
+      const stored = await updateKeys.run({ id, entry }, (key) =>
+        userServiceProvider.read().updateBookmakerId(id, entry, key),
+      );
       apply(epoch, (list) => list.map((e) => (hasId(id)(e) ? stored : e)));
     },
 
     async delete(id) {
       const epoch = SessionStores.epoch();
-      await userServiceProvider.read().deleteBookmakerId(id);
+      await userServiceProvider.read().deleteBookmakerId(id, ActionKey.create());
       apply(epoch, (list) => list.filter((e) => !hasId(id)(e)));
     },
   };

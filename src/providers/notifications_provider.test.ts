@@ -1,5 +1,6 @@
 import { QueryObserver } from '@tanstack/react-query';
 
+import { ActionKey } from '@/core/network/action_key';
 import { NetworkException } from '@/core/network/api_exception';
 import { AppNotification } from '@/models/app_notification';
 import type { NotificationService } from '@/services/notification_service';
@@ -94,7 +95,7 @@ describe('notifications and the chat badge', () => {
     useChatUnreadCountStore.getState().set(before);
     await notifications().markAsRead('1');
     await settle();
-    expect(service.markAsRead).toHaveBeenCalledWith('1');
+    expect(service.markAsRead).toHaveBeenCalledWith('1', expect.any(ActionKey));
     expect(notifications().value.find((n) => n.id === '1')?.isRead ?? true).toBe(true);
     expect(notifications().value.find((n) => n.id === '2')?.isRead).toBe(false);
     expect(badge()).toBe(after);

@@ -8,6 +8,7 @@ import { initialListState, useListValue, type ListState } from './notifier_state
 import { notificationServiceProvider } from './service_providers';
 import { SessionStores } from './session_stores';
 import { invalidateUnreadCount } from './unread_count_provider';
+import { ActionKey } from './action_keys';
 
 /** `NotificationsNotifier` */
 export interface NotificationsNotifier {
@@ -52,7 +53,7 @@ export const useNotificationsStore = create<NotificationsState>()((set, get) => 
 
   async markAsRead(id) {
     const epoch = SessionStores.epoch();
-    await notificationServiceProvider.read().markAsRead(id);
+    await notificationServiceProvider.read().markAsRead(id, ActionKey.create());
     if (!SessionStores.isCurrent(epoch)) return;
     const target = get().value.find((n) => n.id === id);
     set({
@@ -69,7 +70,7 @@ export const useNotificationsStore = create<NotificationsState>()((set, get) => 
 
   async markAllAsRead() {
     const epoch = SessionStores.epoch();
-    await notificationServiceProvider.read().markAllAsRead();
+    await notificationServiceProvider.read().markAllAsRead(ActionKey.create());
     if (!SessionStores.isCurrent(epoch)) return;
     set({ status: 'data', value: get().value.map(asRead), error: null, _started: true });
     invalidateUnreadCount().catch(ignore);
@@ -87,7 +88,7 @@ export const useNotificationsStore = create<NotificationsState>()((set, get) => 
     const wasUnread = target !== undefined && !target.isRead;
     if (wasUnread && isChatType(target)) useChatUnreadCountStore.getState().decrement();
     try {
-      await notificationServiceProvider.read().deleteNotification(id);
+      await notificationServiceProvider.read().deleteNotification(id, ActionKey.create());
     } catch {
       // Stays removed here; a later fetch shows it again if the server kept it.
     }

@@ -7,6 +7,7 @@ import type { AsyncValue } from './async_value';
 import { initialListState, useListValue, type ListState } from './notifier_state';
 import { orderServiceProvider } from './service_providers';
 import { SessionStores } from './session_stores';
+import { ActionKeySlot } from './action_keys';
 
 /** `OrdersNotifier` */
 export interface OrdersNotifier {
@@ -30,6 +31,9 @@ function typeOf(
 // for an earlier filter never replaces the list of the filter now selected.
 let fetchSeq = 0;
 
+// "Soumettre" again on an unchanged wizard after a lost answer resends the same order.
+const createOrderKeys = new ActionKeySlot();
+
 /** The signed-in client's requests; empty until a screen fetches them. */
 export const useOrdersStore = create<OrdersState>()((set, get) => ({
   ...initialListState<Order>(),
@@ -49,7 +53,9 @@ export const useOrdersStore = create<OrdersState>()((set, get) => ({
 
   async createOrder(body) {
     const epoch = SessionStores.epoch();
-    const order = await orderServiceProvider.read().createOrder(body);
+    const order = await createOrderKeys.run(body, (key) =>
+      orderServiceProvider.read().createOrder(body, key),
+    );
     if (SessionStores.isCurrent(epoch)) {
       set({ status: 'data', value: [order, ...get().value], error: null, _started: true });
     }

@@ -1,9 +1,8 @@
 import type { QueryKey, UseMutationResult } from '@tanstack/react-query';
 
 import type { JsonMap } from '@/models/json_reader';
-import type { SuperAdminService } from '@/services/super_admin_service';
 
-import { useBackOfficeMutation } from './back_office_mutation';
+import { useBackOfficeMutation, type BackOfficeWrite } from './back_office_mutation';
 import { backOfficeProvider } from './back_office_provider';
 import { queryKeys } from './query_keys';
 import { useQueryValue, type QueryValue } from './query_value';
@@ -38,7 +37,7 @@ export function useSaMarketingStats(): QueryValue<JsonMap> {
 
 /** A write that reloads the history and the figures after its success. */
 export function useSaMarketingMutation<V = void, R = unknown>(
-  run: (service: SuperAdminService, variables: V) => Promise<R>,
+  run: BackOfficeWrite<V, R>,
   also: readonly QueryKey[] = [],
 ): UseMutationResult<R, unknown, V> {
   return useBackOfficeMutation(run, [queryKeys.saMarketing.all, ...also]);

@@ -1,9 +1,8 @@
 import type { QueryKey, UseMutationResult } from '@tanstack/react-query';
 
 import type { JsonMap } from '@/models/json_reader';
-import type { SuperAdminService } from '@/services/super_admin_service';
 
-import { useBackOfficeMutation } from './back_office_mutation';
+import { useBackOfficeMutation, type BackOfficeWrite } from './back_office_mutation';
 import { backOfficeProvider } from './back_office_provider';
 import { queryKeys } from './query_keys';
 import { useQueryValue, type QueryValue } from './query_value';
@@ -24,7 +23,7 @@ export function useSaPaymentMethodsPage(): QueryValue<JsonMap[]> {
 
 /** A write that reloads the page's list after its success (and the values under `also`). */
 export function useSaPaymentMethodsPageMutation<V = void, R = unknown>(
-  run: (service: SuperAdminService, variables: V) => Promise<R>,
+  run: BackOfficeWrite<V, R>,
   also: readonly QueryKey[] = [],
 ): UseMutationResult<R, unknown, V> {
   return useBackOfficeMutation(run, [queryKeys.saPaymentMethodsPage.all, ...also]);

@@ -1,8 +1,7 @@
 import type { QueryKey, UseMutationResult } from '@tanstack/react-query';
 import type { JsonMap } from '@/models/json_reader';
-import type { SuperAdminService } from '@/services/super_admin_service';
 
-import { useBackOfficeMutation } from './back_office_mutation';
+import { useBackOfficeMutation, type BackOfficeWrite } from './back_office_mutation';
 import { backOfficeProvider } from './back_office_provider';
 import { queryKeys } from './query_keys';
 import { useQueryValue, type QueryValue } from './query_value';
@@ -21,7 +20,7 @@ export function useSaUsers(): QueryValue<JsonMap[]> {
 
 /** A write that reloads this value after its success (and the values under `also`). */
 export function useSaUsersMutation<V = void, R = unknown>(
-  run: (service: SuperAdminService, variables: V) => Promise<R>,
+  run: BackOfficeWrite<V, R>,
   also: readonly QueryKey[] = [],
 ): UseMutationResult<R, unknown, V> {
   return useBackOfficeMutation(run, [queryKeys.saUsers.all, ...also]);

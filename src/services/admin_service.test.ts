@@ -1,8 +1,17 @@
 /** @jest-environment node */
+import { ActionKey } from '@/core/network/action_key';
 import { ApiException } from '@/core/network/api_exception';
 
 import { AdminService } from './admin_service';
-import { expectCall, openRecordingServer, type CallCase } from './testing/call_table';
+import {
+  expectCall,
+  expectEveryMethodListed,
+  openRecordingServer,
+  type CallCase,
+} from './testing/call_table';
+
+/** The key of the calls outside the tables; the tables make one per row. */
+const k = ActionKey.create();
 
 const { server, api } = openRecordingServer();
 
@@ -25,21 +34,22 @@ const cases: CallCase[] = [
   },
   {
     name: 'updateOrderState without a reason sends only the state',
-    call: (a) => new AdminService(a).updateOrderState('o1', 'CONFIRMED'),
+    call: (a, k) => new AdminService(a).updateOrderState('o1', 'CONFIRMED', undefined, k),
     method: 'PUT',
     path: '/orders/o1/status',
     body: { state: 'CONFIRMED' },
   },
   {
     name: 'updateOrderState with a reason',
-    call: (a) => new AdminService(a).updateOrderState('o1', 'CANCELLED', 'Référence inconnue'),
+    call: (a, k) =>
+      new AdminService(a).updateOrderState('o1', 'CANCELLED', 'Référence inconnue', k),
     method: 'PUT',
     path: '/orders/o1/status',
     body: { state: 'CANCELLED', cancellationReason: 'Référence inconnue' },
   },
   {
     name: 'updateOrderState escapes the order id',
-    call: (a) => new AdminService(a).updateOrderState('o/1?x', 'CONFIRMED', null),
+    call: (a, k) => new AdminService(a).updateOrderState('o/1?x', 'CONFIRMED', null, k),
     method: 'PUT',
     path: '/orders/o%2F1%3Fx/status',
     body: { state: 'CONFIRMED' },
@@ -72,11 +82,18 @@ const cases: CallCase[] = [
 describe('AdminService', () => {
   test.each(cases)('$name', (c) => expectCall(server(), api(), c));
 
+  it('has a row for every method, so every write is checked for its key', () =>
+    expectEveryMethodListed(AdminService.prototype, cases));
+
   test.each([
     ['GET /admin/orders', (s: AdminService) => s.fetchDemandes(), { orders: [] }],
     ['GET /admin/users', (s: AdminService) => s.fetchUsers(), [null]],
     ['GET /admin/stats', (s: AdminService) => s.fetchStats(), []],
-    ['PUT /orders/o1/status', (s: AdminService) => s.updateOrderState('o1', 'CONFIRMED'), null],
+    [
+      'PUT /orders/o1/status',
+      (s: AdminService) => s.updateOrderState('o1', 'CONFIRMED', undefined, k),
+      null,
+    ],
   ])(
     '%s with an answer of the wrong form fails without an ApiException',
     async (route, call, answer) => {

@@ -1,3 +1,4 @@
+import type { ActionKey } from '@/core/network/action_key';
 import type { ApiClient } from '@/core/network/api_client';
 import type { JsonMap } from '@/models/json_reader';
 
@@ -17,10 +18,12 @@ export class AdminService {
   async updateOrderState(
     orderId: string,
     state: string,
-    cancellationReason?: string | null,
+    cancellationReason: string | null | undefined,
+    key: ActionKey,
   ): Promise<JsonMap> {
     const response = await this.api.put(
       `/orders/${RequestParts.segment(orderId)}/status`,
+      key,
       RequestParts.body({ state, cancellationReason: cancellationReason ?? undefined }),
     );
     return AnswerForms.object(response.data, 'demande traitée');

@@ -2,7 +2,12 @@
 import { ApiException } from '@/core/network/api_exception';
 
 import { AuthService } from './auth_service';
-import { expectCall, openRecordingServer, type CallCase } from './testing/call_table';
+import {
+  expectCall,
+  expectEveryMethodListed,
+  openRecordingServer,
+  type CallCase,
+} from './testing/call_table';
 
 const { server, api } = openRecordingServer();
 
@@ -19,6 +24,7 @@ const register = {
 const cases: CallCase[] = [
   {
     name: 'login',
+    unkeyed: true,
     call: (a) => new AuthService(a).login('awa@example.com', 'pw'),
     method: 'POST',
     path: '/auth/login',
@@ -28,42 +34,42 @@ const cases: CallCase[] = [
   },
   {
     name: 'register without a referral code sends seven keys',
-    call: (a) => new AuthService(a).register(register),
+    call: (a, k) => new AuthService(a).register(register, k),
     method: 'POST',
     path: '/auth/register',
     body: { ...register },
   },
   {
     name: 'register with a referral code ends with referredBy',
-    call: (a) => new AuthService(a).register({ ...register, referredBy: 'PARRAIN1' }),
+    call: (a, k) => new AuthService(a).register({ ...register, referredBy: 'PARRAIN1' }, k),
     method: 'POST',
     path: '/auth/register',
     body: { ...register, referredBy: 'PARRAIN1' },
   },
   {
     name: 'sendEmailVerificationCode',
-    call: (a) => new AuthService(a).sendEmailVerificationCode('awa@example.com'),
+    call: (a, k) => new AuthService(a).sendEmailVerificationCode('awa@example.com', k),
     method: 'POST',
     path: '/auth/register/send-email-code',
     body: { email: 'awa@example.com' },
   },
   {
     name: 'forgotPassword',
-    call: (a) => new AuthService(a).forgotPassword('awa@example.com'),
+    call: (a, k) => new AuthService(a).forgotPassword('awa@example.com', k),
     method: 'POST',
     path: '/auth/forgot-password',
     body: { email: 'awa@example.com' },
   },
   {
     name: 'resetPassword',
-    call: (a) => new AuthService(a).resetPassword('awa@example.com', '987654', 'n3w'),
+    call: (a, k) => new AuthService(a).resetPassword('awa@example.com', '987654', 'n3w', k),
     method: 'POST',
     path: '/auth/reset-password',
     body: { email: 'awa@example.com', code: '987654', newPassword: 'n3w' },
   },
   {
     name: 'logout sends the refresh token to end its session',
-    call: (a) => new AuthService(a).logout('r-123'),
+    call: (a, k) => new AuthService(a).logout('r-123', k),
     method: 'POST',
     path: '/auth/logout',
     body: { refreshToken: 'r-123' },
@@ -74,6 +80,9 @@ const cases: CallCase[] = [
 
 describe('AuthService', () => {
   test.each(cases)('$name', (c) => expectCall(server(), api(), c));
+
+  it('has a row for every method, so every write is checked for its key', () =>
+    expectEveryMethodListed(AuthService.prototype, cases));
 
   test.each([
     ['a list', [{ token: 't' }]],

@@ -1,3 +1,4 @@
+import type { ActionKey } from '@/core/network/action_key';
 import type { ApiClient } from '@/core/network/api_client';
 import type { JsonMap } from '@/models/json_reader';
 
@@ -22,12 +23,12 @@ export class AuthService {
 
   /** The answer carries `token`, `refreshToken` and `user`. */
   async login(identifier: string, password: string): Promise<JsonMap> {
-    const response = await this.api.post('/auth/login', { identifier, password });
+    const response = await this.api.postSignIn('/auth/login', { identifier, password });
     return AnswerForms.object(response.data, 'connexion');
   }
 
   /** Same answer form as `login`. */
-  async register(fields: RegisterFields): Promise<JsonMap> {
+  async register(fields: RegisterFields, key: ActionKey): Promise<JsonMap> {
     const body = RequestParts.body({
       email: fields.email,
       verificationCode: fields.verificationCode,
@@ -38,27 +39,32 @@ export class AuthService {
       country: fields.country,
       referredBy: fields.referredBy ?? undefined,
     });
-    const response = await this.api.post('/auth/register', body);
+    const response = await this.api.post('/auth/register', key, body);
     return AnswerForms.object(response.data, 'inscription');
   }
 
   /** Ends the session of that refresh token on the backend. */
-  async logout(refreshToken: string): Promise<void> {
-    await this.api.post('/auth/logout', { refreshToken });
+  async logout(refreshToken: string, key: ActionKey): Promise<void> {
+    await this.api.post('/auth/logout', key, { refreshToken });
   }
 
-  async sendEmailVerificationCode(email: string): Promise<JsonMap> {
-    const response = await this.api.post('/auth/register/send-email-code', { email });
+  async sendEmailVerificationCode(email: string, key: ActionKey): Promise<JsonMap> {
+    const response = await this.api.post('/auth/register/send-email-code', key, { email });
     return AnswerForms.object(response.data, 'code de vérification');
   }
 
-  async forgotPassword(email: string): Promise<JsonMap> {
-    const response = await this.api.post('/auth/forgot-password', { email });
+  async forgotPassword(email: string, key: ActionKey): Promise<JsonMap> {
+    const response = await this.api.post('/auth/forgot-password', key, { email });
     return AnswerForms.object(response.data, 'mot de passe oublié');
   }
 
-  async resetPassword(email: string, code: string, newPassword: string): Promise<JsonMap> {
-    const response = await this.api.post('/auth/reset-password', { email, code, newPassword });
+  async resetPassword(
+    email: string,
+    code: string,
+    newPassword: string,
+    key: ActionKey,
+  ): Promise<JsonMap> {
+    const response = await this.api.post('/auth/reset-password', key, { email, code, newPassword });
     return AnswerForms.object(response.data, 'réinitialisation du mot de passe');
   }
 }

@@ -2,7 +2,12 @@
 import { ApiException } from '@/core/network/api_exception';
 
 import { BookmakerService } from './bookmaker_service';
-import { expectCall, openRecordingServer, type CallCase } from './testing/call_table';
+import {
+  expectCall,
+  expectEveryMethodListed,
+  openRecordingServer,
+  type CallCase,
+} from './testing/call_table';
 
 const { server, api } = openRecordingServer();
 
@@ -69,6 +74,9 @@ const cases: CallCase[] = [
 
 describe('BookmakerService', () => {
   test.each(cases)('$name', (c) => expectCall(server(), api(), c));
+
+  it('has a row for every method, so every write is checked for its key', () =>
+    expectEveryMethodListed(BookmakerService.prototype, cases));
 
   test('records are read from the lists', async () => {
     server().answer('GET /bookmakers', {

@@ -1,8 +1,17 @@
 /** @jest-environment node */
+import { ActionKey } from '@/core/network/action_key';
 import { ApiException } from '@/core/network/api_exception';
 
 import { ChatService } from './chat_service';
-import { expectCall, openRecordingServer, type CallCase } from './testing/call_table';
+import {
+  expectCall,
+  expectEveryMethodListed,
+  openRecordingServer,
+  type CallCase,
+} from './testing/call_table';
+
+/** The key of the calls outside the tables; the tables make one per row. */
+const k = ActionKey.create();
 
 const { server, api } = openRecordingServer();
 
@@ -16,7 +25,7 @@ const cases: CallCase[] = [
   },
   {
     name: 'getMyConversation when the conversation exists',
-    call: (a) => new ChatService(a).getMyConversation(),
+    call: (a, k) => new ChatService(a).getMyConversation(k),
     method: 'GET',
     path: '/chat/conversations/my-conversation',
     answer: { id: 'c1' },
@@ -41,6 +50,9 @@ const sent = () => server().requests.map((r) => `${r.method} ${r.path}`);
 
 describe('ChatService', () => {
   test.each(cases)('$name', (c) => expectCall(server(), api(), c));
+
+  it('has a row for every method, so every write is checked for its key', () =>
+    expectEveryMethodListed(ChatService.prototype, cases));
 
   test('conversations and messages are read as records', async () => {
     server().answer('GET /chat/conversations', {
@@ -69,11 +81,18 @@ describe('ChatService', () => {
   ])('getMyConversation answered with %s creates the conversation', async (_label, answer) => {
     server().answer('GET /chat/conversations/my-conversation', answer);
     server().answer('POST /chat/conversations', { body: { id: 'new-c' } });
-    const conversation = await new ChatService(api()).getMyConversation();
+    const conversation = await new ChatService(api()).getMyConversation(k);
     expect(conversation.id).toBe('new-c');
     expect(sent().at(-1)).toBe('POST /chat/conversations');
     expect(sent().filter((r) => r.startsWith('POST'))).toHaveLength(1);
     expect(server().requests.at(-1)?.body).toBeUndefined();
+    // The creation carries the key; the reads before it none.
+    expect(server().requests.map((r) => r.idempotencyKey)).toEqual([
+      ...server()
+        .requests.slice(0, -1)
+        .map(() => null),
+      k.value,
+    ]);
   });
 
   test('a failing creation gives the caller its own failure', async () => {
@@ -85,7 +104,7 @@ describe('ChatService', () => {
       status: 403,
       body: { message: 'Réservé aux clients' },
     });
-    const failure = await new ChatService(api()).getMyConversation().catch((e: unknown) => e);
+    const failure = await new ChatService(api()).getMyConversation(k).catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(ApiException);
     expect(String(failure)).toBe('ApiException(403): Réservé aux clients');
   });
@@ -93,7 +112,7 @@ describe('ChatService', () => {
   test('a creation answered with null fails without an ApiException', async () => {
     server().answer('GET /chat/conversations/my-conversation', { body: null });
     server().answer('POST /chat/conversations', { body: null });
-    const failure = await new ChatService(api()).getMyConversation().catch((e: unknown) => e);
+    const failure = await new ChatService(api()).getMyConversation(k).catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(Error);
     expect(failure).not.toBeInstanceOf(ApiException);
   });

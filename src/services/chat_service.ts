@@ -1,3 +1,4 @@
+import type { ActionKey } from '@/core/network/action_key';
 import type { ApiClient } from '@/core/network/api_client';
 import { Conversation } from '@/models/conversation';
 import { Message } from '@/models/message';
@@ -16,8 +17,11 @@ export class ChatService {
     );
   }
 
-  /** The client's own conversation, created on the backend when it cannot be fetched. */
-  async getMyConversation(): Promise<Conversation> {
+  /**
+   * The client's own conversation, created on the backend when it cannot be fetched;
+   * `key` is the key of that creation.
+   */
+  async getMyConversation(key: ActionKey): Promise<Conversation> {
     try {
       const response = await this.api.get('/chat/conversations/my-conversation');
       return AnswerForms.record(response.data, 'conversation', (json) =>
@@ -26,7 +30,7 @@ export class ChatService {
     } catch {
       // Whatever went wrong (no conversation yet, an empty answer), asking the
       // backend to create it gives the client a conversation or the real error.
-      const response = await this.api.post('/chat/conversations');
+      const response = await this.api.post('/chat/conversations', key);
       return AnswerForms.record(response.data, 'conversation créée', (json) =>
         Conversation.fromJson(json),
       );

@@ -2,7 +2,12 @@
 import { ApiException } from '@/core/network/api_exception';
 
 import { ConfigService } from './config_service';
-import { expectCall, openRecordingServer, type CallCase } from './testing/call_table';
+import {
+  expectCall,
+  expectEveryMethodListed,
+  openRecordingServer,
+  type CallCase,
+} from './testing/call_table';
 
 const { server, api } = openRecordingServer();
 
@@ -25,6 +30,9 @@ const cases: CallCase[] = [
 
 describe('ConfigService', () => {
   test.each(cases)('$name', (c) => expectCall(server(), api(), c));
+
+  it('has a row for every method, so every write is checked for its key', () =>
+    expectEveryMethodListed(ConfigService.prototype, cases));
 
   test('the public configuration keeps the whole map', async () => {
     server().answer('GET /config/public', {

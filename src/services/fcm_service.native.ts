@@ -9,6 +9,7 @@ import {
 } from '@react-native-firebase/messaging';
 import * as Notifications from 'expo-notifications';
 
+import { ActionKey } from '@/core/network/action_key';
 import { ApiClient } from '@/core/network/api_client';
 import { NotificationService } from '@/services/notification_service';
 
@@ -132,5 +133,10 @@ export class FcmService {
 }
 
 function subscribe(token: string, deviceId: string): Promise<void> {
-  return new NotificationService(ApiClient.instance()).subscribeFcm(token, deviceType, deviceId);
+  return new NotificationService(ApiClient.instance()).subscribeFcm(
+    token,
+    deviceType,
+    deviceId,
+    ActionKey.create(),
+  );
 }

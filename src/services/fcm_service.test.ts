@@ -69,10 +69,14 @@ describe('FcmService registration', () => {
 
     const deviceId = storage.LocalStorage.getDeviceId();
     expect(deviceId).toMatch(uuidV4);
+    const key = { value: expect.stringMatching(uuidV4) };
     expect(subscribe.mock.calls).toEqual([
-      ['fcm-test-token', 'ANDROID', deviceId],
-      ['fcm-test-token', 'ANDROID', deviceId],
+      ['fcm-test-token', 'ANDROID', deviceId, key],
+      ['fcm-test-token', 'ANDROID', deviceId, key],
     ]);
+    // Each registration is its own write.
+    const [first, second] = subscribe.mock.calls.map((call) => call[3].value);
+    expect(first).not.toBe(second);
 
     // The next run reads it back from the preferences.
     storage.LocalStorage.resetForTesting();
@@ -90,6 +94,7 @@ describe('FcmService registration', () => {
       'fcm-token-2',
       'ANDROID',
       storage.LocalStorage.getDeviceId(),
+      { value: expect.stringMatching(uuidV4) },
     );
   });
 

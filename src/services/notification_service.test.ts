@@ -2,7 +2,12 @@
 import { ApiException } from '@/core/network/api_exception';
 
 import { NotificationService } from './notification_service';
-import { expectCall, openRecordingServer, type CallCase } from './testing/call_table';
+import {
+  expectCall,
+  expectEveryMethodListed,
+  openRecordingServer,
+  type CallCase,
+} from './testing/call_table';
 
 const { server, api } = openRecordingServer();
 
@@ -24,32 +29,32 @@ const cases: CallCase[] = [
   },
   {
     name: 'markAsRead',
-    call: (a) => new NotificationService(a).markAsRead('n1'),
+    call: (a, k) => new NotificationService(a).markAsRead('n1', k),
     method: 'PUT',
     path: '/notifications/n1/read',
   },
   {
     name: 'markAllAsRead',
-    call: (a) => new NotificationService(a).markAllAsRead(),
+    call: (a, k) => new NotificationService(a).markAllAsRead(k),
     method: 'PUT',
     path: '/notifications/read-all',
   },
   {
     name: 'deleteNotification',
-    call: (a) => new NotificationService(a).deleteNotification('n1'),
+    call: (a, k) => new NotificationService(a).deleteNotification('n1', k),
     method: 'DELETE',
     path: '/notifications/n1',
   },
   {
     name: 'subscribeFcm puts the device type in upper case',
-    call: (a) => new NotificationService(a).subscribeFcm('fcm-token', 'android', 'device-1'),
+    call: (a, k) => new NotificationService(a).subscribeFcm('fcm-token', 'android', 'device-1', k),
     method: 'POST',
     path: '/notifications/subscribe-fcm',
     body: { token: 'fcm-token', deviceType: 'ANDROID', deviceId: 'device-1' },
   },
   {
     name: 'an identifier with "/" is escaped',
-    call: (a) => new NotificationService(a).markAsRead('n/1'),
+    call: (a, k) => new NotificationService(a).markAsRead('n/1', k),
     method: 'PUT',
     path: '/notifications/n%2F1/read',
   },
@@ -57,6 +62,9 @@ const cases: CallCase[] = [
 
 describe('NotificationService', () => {
   test.each(cases)('$name', (c) => expectCall(server(), api(), c));
+
+  it('has a row for every method, so every write is checked for its key', () =>
+    expectEveryMethodListed(NotificationService.prototype, cases));
 
   test('notifications are read as records, an unknown type as GENERAL', async () => {
     server().answer('GET /notifications', {

@@ -1,3 +1,4 @@
+import type { ActionKey } from '@/core/network/action_key';
 import type { ApiClient } from '@/core/network/api_client';
 import { AppNotification } from '@/models/app_notification';
 
@@ -27,20 +28,25 @@ export class NotificationService {
     return count;
   }
 
-  async markAsRead(id: string): Promise<void> {
-    await this.api.put(`/notifications/${RequestParts.segment(id)}/read`);
+  async markAsRead(id: string, key: ActionKey): Promise<void> {
+    await this.api.put(`/notifications/${RequestParts.segment(id)}/read`, key);
   }
 
-  async markAllAsRead(): Promise<void> {
-    await this.api.put('/notifications/read-all');
+  async markAllAsRead(key: ActionKey): Promise<void> {
+    await this.api.put('/notifications/read-all', key);
   }
 
-  async deleteNotification(id: string): Promise<void> {
-    await this.api.delete(`/notifications/${RequestParts.segment(id)}`);
+  async deleteNotification(id: string, key: ActionKey): Promise<void> {
+    await this.api.delete(`/notifications/${RequestParts.segment(id)}`, key);
   }
 
-  async subscribeFcm(token: string, deviceType: string, deviceId: string): Promise<void> {
-    await this.api.post('/notifications/subscribe-fcm', {
+  async subscribeFcm(
+    token: string,
+    deviceType: string,
+    deviceId: string,
+    key: ActionKey,
+  ): Promise<void> {
+    await this.api.post('/notifications/subscribe-fcm', key, {
       token,
       deviceType: deviceType.toUpperCase(),
       deviceId,

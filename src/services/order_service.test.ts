@@ -1,10 +1,19 @@
 /** @jest-environment node */
+import { ActionKey } from '@/core/network/action_key';
 import { ApiException } from '@/core/network/api_exception';
 import { JsonFormatError } from '@/models/json_reader';
 import type { Order } from '@/models/order';
 
 import { OrderService } from './order_service';
-import { expectCall, openRecordingServer, type CallCase } from './testing/call_table';
+import {
+  expectCall,
+  expectEveryMethodListed,
+  openRecordingServer,
+  type CallCase,
+} from './testing/call_table';
+
+/** The key of the calls outside the tables; the tables make one per row. */
+const k = ActionKey.create();
 
 const { server, api } = openRecordingServer();
 
@@ -35,16 +44,19 @@ const cases: CallCase[] = [
   },
   {
     name: 'createOrder with every key',
-    call: (a) =>
-      new OrderService(a).createOrder({
-        type: 'DEPOT',
-        amount: 5000,
-        bookmakerId: 'b1',
-        employeePaymentMethodId: 'epm1',
-        clientContact: '+22890000000',
-        bookmakerIdentifier: 'ACC-42',
-        referenceId: 'REF123',
-      }),
+    call: (a, k) =>
+      new OrderService(a).createOrder(
+        {
+          type: 'DEPOT',
+          amount: 5000,
+          bookmakerId: 'b1',
+          employeePaymentMethodId: 'epm1',
+          clientContact: '+22890000000',
+          bookmakerIdentifier: 'ACC-42',
+          referenceId: 'REF123',
+        },
+        k,
+      ),
     method: 'POST',
     path: '/orders',
     body: {
@@ -60,15 +72,18 @@ const cases: CallCase[] = [
   },
   {
     name: 'createOrder leaves out an empty contact and reference',
-    call: (a) =>
-      new OrderService(a).createOrder({
-        type: 'RETRAIT',
-        amount: 2500.5,
-        bookmakerId: 'b1',
-        employeePaymentMethodId: 'epm1',
-        clientContact: '',
-        bookmakerIdentifier: 'ACC-42',
-      }),
+    call: (a, k) =>
+      new OrderService(a).createOrder(
+        {
+          type: 'RETRAIT',
+          amount: 2500.5,
+          bookmakerId: 'b1',
+          employeePaymentMethodId: 'epm1',
+          clientContact: '',
+          bookmakerIdentifier: 'ACC-42',
+        },
+        k,
+      ),
     method: 'POST',
     path: '/orders',
     body: {
@@ -84,6 +99,9 @@ const cases: CallCase[] = [
 
 describe('OrderService', () => {
   test.each(cases)('$name', (c) => expectCall(server(), api(), c));
+
+  it('has a row for every method, so every write is checked for its key', () =>
+    expectEveryMethodListed(OrderService.prototype, cases));
 
   test('orders are read in the answer order and the created one comes back as a record', async () => {
     server().answer('GET /orders', { body: [order, { ...order, id: 'o2', type: 'RETRAIT' }] });
@@ -114,7 +132,9 @@ describe('OrderService', () => {
       employeePaymentMethodId: 'e',
       bookmakerIdentifier: 'i',
     };
-    await expect(new OrderService(api()).createOrder(body)).rejects.toBeInstanceOf(JsonFormatError);
+    await expect(new OrderService(api()).createOrder(body, k)).rejects.toBeInstanceOf(
+      JsonFormatError,
+    );
   });
 
   test('a refused order reaches the caller as the ApiException', async () => {
@@ -127,7 +147,7 @@ describe('OrderService', () => {
       bookmakerIdentifier: 'i',
       referenceId: 'R',
     };
-    const failure = await new OrderService(api()).createOrder(body).catch((e: unknown) => e);
+    const failure = await new OrderService(api()).createOrder(body, k).catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(ApiException);
     expect(String(failure)).toContain('REFERENCE_ALREADY_USED');
   });

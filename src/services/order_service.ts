@@ -1,3 +1,4 @@
+import type { ActionKey } from '@/core/network/action_key';
 import type { ApiClient } from '@/core/network/api_client';
 import { Order, type OrderType } from '@/models/order';
 
@@ -26,9 +27,10 @@ export class OrderService {
     return AnswerForms.records(response.data, 'demandes', (json) => Order.fromJson(json));
   }
 
-  async createOrder(body: CreateOrderBody): Promise<Order> {
+  async createOrder(body: CreateOrderBody, key: ActionKey): Promise<Order> {
     const response = await this.api.post(
       '/orders',
+      key,
       RequestParts.body({
         type: body.type,
         amount: body.amount,

@@ -1,12 +1,21 @@
 /** @jest-environment node */
+import { ActionKey } from '@/core/network/action_key';
 import { Platform } from 'react-native';
 
 import { ApiException } from '@/core/network/api_exception';
 import { JsonFormatError } from '@/models/json_reader';
 
 import { SuperAdminService } from './super_admin_service';
-import { expectCall, openRecordingServer, type CallCase } from './testing/call_table';
+import {
+  expectCall,
+  expectEveryMethodListed,
+  openRecordingServer,
+  type CallCase,
+} from './testing/call_table';
 import { multipartParts } from './testing/recording_server';
+
+/** The key of the calls outside the tables; the tables make one per row. */
+const k = ActionKey.create();
 
 const { server, api } = openRecordingServer();
 
@@ -72,14 +81,15 @@ const cases: CallCase[] = [
   },
   {
     name: 'processReferralWithdrawal COMPLETED without a reason sends only the state',
-    call: (a) => sa(a).processReferralWithdrawal('w1', 'COMPLETED'),
+    call: (a, k) => sa(a).processReferralWithdrawal('w1', 'COMPLETED', {}, k),
     method: 'PUT',
     path: '/referral/withdrawals/w1/process',
     body: { state: 'COMPLETED' },
   },
   {
     name: 'processReferralWithdrawal REJECTED with a reason',
-    call: (a) => sa(a).processReferralWithdrawal('w1', 'REJECTED', { reason: 'Numéro invalide' }),
+    call: (a, k) =>
+      sa(a).processReferralWithdrawal('w1', 'REJECTED', { reason: 'Numéro invalide' }, k),
     method: 'PUT',
     path: '/referral/withdrawals/w1/process',
     body: { state: 'REJECTED', rejectionReason: 'Numéro invalide' },
@@ -95,15 +105,19 @@ const cases: CallCase[] = [
   },
   {
     name: 'updateUser with e-mail and phone',
-    call: (a) =>
-      sa(a).updateUser('u1', {
-        firstName: 'Awa',
-        lastName: 'Mensah',
-        role: 'SUPPORT',
-        country: 'TG',
-        email: 'awa@example.com',
-        phone: '+22890000000',
-      }),
+    call: (a, k) =>
+      sa(a).updateUser(
+        'u1',
+        {
+          firstName: 'Awa',
+          lastName: 'Mensah',
+          role: 'SUPPORT',
+          country: 'TG',
+          email: 'awa@example.com',
+          phone: '+22890000000',
+        },
+        k,
+      ),
     method: 'PUT',
     path: '/super-admin/users/u1',
     body: {
@@ -117,28 +131,32 @@ const cases: CallCase[] = [
   },
   {
     name: 'updateUser leaves out an empty e-mail and phone',
-    call: (a) =>
-      sa(a).updateUser('u1', {
-        firstName: 'Awa',
-        lastName: 'Mensah',
-        role: 'CLIENT',
-        country: 'BJ',
-        email: '',
-        phone: null,
-      }),
+    call: (a, k) =>
+      sa(a).updateUser(
+        'u1',
+        {
+          firstName: 'Awa',
+          lastName: 'Mensah',
+          role: 'CLIENT',
+          country: 'BJ',
+          email: '',
+          phone: null,
+        },
+        k,
+      ),
     method: 'PUT',
     path: '/super-admin/users/u1',
     body: { firstName: 'Awa', lastName: 'Mensah', role: 'CLIENT', country: 'BJ' },
   },
   {
     name: 'toggleUserStatus',
-    call: (a) => sa(a).toggleUserStatus('u1'),
+    call: (a, k) => sa(a).toggleUserStatus('u1', k),
     method: 'PUT',
     path: '/super-admin/users/u1/toggle-status',
   },
   {
     name: 'deleteUser',
-    call: (a) => sa(a).deleteUser('u1'),
+    call: (a, k) => sa(a).deleteUser('u1', k),
     method: 'DELETE',
     path: '/super-admin/users/u1',
   },
@@ -152,14 +170,17 @@ const cases: CallCase[] = [
   },
   {
     name: 'createAgent sends the role AGENT and no password',
-    call: (a) =>
-      sa(a).createAgent({
-        email: 'kofi@example.com',
-        firstName: 'Kofi',
-        lastName: 'Adjo',
-        phone: '+22891000000',
-        country: 'TG',
-      }),
+    call: (a, k) =>
+      sa(a).createAgent(
+        {
+          email: 'kofi@example.com',
+          firstName: 'Kofi',
+          lastName: 'Adjo',
+          phone: '+22891000000',
+          country: 'TG',
+        },
+        k,
+      ),
     method: 'POST',
     path: '/super-admin/agents',
     body: {
@@ -173,21 +194,22 @@ const cases: CallCase[] = [
   },
   {
     name: 'updateAgent',
-    call: (a) => sa(a).updateAgent('a1', { firstName: 'Kofi', lastName: 'Adjo', phone: '+228' }),
+    call: (a, k) =>
+      sa(a).updateAgent('a1', { firstName: 'Kofi', lastName: 'Adjo', phone: '+228' }, k),
     method: 'PUT',
     path: '/super-admin/agents/a1',
     body: { firstName: 'Kofi', lastName: 'Adjo', phone: '+228' },
   },
   {
     name: 'toggleAgentStatus sends the new flag',
-    call: (a) => sa(a).toggleAgentStatus('a1', false),
+    call: (a, k) => sa(a).toggleAgentStatus('a1', false, k),
     method: 'PUT',
     path: '/super-admin/agents/a1/status',
     body: { isActive: false },
   },
   {
     name: 'deleteAgent',
-    call: (a) => sa(a).deleteAgent('a1'),
+    call: (a, k) => sa(a).deleteAgent('a1', k),
     method: 'DELETE',
     path: '/super-admin/agents/a1',
   },
@@ -201,21 +223,25 @@ const cases: CallCase[] = [
   },
   {
     name: 'assignAgent without a payment link sends it as null',
-    call: (a) => sa(a).assignAgent(assignment),
+    call: (a, k) => sa(a).assignAgent(assignment, k),
     method: 'POST',
     path: '/super-admin/agent-assignments',
     body: { ...assignment, frais: 0.0, paymentLink: null },
   },
   {
     name: 'updateAssignment with a payment link and an empty syntax (sent as null)',
-    call: (a) =>
-      sa(a).updateAssignment('as1', {
-        phoneNumber: '+228',
-        syntaxe: '',
-        frais: 150.5,
-        address: 'Rue 1, Kara',
-        paymentLink: 'https://pay.example/x',
-      }),
+    call: (a, k) =>
+      sa(a).updateAssignment(
+        'as1',
+        {
+          phoneNumber: '+228',
+          syntaxe: '',
+          frais: 150.5,
+          address: 'Rue 1, Kara',
+          paymentLink: 'https://pay.example/x',
+        },
+        k,
+      ),
     method: 'PUT',
     path: '/super-admin/agent-assignments/as1',
     body: {
@@ -228,13 +254,13 @@ const cases: CallCase[] = [
   },
   {
     name: 'toggleAssignmentStatus',
-    call: (a) => sa(a).toggleAssignmentStatus('as1'),
+    call: (a, k) => sa(a).toggleAssignmentStatus('as1', k),
     method: 'PUT',
     path: '/super-admin/agent-assignments/as1/toggle-status',
   },
   {
     name: 'removeAssignment',
-    call: (a) => sa(a).removeAssignment('as1'),
+    call: (a, k) => sa(a).removeAssignment('as1', k),
     method: 'DELETE',
     path: '/super-admin/agent-assignments/as1',
   },
@@ -248,33 +274,37 @@ const cases: CallCase[] = [
   },
   {
     name: 'createBookmaker without a logo sends ""',
-    call: (a) => sa(a).createBookmaker({ name: '1xBet', countries: ['TG', 'BJ'], order: 0 }),
+    call: (a, k) => sa(a).createBookmaker({ name: '1xBet', countries: ['TG', 'BJ'], order: 0 }, k),
     method: 'POST',
     path: '/super-admin/bookmakers',
     body: { name: '1xBet', countries: ['TG', 'BJ'], logo: '', order: 0 },
   },
   {
     name: 'updateBookmaker',
-    call: (a) =>
-      sa(a).updateBookmaker('b1', {
-        name: 'Melbet',
-        countries: ['CI'],
-        logo: 'https://cdn/x.png',
-        order: 3,
-      }),
+    call: (a, k) =>
+      sa(a).updateBookmaker(
+        'b1',
+        {
+          name: 'Melbet',
+          countries: ['CI'],
+          logo: 'https://cdn/x.png',
+          order: 3,
+        },
+        k,
+      ),
     method: 'PUT',
     path: '/super-admin/bookmakers/b1',
     body: { name: 'Melbet', countries: ['CI'], logo: 'https://cdn/x.png', order: 3 },
   },
   {
     name: 'toggleBookmakerStatus',
-    call: (a) => sa(a).toggleBookmakerStatus('b1'),
+    call: (a, k) => sa(a).toggleBookmakerStatus('b1', k),
     method: 'PUT',
     path: '/super-admin/bookmakers/b1/toggle-status',
   },
   {
     name: 'deleteBookmaker',
-    call: (a) => sa(a).deleteBookmaker('b1'),
+    call: (a, k) => sa(a).deleteBookmaker('b1', k),
     method: 'DELETE',
     path: '/super-admin/bookmakers/b1',
   },
@@ -288,15 +318,18 @@ const cases: CallCase[] = [
   },
   {
     name: "createPaymentMethod from the configuration screen's form",
-    call: (a) =>
-      sa(a).createPaymentMethod({
-        name: 'Flooz',
-        type: 'MOBILE_MONEY',
-        category: 'syntaxe',
-        countries: ['TG'],
-        isActive: true,
-        logo: 'https://cdn/flooz.png',
-      }),
+    call: (a, k) =>
+      sa(a).createPaymentMethod(
+        {
+          name: 'Flooz',
+          type: 'MOBILE_MONEY',
+          category: 'syntaxe',
+          countries: ['TG'],
+          isActive: true,
+          logo: 'https://cdn/flooz.png',
+        },
+        k,
+      ),
     method: 'POST',
     path: '/super-admin/payment-methods',
     body: {
@@ -310,16 +343,20 @@ const cases: CallCase[] = [
   },
   {
     name: "updatePaymentMethod from the payment-methods screen's form",
-    call: (a) =>
-      sa(a).updatePaymentMethod('pm1', {
-        name: 'Banque',
-        type: 'BANK',
-        category: 'lien',
-        countries: ['SN', 'ML'],
-        ussdTemplate: '',
-        instructions: 'Virement',
-        order: 2,
-      }),
+    call: (a, k) =>
+      sa(a).updatePaymentMethod(
+        'pm1',
+        {
+          name: 'Banque',
+          type: 'BANK',
+          category: 'lien',
+          countries: ['SN', 'ML'],
+          ussdTemplate: '',
+          instructions: 'Virement',
+          order: 2,
+        },
+        k,
+      ),
     method: 'PUT',
     path: '/super-admin/payment-methods/pm1',
     body: {
@@ -333,21 +370,25 @@ const cases: CallCase[] = [
   },
   {
     name: 'updatePaymentMethod whose logo was removed sends ""',
-    call: (a) =>
-      sa(a).updatePaymentMethod('pm1', {
-        name: 'Flooz',
-        type: 'MOBILE_MONEY',
-        category: 'syntaxe',
-        countries: ['TG'],
-        logo: '',
-      }),
+    call: (a, k) =>
+      sa(a).updatePaymentMethod(
+        'pm1',
+        {
+          name: 'Flooz',
+          type: 'MOBILE_MONEY',
+          category: 'syntaxe',
+          countries: ['TG'],
+          logo: '',
+        },
+        k,
+      ),
     method: 'PUT',
     path: '/super-admin/payment-methods/pm1',
     body: { name: 'Flooz', type: 'MOBILE_MONEY', category: 'syntaxe', countries: ['TG'], logo: '' },
   },
   {
     name: 'togglePaymentMethodStatus gives the answer object',
-    call: (a) => sa(a).togglePaymentMethodStatus('pm1'),
+    call: (a, k) => sa(a).togglePaymentMethodStatus('pm1', k),
     method: 'PUT',
     path: '/super-admin/payment-methods/pm1/toggle-status',
     answer: { id: 'pm1', isActive: false },
@@ -355,7 +396,7 @@ const cases: CallCase[] = [
   },
   {
     name: 'deletePaymentMethod',
-    call: (a) => sa(a).deletePaymentMethod('pm1'),
+    call: (a, k) => sa(a).deletePaymentMethod('pm1', k),
     method: 'DELETE',
     path: '/super-admin/payment-methods/pm1',
   },
@@ -370,7 +411,8 @@ const cases: CallCase[] = [
   },
   {
     name: 'updateConfig with one entry',
-    call: (a) => sa(a).updateConfig({ appName: 'Veltora Pro' }),
+    call: (a, k) => sa(a).updateConfig({ appName: 'Veltora Pro' }, k),
+    keyPart: 'appName',
     method: 'PUT',
     path: '/super-admin/config/appName',
     body: { value: 'Veltora Pro' },
@@ -383,12 +425,15 @@ const cases: CallCase[] = [
   },
   {
     name: 'updateReferralConfig',
-    call: (a) =>
-      sa(a).updateReferralConfig({
-        commissionPercent: 2.5,
-        commissionType: 'FIRST_DEPOSIT',
-        withdrawalThreshold: 1000,
-      }),
+    call: (a, k) =>
+      sa(a).updateReferralConfig(
+        {
+          commissionPercent: 2.5,
+          commissionType: 'FIRST_DEPOSIT',
+          withdrawalThreshold: 1000,
+        },
+        k,
+      ),
     method: 'PUT',
     path: '/super-admin/referral-config',
     body: { commissionPercent: 2.5, commissionType: 'FIRST_DEPOSIT', withdrawalThreshold: 1000.0 },
@@ -401,7 +446,7 @@ const cases: CallCase[] = [
   },
   {
     name: 'updateInfoPage',
-    call: (a) => sa(a).updateInfoPage(infoPage),
+    call: (a, k) => sa(a).updateInfoPage(infoPage, k),
     method: 'PUT',
     path: '/config/info-page',
     body: infoPage,
@@ -416,14 +461,14 @@ const cases: CallCase[] = [
   },
   {
     name: 'updateAnnouncement is a PATCH of isActive',
-    call: (a) => sa(a).updateAnnouncement('an1', { isActive: false }),
+    call: (a, k) => sa(a).updateAnnouncement('an1', { isActive: false }, k),
     method: 'PATCH',
     path: '/announcements/an1',
     body: { isActive: false },
   },
   {
     name: 'deleteAnnouncement',
-    call: (a) => sa(a).deleteAnnouncement('an1'),
+    call: (a, k) => sa(a).deleteAnnouncement('an1', k),
     method: 'DELETE',
     path: '/announcements/an1',
   },
@@ -437,7 +482,7 @@ const cases: CallCase[] = [
   },
   {
     name: 'createNewsletter without an image sends imageUrl null',
-    call: (a) => sa(a).createNewsletter(newsletter),
+    call: (a, k) => sa(a).createNewsletter(newsletter, k),
     method: 'POST',
     path: '/newsletters',
     body: {
@@ -450,12 +495,16 @@ const cases: CallCase[] = [
   },
   {
     name: 'updateNewsletter with an image',
-    call: (a) =>
-      sa(a).updateNewsletter('n1', {
-        ...newsletter,
-        imageUrl: 'https://cdn/n.png',
-        targetRoles: ['CLIENT'],
-      }),
+    call: (a, k) =>
+      sa(a).updateNewsletter(
+        'n1',
+        {
+          ...newsletter,
+          imageUrl: 'https://cdn/n.png',
+          targetRoles: ['CLIENT'],
+        },
+        k,
+      ),
     method: 'PUT',
     path: '/newsletters/n1',
     body: {
@@ -468,19 +517,19 @@ const cases: CallCase[] = [
   },
   {
     name: 'publishNewsletter',
-    call: (a) => sa(a).publishNewsletter('n1'),
+    call: (a, k) => sa(a).publishNewsletter('n1', k),
     method: 'POST',
     path: '/newsletters/n1/publish',
   },
   {
     name: 'unpublishNewsletter',
-    call: (a) => sa(a).unpublishNewsletter('n1'),
+    call: (a, k) => sa(a).unpublishNewsletter('n1', k),
     method: 'POST',
     path: '/newsletters/n1/unpublish',
   },
   {
     name: 'sendNewsletter gives the send report',
-    call: (a) => sa(a).sendNewsletter('n1'),
+    call: (a, k) => sa(a).sendNewsletter('n1', k),
     method: 'POST',
     path: '/newsletters/n1/send',
     answer: { totalSubscribers: 3, sentCount: 2, failedCount: 1 },
@@ -488,7 +537,7 @@ const cases: CallCase[] = [
   },
   {
     name: 'deleteNewsletter',
-    call: (a) => sa(a).deleteNewsletter('n1'),
+    call: (a, k) => sa(a).deleteNewsletter('n1', k),
     method: 'DELETE',
     path: '/newsletters/n1',
   },
@@ -502,16 +551,19 @@ const cases: CallCase[] = [
   },
   {
     name: 'createCoupon without an image or documents leaves both keys out',
-    call: (a) =>
-      sa(a).createCoupon({
-        type: 'MATCH',
-        date: '2025-01-05T20:00:00.000',
-        isActive: true,
-        title: 'PSG - OM',
-        description: '',
-        content: 'Victoire PSG',
-        documentUrls: null,
-      }),
+    call: (a, k) =>
+      sa(a).createCoupon(
+        {
+          type: 'MATCH',
+          date: '2025-01-05T20:00:00.000',
+          isActive: true,
+          title: 'PSG - OM',
+          description: '',
+          content: 'Victoire PSG',
+          documentUrls: null,
+        },
+        k,
+      ),
     method: 'POST',
     path: '/super-admin/coupons',
     body: {
@@ -524,17 +576,21 @@ const cases: CallCase[] = [
   },
   {
     name: 'updateCoupon with every key',
-    call: (a) =>
-      sa(a).updateCoupon('cp1', {
-        type: 'COUPON',
-        date: '2025-01-06T10:30:00.000',
-        isActive: false,
-        title: 'Combiné',
-        description: 'Cote 5',
-        content: 'Code ABC',
-        imageUrl: 'https://cdn/c.png',
-        documentUrls: ['https://cdn/a.pdf'],
-      }),
+    call: (a, k) =>
+      sa(a).updateCoupon(
+        'cp1',
+        {
+          type: 'COUPON',
+          date: '2025-01-06T10:30:00.000',
+          isActive: false,
+          title: 'Combiné',
+          description: 'Cote 5',
+          content: 'Code ABC',
+          imageUrl: 'https://cdn/c.png',
+          documentUrls: ['https://cdn/a.pdf'],
+        },
+        k,
+      ),
     method: 'PUT',
     path: '/super-admin/coupons/cp1',
     body: {
@@ -550,27 +606,35 @@ const cases: CallCase[] = [
   },
   {
     name: 'updateCoupon whose picture was removed sends imageUrl null',
-    call: (a) =>
-      sa(a).updateCoupon('cp1', {
-        type: 'MATCH',
-        date: '2025-01-06T10:30:00.000',
-        isActive: true,
-        imageUrl: null,
-      }),
+    call: (a, k) =>
+      sa(a).updateCoupon(
+        'cp1',
+        {
+          type: 'MATCH',
+          date: '2025-01-06T10:30:00.000',
+          isActive: true,
+          imageUrl: null,
+        },
+        k,
+      ),
     method: 'PUT',
     path: '/super-admin/coupons/cp1',
     body: { type: 'MATCH', date: '2025-01-06T10:30:00.000', isActive: true, imageUrl: null },
   },
   {
     name: 'updateCoupon whose last document was removed sends an empty documentUrls',
-    call: (a) =>
-      sa(a).updateCoupon('cp1', {
-        type: 'COUPON',
-        date: '2025-01-06T10:30:00.000',
-        isActive: true,
-        content: 'Code ABC',
-        documentUrls: [],
-      }),
+    call: (a, k) =>
+      sa(a).updateCoupon(
+        'cp1',
+        {
+          type: 'COUPON',
+          date: '2025-01-06T10:30:00.000',
+          isActive: true,
+          content: 'Code ABC',
+          documentUrls: [],
+        },
+        k,
+      ),
     method: 'PUT',
     path: '/super-admin/coupons/cp1',
     body: {
@@ -583,13 +647,13 @@ const cases: CallCase[] = [
   },
   {
     name: 'toggleCouponStatus is a PATCH',
-    call: (a) => sa(a).toggleCouponStatus('cp1'),
+    call: (a, k) => sa(a).toggleCouponStatus('cp1', k),
     method: 'PATCH',
     path: '/super-admin/coupons/cp1/toggle',
   },
   {
     name: 'deleteCoupon',
-    call: (a) => sa(a).deleteCoupon('cp1'),
+    call: (a, k) => sa(a).deleteCoupon('cp1', k),
     method: 'DELETE',
     path: '/super-admin/coupons/cp1',
   },
@@ -613,20 +677,23 @@ const cases: CallCase[] = [
   },
   {
     name: 'sendMarketingNotification with title and body only',
-    call: (a) => sa(a).sendMarketingNotification({ title: 'Promo', body: '10 % offerts' }),
+    call: (a, k) => sa(a).sendMarketingNotification({ title: 'Promo', body: '10 % offerts' }, k),
     method: 'POST',
     path: '/super-admin/marketing-notifications',
     body: { title: 'Promo', body: '10 % offerts' },
   },
   {
     name: 'sendMarketingNotification with a picture and a link',
-    call: (a) =>
-      sa(a).sendMarketingNotification({
-        title: 'Promo',
-        body: '10 % offerts',
-        imageUrl: 'https://cdn/p.png',
-        link: 'https://example.com/promo',
-      }),
+    call: (a, k) =>
+      sa(a).sendMarketingNotification(
+        {
+          title: 'Promo',
+          body: '10 % offerts',
+          imageUrl: 'https://cdn/p.png',
+          link: 'https://example.com/promo',
+        },
+        k,
+      ),
     method: 'POST',
     path: '/super-admin/marketing-notifications',
     body: {
@@ -639,13 +706,14 @@ const cases: CallCase[] = [
   // identifiers stay one path segment
   {
     name: 'an identifier holding "/" and "?" is escaped',
-    call: (a) => sa(a).deleteNewsletter('n/1?all=true'),
+    call: (a, k) => sa(a).deleteNewsletter('n/1?all=true', k),
     method: 'DELETE',
     path: '/newsletters/n%2F1%3Fall%3Dtrue',
   },
   {
     name: 'a configuration key is escaped too',
-    call: (a) => sa(a).updateConfig({ 'a/b': '1' }),
+    call: (a, k) => sa(a).updateConfig({ 'a/b': '1' }, k),
+    keyPart: 'a/b',
     method: 'PUT',
     path: '/super-admin/config/a%2Fb',
     body: { value: '1' },
@@ -666,6 +734,14 @@ function expectFormatFailure(failure: unknown) {
 
 describe('SuperAdminService', () => {
   test.each(cases)('$name', (c) => expectCall(server(), api(), c));
+
+  it('has a row for every method, so every write is checked for its key', () =>
+    expectEveryMethodListed(
+      SuperAdminService.prototype,
+      // The two multipart writes are checked under "uploads".
+      [...cases, { name: 'uploadImage' }, { name: 'createAnnouncement' }],
+      ['getObject', 'getList', 'postObject', 'putObject', 'uploadObject'],
+    ));
 
   describe('wrapped lists', () => {
     test('GET /newsletters takes the array under newsletters, or a bare array', async () => {
@@ -723,11 +799,14 @@ describe('SuperAdminService', () => {
         body: { message: 'Valeur refusée' },
       });
       const failure = await failureOf(
-        new SuperAdminService(api()).updateConfig({
-          minDepositAmount: '500',
-          maxDepositAmount: 'abc',
-          supportEmail: 'support@example.com',
-        }),
+        new SuperAdminService(api()).updateConfig(
+          {
+            minDepositAmount: '500',
+            maxDepositAmount: 'abc',
+            supportEmail: 'support@example.com',
+          },
+          k,
+        ),
       );
       expect(String(failure)).toBe('ApiException(400): Valeur refusée');
       expect(failure).toMatchObject({
@@ -741,7 +820,7 @@ describe('SuperAdminService', () => {
     });
 
     test('updateConfig with no values sends nothing', async () => {
-      await new SuperAdminService(api()).updateConfig({});
+      await new SuperAdminService(api()).updateConfig({}, k);
       expect(server().requests).toEqual([]);
     });
   });
@@ -754,11 +833,12 @@ describe('SuperAdminService', () => {
 
     test('uploadImage posts the file part and gives the url', async () => {
       server().answer('POST /upload/image', { body: { url: 'https://cdn/logo.png' } });
-      await expect(new SuperAdminService(api()).uploadImage(logo())).resolves.toBe(
+      await expect(new SuperAdminService(api()).uploadImage(logo(), k)).resolves.toBe(
         'https://cdn/logo.png',
       );
       const [request] = server().requests;
       expect(request.path).toBe('/upload/image');
+      expect(request.idempotencyKey).toBe(k.value);
       expect(multipartParts(request)).toEqual([
         { name: 'file', filename: 'logo.png', type: 'image/png', value: 'PNGDATA' },
       ]);
@@ -770,20 +850,27 @@ describe('SuperAdminService', () => {
       ['that is a list', [{ url: 'x' }]],
     ])('uploadImage answered with an object %s fails with a format error', async (_label, body) => {
       server().answer('POST /upload/image', { body });
-      const failure = await failureOf(new SuperAdminService(api()).uploadImage(logo()));
+      const failure = await failureOf(new SuperAdminService(api()).uploadImage(logo(), k));
       expect(failure).toBeInstanceOf(JsonFormatError);
     });
 
     test('createAnnouncement sends title, displayType, then the file', async () => {
       server().answer('POST /announcements', { body: { id: 'an1' } });
-      const answer = await new SuperAdminService(api()).createAnnouncement({
-        title: 'Nouveauté',
-        displayType: 'DAILY',
-        file: { uri: 'blob:a', name: 'affiche.jpg', file: new Blob(['JPEG']) },
-      });
+      const answer = await new SuperAdminService(api()).createAnnouncement(
+        {
+          title: 'Nouveauté',
+          displayType: 'DAILY',
+          file: { uri: 'blob:a', name: 'affiche.jpg', file: new Blob(['JPEG']) },
+        },
+        k,
+      );
       expect(answer).toEqual({ id: 'an1' });
       const [request] = server().requests;
-      expect([request.method, request.path]).toEqual(['POST', '/announcements']);
+      expect([request.method, request.path, request.idempotencyKey]).toEqual([
+        'POST',
+        '/announcements',
+        k.value,
+      ]);
       expect(multipartParts(request)).toEqual([
         { name: 'title', filename: undefined, type: undefined, value: 'Nouveauté' },
         { name: 'displayType', filename: undefined, type: undefined, value: 'DAILY' },
@@ -796,10 +883,10 @@ describe('SuperAdminService', () => {
     ['GET /super-admin/statistics', (s: SuperAdminService) => s.fetchStatistics(), []],
     ['GET /super-admin/agents', (s: SuperAdminService) => s.fetchAgents(), { agents: [] }],
     ['GET /super-admin/coupons', (s: SuperAdminService) => s.fetchCoupons(), ['c1']],
-    ['POST /newsletters/n1/send', (s: SuperAdminService) => s.sendNewsletter('n1'), null],
+    ['POST /newsletters/n1/send', (s: SuperAdminService) => s.sendNewsletter('n1', k), null],
     [
       'PUT /super-admin/payment-methods/pm1/toggle-status',
-      (s: SuperAdminService) => s.togglePaymentMethodStatus('pm1'),
+      (s: SuperAdminService) => s.togglePaymentMethodStatus('pm1', k),
       '',
     ],
   ])(

@@ -1,3 +1,4 @@
+import type { ActionKey } from '@/core/network/action_key';
 import type { ApiClient } from '@/core/network/api_client';
 import type { JsonMap } from '@/models/json_reader';
 import { PartialSaveError } from '@/models/partial_save_error';
@@ -228,16 +229,16 @@ export class SuperAdminService {
     return AnswerForms.rawList((await this.api.get(path, query)).data, where);
   }
 
-  private async postObject(path: string, body: unknown, where: string) {
-    return AnswerForms.object((await this.api.post(path, body)).data, where);
+  private async postObject(path: string, key: ActionKey, body: unknown, where: string) {
+    return AnswerForms.object((await this.api.post(path, key, body)).data, where);
   }
 
-  private async putObject(path: string, body: unknown, where: string) {
-    return AnswerForms.object((await this.api.put(path, body)).data, where);
+  private async putObject(path: string, key: ActionKey, body: unknown, where: string) {
+    return AnswerForms.object((await this.api.put(path, key, body)).data, where);
   }
 
-  private async uploadObject(path: string, form: FormData, where: string) {
-    return AnswerForms.object((await this.api.upload(path, form)).data, where);
+  private async uploadObject(path: string, key: ActionKey, form: FormData, where: string) {
+    return AnswerForms.object((await this.api.upload(path, key, form)).data, where);
   }
 
   // --- statistics and orders -------------------------------------------------
@@ -263,10 +264,12 @@ export class SuperAdminService {
   async processReferralWithdrawal(
     id: string,
     state: string,
-    options: { reason?: string | null } = {},
+    options: { reason?: string | null },
+    key: ActionKey,
   ): Promise<JsonMap> {
     return this.putObject(
       `/referral/withdrawals/${seg(id)}/process`,
+      key,
       RequestParts.body({ state, rejectionReason: options.reason ?? undefined }),
       'retrait de parrainage traité',
     );
@@ -278,7 +281,7 @@ export class SuperAdminService {
     return this.getList('/super-admin/users', 'utilisateurs', { take: '10000' });
   }
 
-  async updateUser(id: string, fields: UserEditFields): Promise<JsonMap> {
+  async updateUser(id: string, fields: UserEditFields, key: ActionKey): Promise<JsonMap> {
     const body = RequestParts.body({
       firstName: fields.firstName,
       lastName: fields.lastName,
@@ -287,15 +290,15 @@ export class SuperAdminService {
       email: nonEmpty(fields.email),
       phone: nonEmpty(fields.phone),
     });
-    return this.putObject(`/super-admin/users/${seg(id)}`, body, 'utilisateur modifié');
+    return this.putObject(`/super-admin/users/${seg(id)}`, key, body, 'utilisateur modifié');
   }
 
-  async toggleUserStatus(id: string): Promise<void> {
-    await this.api.put(`/super-admin/users/${seg(id)}/toggle-status`);
+  async toggleUserStatus(id: string, key: ActionKey): Promise<void> {
+    await this.api.put(`/super-admin/users/${seg(id)}/toggle-status`, key);
   }
 
-  async deleteUser(id: string): Promise<void> {
-    await this.api.delete(`/super-admin/users/${seg(id)}`);
+  async deleteUser(id: string, key: ActionKey): Promise<void> {
+    await this.api.delete(`/super-admin/users/${seg(id)}`, key);
   }
 
   // --- agents ----------------------------------------------------------------
@@ -305,7 +308,7 @@ export class SuperAdminService {
   }
 
   /** The backend makes the new agent's password and e-mails it. */
-  async createAgent(fields: AgentCreateFields): Promise<JsonMap> {
+  async createAgent(fields: AgentCreateFields, key: ActionKey): Promise<JsonMap> {
     const body = {
       email: fields.email,
       firstName: fields.firstName,
@@ -314,20 +317,20 @@ export class SuperAdminService {
       country: fields.country,
       role: 'AGENT',
     };
-    return this.postObject('/super-admin/agents', body, 'agent créé');
+    return this.postObject('/super-admin/agents', key, body, 'agent créé');
   }
 
-  async updateAgent(id: string, fields: AgentUpdateFields): Promise<JsonMap> {
+  async updateAgent(id: string, fields: AgentUpdateFields, key: ActionKey): Promise<JsonMap> {
     const body = { firstName: fields.firstName, lastName: fields.lastName, phone: fields.phone };
-    return this.putObject(`/super-admin/agents/${seg(id)}`, body, 'agent modifié');
+    return this.putObject(`/super-admin/agents/${seg(id)}`, key, body, 'agent modifié');
   }
 
-  async toggleAgentStatus(id: string, isActive: boolean): Promise<void> {
-    await this.api.put(`/super-admin/agents/${seg(id)}/status`, { isActive });
+  async toggleAgentStatus(id: string, isActive: boolean, key: ActionKey): Promise<void> {
+    await this.api.put(`/super-admin/agents/${seg(id)}/status`, key, { isActive });
   }
 
-  async deleteAgent(id: string): Promise<void> {
-    await this.api.delete(`/super-admin/agents/${seg(id)}`);
+  async deleteAgent(id: string, key: ActionKey): Promise<void> {
+    await this.api.delete(`/super-admin/agents/${seg(id)}`, key);
   }
 
   // --- agent assignments -----------------------------------------------------
@@ -336,7 +339,7 @@ export class SuperAdminService {
     return this.getList('/super-admin/agent-assignments', 'affectations');
   }
 
-  async assignAgent(fields: AssignmentFields): Promise<JsonMap> {
+  async assignAgent(fields: AssignmentFields, key: ActionKey): Promise<JsonMap> {
     const body = {
       agentId: fields.agentId,
       bookmakerId: fields.bookmakerId,
@@ -344,23 +347,28 @@ export class SuperAdminService {
       country: fields.country,
       ...assignmentTail(fields),
     };
-    return this.postObject('/super-admin/agent-assignments', body, 'affectation créée');
+    return this.postObject('/super-admin/agent-assignments', key, body, 'affectation créée');
   }
 
-  async updateAssignment(id: string, fields: AssignmentUpdateFields): Promise<JsonMap> {
+  async updateAssignment(
+    id: string,
+    fields: AssignmentUpdateFields,
+    key: ActionKey,
+  ): Promise<JsonMap> {
     return this.putObject(
       `/super-admin/agent-assignments/${seg(id)}`,
+      key,
       assignmentTail(fields),
       'affectation modifiée',
     );
   }
 
-  async toggleAssignmentStatus(id: string): Promise<void> {
-    await this.api.put(`/super-admin/agent-assignments/${seg(id)}/toggle-status`);
+  async toggleAssignmentStatus(id: string, key: ActionKey): Promise<void> {
+    await this.api.put(`/super-admin/agent-assignments/${seg(id)}/toggle-status`, key);
   }
 
-  async removeAssignment(id: string): Promise<void> {
-    await this.api.delete(`/super-admin/agent-assignments/${seg(id)}`);
+  async removeAssignment(id: string, key: ActionKey): Promise<void> {
+    await this.api.delete(`/super-admin/agent-assignments/${seg(id)}`, key);
   }
 
   // --- bookmakers ------------------------------------------------------------
@@ -369,24 +377,25 @@ export class SuperAdminService {
     return this.getList('/super-admin/bookmakers', 'bookmakers');
   }
 
-  async createBookmaker(fields: BookmakerFields): Promise<JsonMap> {
-    return this.postObject('/super-admin/bookmakers', bookmakerBody(fields), 'bookmaker créé');
+  async createBookmaker(fields: BookmakerFields, key: ActionKey): Promise<JsonMap> {
+    return this.postObject('/super-admin/bookmakers', key, bookmakerBody(fields), 'bookmaker créé');
   }
 
-  async updateBookmaker(id: string, fields: BookmakerFields): Promise<JsonMap> {
+  async updateBookmaker(id: string, fields: BookmakerFields, key: ActionKey): Promise<JsonMap> {
     return this.putObject(
       `/super-admin/bookmakers/${seg(id)}`,
+      key,
       bookmakerBody(fields),
       'bookmaker modifié',
     );
   }
 
-  async toggleBookmakerStatus(id: string): Promise<void> {
-    await this.api.put(`/super-admin/bookmakers/${seg(id)}/toggle-status`);
+  async toggleBookmakerStatus(id: string, key: ActionKey): Promise<void> {
+    await this.api.put(`/super-admin/bookmakers/${seg(id)}/toggle-status`, key);
   }
 
-  async deleteBookmaker(id: string): Promise<void> {
-    await this.api.delete(`/super-admin/bookmakers/${seg(id)}`);
+  async deleteBookmaker(id: string, key: ActionKey): Promise<void> {
+    await this.api.delete(`/super-admin/bookmakers/${seg(id)}`, key);
   }
 
   // --- payment methods -------------------------------------------------------
@@ -395,32 +404,39 @@ export class SuperAdminService {
     return this.getList('/super-admin/payment-methods', 'moyens de paiement');
   }
 
-  async createPaymentMethod(fields: PaymentMethodFields): Promise<JsonMap> {
+  async createPaymentMethod(fields: PaymentMethodFields, key: ActionKey): Promise<JsonMap> {
     return this.postObject(
       '/super-admin/payment-methods',
+      key,
       paymentMethodBody(fields),
       'moyen de paiement créé',
     );
   }
 
-  async updatePaymentMethod(id: string, fields: PaymentMethodFields): Promise<JsonMap> {
+  async updatePaymentMethod(
+    id: string,
+    fields: PaymentMethodFields,
+    key: ActionKey,
+  ): Promise<JsonMap> {
     return this.putObject(
       `/super-admin/payment-methods/${seg(id)}`,
+      key,
       paymentMethodBody(fields),
       'moyen de paiement modifié',
     );
   }
 
-  async togglePaymentMethodStatus(id: string): Promise<JsonMap> {
+  async togglePaymentMethodStatus(id: string, key: ActionKey): Promise<JsonMap> {
     return this.putObject(
       `/super-admin/payment-methods/${seg(id)}/toggle-status`,
+      key,
       undefined,
       'moyen de paiement',
     );
   }
 
-  async deletePaymentMethod(id: string): Promise<void> {
-    await this.api.delete(`/super-admin/payment-methods/${seg(id)}`);
+  async deletePaymentMethod(id: string, key: ActionKey): Promise<void> {
+    await this.api.delete(`/super-admin/payment-methods/${seg(id)}`, key);
   }
 
   // --- configuration, referral settings, information page --------------------
@@ -431,21 +447,20 @@ export class SuperAdminService {
   }
 
   /**
-   * One PUT per entry, in order, each awaited: the first failure stops the
-   * rest, and the entries already sent stay changed.
-   */
-  /**
    * One request per key, in order. A failure after the first key was written
-   * is a `PartialSaveError` naming what was saved and what was not.
+   * is a `PartialSaveError` naming what was saved and what was not. Each entry's
+   * request has its own key within the action, so saving again resends the same ones.
    */
-  async updateConfig(values: Record<string, unknown>): Promise<void> {
-    const keys = Object.keys(values);
-    for (const [index, key] of keys.entries()) {
+  async updateConfig(values: Record<string, unknown>, key: ActionKey): Promise<void> {
+    const names = Object.keys(values);
+    for (const [index, name] of names.entries()) {
       try {
-        await this.api.put(`/super-admin/config/${seg(key)}`, { value: values[key] });
+        await this.api.put(`/super-admin/config/${seg(name)}`, key.part(name), {
+          value: values[name],
+        });
       } catch (error) {
         if (index === 0) throw error;
-        throw new PartialSaveError(keys.slice(0, index), keys.slice(index), error);
+        throw new PartialSaveError(names.slice(0, index), names.slice(index), error);
       }
     }
   }
@@ -454,20 +469,20 @@ export class SuperAdminService {
     return this.getObject('/super-admin/referral-config', 'paramètres de parrainage');
   }
 
-  async updateReferralConfig(fields: ReferralConfigFields): Promise<JsonMap> {
+  async updateReferralConfig(fields: ReferralConfigFields, key: ActionKey): Promise<JsonMap> {
     const body = {
       commissionPercent: fields.commissionPercent,
       commissionType: fields.commissionType,
       withdrawalThreshold: fields.withdrawalThreshold,
     };
-    return this.putObject('/super-admin/referral-config', body, 'paramètres de parrainage');
+    return this.putObject('/super-admin/referral-config', key, body, 'paramètres de parrainage');
   }
 
   async fetchInfoPage(): Promise<JsonMap> {
     return this.getObject('/config/info-page', "page d'informations");
   }
 
-  async updateInfoPage(page: InfoPageFields): Promise<JsonMap> {
+  async updateInfoPage(page: InfoPageFields, key: ActionKey): Promise<JsonMap> {
     const body = {
       whatsapp: page.whatsapp,
       whatsappLink: page.whatsappLink,
@@ -481,7 +496,7 @@ export class SuperAdminService {
       version: page.version,
       faq: page.faq.map((entry) => ({ question: entry.question, answer: entry.answer })),
     };
-    return this.putObject('/config/info-page', body, "page d'informations");
+    return this.putObject('/config/info-page', key, body, "page d'informations");
   }
 
   // --- uploads ---------------------------------------------------------------
@@ -489,11 +504,12 @@ export class SuperAdminService {
   /** The address under which the backend serves the stored picture. */
   async uploadImage(
     file: PickedFile | string,
+    key: ActionKey,
     onSendProgress?: (sent: number, total: number) => void,
   ): Promise<string> {
     const form = new FormData();
     await MultipartFile.append(form, 'file', file);
-    const response = await this.api.upload('/upload/image', form, onSendProgress);
+    const response = await this.api.upload('/upload/image', key, form, onSendProgress);
     const answer = AnswerForms.object(response.data, "envoi de l'image");
     if (typeof answer.url !== 'string') {
       throw AnswerForms.unexpected("l'adresse de l'image", answer.url, "envoi de l'image");
@@ -507,23 +523,27 @@ export class SuperAdminService {
     return this.getList('/announcements', 'annonces');
   }
 
-  async createAnnouncement(fields: AnnouncementCreateFields): Promise<JsonMap> {
+  async createAnnouncement(fields: AnnouncementCreateFields, key: ActionKey): Promise<JsonMap> {
     const form = new FormData();
     form.append('title', fields.title);
     form.append('displayType', fields.displayType);
     await MultipartFile.append(form, 'file', fields.file);
-    return this.uploadObject('/announcements', form, 'annonce créée');
+    return this.uploadObject('/announcements', key, form, 'annonce créée');
   }
 
-  async updateAnnouncement(id: string, fields: { isActive: boolean }): Promise<JsonMap> {
-    const response = await this.api.patch(`/announcements/${seg(id)}`, {
+  async updateAnnouncement(
+    id: string,
+    fields: { isActive: boolean },
+    key: ActionKey,
+  ): Promise<JsonMap> {
+    const response = await this.api.patch(`/announcements/${seg(id)}`, key, {
       isActive: fields.isActive,
     });
     return AnswerForms.object(response.data, 'annonce modifiée');
   }
 
-  async deleteAnnouncement(id: string): Promise<void> {
-    await this.api.delete(`/announcements/${seg(id)}`);
+  async deleteAnnouncement(id: string, key: ActionKey): Promise<void> {
+    await this.api.delete(`/announcements/${seg(id)}`, key);
   }
 
   // --- newsletters -----------------------------------------------------------
@@ -533,29 +553,39 @@ export class SuperAdminService {
     return AnswerForms.wrappedList(response.data, 'newsletters', 'newsletters');
   }
 
-  async createNewsletter(fields: NewsletterFields): Promise<JsonMap> {
-    return this.postObject('/newsletters', newsletterBody(fields), 'newsletter créée');
+  async createNewsletter(fields: NewsletterFields, key: ActionKey): Promise<JsonMap> {
+    return this.postObject('/newsletters', key, newsletterBody(fields), 'newsletter créée');
   }
 
-  async updateNewsletter(id: string, fields: NewsletterFields): Promise<JsonMap> {
-    return this.putObject(`/newsletters/${seg(id)}`, newsletterBody(fields), 'newsletter modifiée');
+  async updateNewsletter(id: string, fields: NewsletterFields, key: ActionKey): Promise<JsonMap> {
+    return this.putObject(
+      `/newsletters/${seg(id)}`,
+      key,
+      newsletterBody(fields),
+      'newsletter modifiée',
+    );
   }
 
-  async publishNewsletter(id: string): Promise<void> {
-    await this.api.post(`/newsletters/${seg(id)}/publish`);
+  async publishNewsletter(id: string, key: ActionKey): Promise<void> {
+    await this.api.post(`/newsletters/${seg(id)}/publish`, key);
   }
 
-  async unpublishNewsletter(id: string): Promise<void> {
-    await this.api.post(`/newsletters/${seg(id)}/unpublish`);
+  async unpublishNewsletter(id: string, key: ActionKey): Promise<void> {
+    await this.api.post(`/newsletters/${seg(id)}/unpublish`, key);
   }
 
   /** The answer reads `totalSubscribers`, `sentCount`, `failedCount`. */
-  async sendNewsletter(id: string): Promise<JsonMap> {
-    return this.postObject(`/newsletters/${seg(id)}/send`, undefined, 'envoi de la newsletter');
+  async sendNewsletter(id: string, key: ActionKey): Promise<JsonMap> {
+    return this.postObject(
+      `/newsletters/${seg(id)}/send`,
+      key,
+      undefined,
+      'envoi de la newsletter',
+    );
   }
 
-  async deleteNewsletter(id: string): Promise<void> {
-    await this.api.delete(`/newsletters/${seg(id)}`);
+  async deleteNewsletter(id: string, key: ActionKey): Promise<void> {
+    await this.api.delete(`/newsletters/${seg(id)}`, key);
   }
 
   // --- coupons and match tips ------------------------------------------------
@@ -564,20 +594,25 @@ export class SuperAdminService {
     return this.getList('/super-admin/coupons', 'coupons');
   }
 
-  async createCoupon(fields: CouponFields): Promise<JsonMap> {
-    return this.postObject('/super-admin/coupons', couponBody(fields), 'coupon créé');
+  async createCoupon(fields: CouponFields, key: ActionKey): Promise<JsonMap> {
+    return this.postObject('/super-admin/coupons', key, couponBody(fields), 'coupon créé');
   }
 
-  async updateCoupon(id: string, fields: CouponFields): Promise<JsonMap> {
-    return this.putObject(`/super-admin/coupons/${seg(id)}`, couponBody(fields), 'coupon modifié');
+  async updateCoupon(id: string, fields: CouponFields, key: ActionKey): Promise<JsonMap> {
+    return this.putObject(
+      `/super-admin/coupons/${seg(id)}`,
+      key,
+      couponBody(fields),
+      'coupon modifié',
+    );
   }
 
-  async toggleCouponStatus(id: string): Promise<void> {
-    await this.api.patch(`/super-admin/coupons/${seg(id)}/toggle`);
+  async toggleCouponStatus(id: string, key: ActionKey): Promise<void> {
+    await this.api.patch(`/super-admin/coupons/${seg(id)}/toggle`, key);
   }
 
-  async deleteCoupon(id: string): Promise<void> {
-    await this.api.delete(`/super-admin/coupons/${seg(id)}`);
+  async deleteCoupon(id: string, key: ActionKey): Promise<void> {
+    await this.api.delete(`/super-admin/coupons/${seg(id)}`, key);
   }
 
   // --- marketing push notifications ------------------------------------------
@@ -596,13 +631,21 @@ export class SuperAdminService {
   }
 
   /** The answer's `stats` carries `successCount` and `totalTokens`. */
-  async sendMarketingNotification(fields: MarketingNotificationFields): Promise<JsonMap> {
+  async sendMarketingNotification(
+    fields: MarketingNotificationFields,
+    key: ActionKey,
+  ): Promise<JsonMap> {
     const body = RequestParts.body({
       title: fields.title,
       body: fields.body,
       imageUrl: nonEmpty(fields.imageUrl),
       link: nonEmpty(fields.link),
     });
-    return this.postObject('/super-admin/marketing-notifications', body, 'notification marketing');
+    return this.postObject(
+      '/super-admin/marketing-notifications',
+      key,
+      body,
+      'notification marketing',
+    );
   }
 }

@@ -1,8 +1,17 @@
 /** @jest-environment node */
+import { ActionKey } from '@/core/network/action_key';
 import { ApiException } from '@/core/network/api_exception';
 
-import { expectCall, openRecordingServer, type CallCase } from './testing/call_table';
+import {
+  expectCall,
+  expectEveryMethodListed,
+  openRecordingServer,
+  type CallCase,
+} from './testing/call_table';
 import { UserService } from './user_service';
+
+/** The key of the calls outside the tables; the tables make one per row. */
+const k = ActionKey.create();
 
 const { server, api } = openRecordingServer();
 
@@ -19,7 +28,7 @@ const cases: CallCase[] = [
   },
   {
     name: 'saveBookmakerId keeps an empty label',
-    call: (a) => new UserService(a).saveBookmakerId(entry),
+    call: (a, k) => new UserService(a).saveBookmakerId(entry, k),
     method: 'POST',
     path: '/users/me/bookmaker-ids',
     body: { bookmakerId: 'b1', identifier: 'ACC-42', label: '' },
@@ -28,20 +37,20 @@ const cases: CallCase[] = [
   },
   {
     name: 'updateBookmakerId',
-    call: (a) => new UserService(a).updateBookmakerId('s1', { ...entry, label: 'Perso' }),
+    call: (a, k) => new UserService(a).updateBookmakerId('s1', { ...entry, label: 'Perso' }, k),
     method: 'PUT',
     path: '/users/me/bookmaker-ids/s1',
     body: { bookmakerId: 'b1', identifier: 'ACC-42', label: 'Perso' },
   },
   {
     name: 'deleteBookmakerId',
-    call: (a) => new UserService(a).deleteBookmakerId('s1'),
+    call: (a, k) => new UserService(a).deleteBookmakerId('s1', k),
     method: 'DELETE',
     path: '/users/me/bookmaker-ids/s1',
   },
   {
     name: 'an identifier holding "/" and "?" stays one path segment',
-    call: (a) => new UserService(a).deleteBookmakerId('a/b?c=1'),
+    call: (a, k) => new UserService(a).deleteBookmakerId('a/b?c=1', k),
     method: 'DELETE',
     path: '/users/me/bookmaker-ids/a%2Fb%3Fc%3D1',
   },
@@ -49,6 +58,9 @@ const cases: CallCase[] = [
 
 describe('UserService', () => {
   test.each(cases)('$name', (c) => expectCall(server(), api(), c));
+
+  it('has a row for every method, so every write is checked for its key', () =>
+    expectEveryMethodListed(UserService.prototype, cases));
 
   test.each([
     ['an object', { items: [] }],
@@ -62,6 +74,6 @@ describe('UserService', () => {
 
   test('a deletion succeeds whatever its answer body', async () => {
     server().answer('DELETE /users/me/bookmaker-ids/s1', { body: '' });
-    await expect(new UserService(api()).deleteBookmakerId('s1')).resolves.toBeUndefined();
+    await expect(new UserService(api()).deleteBookmakerId('s1', k)).resolves.toBeUndefined();
   });
 });

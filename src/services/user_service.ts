@@ -1,3 +1,4 @@
+import type { ActionKey } from '@/core/network/action_key';
 import type { ApiClient } from '@/core/network/api_client';
 import type { JsonMap } from '@/models/json_reader';
 
@@ -22,21 +23,22 @@ export class UserService {
     return AnswerForms.rawList(response.data, 'identifiants enregistrés');
   }
 
-  async saveBookmakerId(entry: BookmakerIdEntry): Promise<JsonMap> {
-    const response = await this.api.post('/users/me/bookmaker-ids', entryBody(entry));
+  async saveBookmakerId(entry: BookmakerIdEntry, key: ActionKey): Promise<JsonMap> {
+    const response = await this.api.post('/users/me/bookmaker-ids', key, entryBody(entry));
     return AnswerForms.object(response.data, 'identifiant enregistré');
   }
 
-  async updateBookmakerId(id: string, entry: BookmakerIdEntry): Promise<JsonMap> {
+  async updateBookmakerId(id: string, entry: BookmakerIdEntry, key: ActionKey): Promise<JsonMap> {
     const response = await this.api.put(
       `/users/me/bookmaker-ids/${RequestParts.segment(id)}`,
+      key,
       entryBody(entry),
     );
     return AnswerForms.object(response.data, 'identifiant modifié');
   }
 
-  async deleteBookmakerId(id: string): Promise<void> {
-    await this.api.delete(`/users/me/bookmaker-ids/${RequestParts.segment(id)}`);
+  async deleteBookmakerId(id: string, key: ActionKey): Promise<void> {
+    await this.api.delete(`/users/me/bookmaker-ids/${RequestParts.segment(id)}`, key);
   }
 }
 

@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 
 import { LocalStorage } from '@/core/storage/local_storage';
 
+import { ActionKey } from './action_key';
 import { ApiClient, type ApiClientOptions } from './api_client';
 import {
   ApiException,
@@ -19,12 +20,19 @@ interface Seen {
   url: string;
   authorization: string | undefined;
   contentType: string | undefined;
+  idempotencyKey: string | undefined;
   body: string;
 }
 
 type Handler = (seen: Seen, res: http.ServerResponse, req: http.IncomingMessage) => void;
 
 let handler: Handler;
+const key = ActionKey.create();
+
+/** One call of a method by name; writes carry `key`. */
+function send_(api: ApiClient, method: 'get' | 'put' | 'delete' | 'post' | 'patch', path: string) {
+  return method === 'get' ? api.get(path) : api[method](path, key);
+}
 let seen: Seen[];
 let server: http.Server;
 let baseUrl: string;
@@ -39,6 +47,7 @@ beforeAll(async () => {
         url: req.url ?? '',
         authorization: req.headers.authorization,
         contentType: req.headers['content-type'],
+        idempotencyKey: req.headers['idempotency-key'] as string | undefined,
         body: Buffer.concat(chunks).toString('utf8'),
       };
       seen.push(entry);
@@ -296,7 +305,7 @@ describe('token refresh', () => {
     const api = client();
 
     const [order, ...others] = await Promise.allSettled([
-      api.post('/orders', { amount: 5000 }),
+      api.post('/orders', key, { amount: 5000 }),
       api.get('/b'),
       api.get('/c'),
     ]);
@@ -362,7 +371,7 @@ describe('retries', () => {
     ['a PATCH meeting 503', 'patch', 503, 1, 'ApiException(503): Erreur serveur'],
   ])('%s is sent %i time(s)', async (_label, method, status, attempts, text) => {
     handler = (_s, res) => send(res, status, {});
-    const failure = await failureOf(client()[method]('/thing'));
+    const failure = await failureOf(send_(client(), method, '/thing'));
     expect(seen).toHaveLength(attempts);
     expect(failure.toString()).toBe(text);
     if (status >= 500) expect(failure).toBeInstanceOf(ServerException);
@@ -375,7 +384,7 @@ describe('retries', () => {
     'a %s that times out is sent %i time(s) and fails as a network error',
     async (method, attempts) => {
       handler = () => undefined; // never answers
-      const failure = await failureOf(client({ timeoutMs: 150 })[method]('/slow'));
+      const failure = await failureOf(send_(client({ timeoutMs: 150 }), method, '/slow'));
       expect(seen).toHaveLength(attempts);
       expect(failure).toBeInstanceOf(NetworkException);
       expect(failure.toString()).toBe('ApiException(null): Erreur de connexion réseau');
@@ -383,11 +392,15 @@ describe('retries', () => {
   );
 
   it.each<[string, (api: ApiClient) => Promise<unknown>, number]>([
-    ['a flip', (api) => api.put('/super-admin/bookmakers/b1/toggle-status'), 1],
-    ['a flip with an encoded id', (api) => api.put('/super-admin/users/a%2Fb/toggle-status'), 1],
+    ['a flip', (api) => api.put('/super-admin/bookmakers/b1/toggle-status', key), 1],
+    [
+      'a flip with an encoded id',
+      (api) => api.put('/super-admin/users/a%2Fb/toggle-status', key),
+      1,
+    ],
     [
       'a PUT that sets the value',
-      (api) => api.put('/super-admin/agents/a1/status', { isActive: true }),
+      (api) => api.put('/super-admin/agents/a1/status', key, { isActive: true }),
       4,
     ],
   ])('%s meeting 503 is sent %i time(s)', async (_label, call, attempts) => {
@@ -400,7 +413,7 @@ describe('retries', () => {
   it('a flip that times out is sent once and fails as a network error', async () => {
     handler = () => undefined; // never answers
     const api = client({ timeoutMs: 150 });
-    const failure = await failureOf(api.put('/super-admin/agent-assignments/x/toggle-status'));
+    const failure = await failureOf(api.put('/super-admin/agent-assignments/x/toggle-status', key));
     expect(seen).toHaveLength(1);
     expect(failure).toBeInstanceOf(NetworkException);
   });
@@ -409,7 +422,7 @@ describe('retries', () => {
     handler = (_s, _res, req) => req.socket.destroy();
     const form = new FormData();
     form.append('file', new Blob(['abc'], { type: 'text/plain' }), 'a.txt');
-    const failure = await failureOf(client().upload('/upload', form));
+    const failure = await failureOf(client().upload('/upload', key, form));
     expect(seen).toHaveLength(1);
     expect(failure).toBeInstanceOf(NetworkException);
   });
@@ -483,7 +496,7 @@ describe('failure mapping', () => {
     ],
   ])('%s', async (_label, status, body, contentType, text, kind) => {
     handler = (_s, res) => send(res, status, body, contentType);
-    const failure = await failureOf(client().post('/auth/login', {}));
+    const failure = await failureOf(client().postSignIn('/auth/login', {}));
     expect(failure.toString()).toBe(text);
     expect(failure.constructor).toBe(kind);
   });
@@ -494,7 +507,7 @@ describe('failure mapping', () => {
     const port = (closed.address() as AddressInfo).port;
     await new Promise((resolve) => closed.close(resolve));
     const failure = await failureOf(
-      client({ baseUrl: `http://127.0.0.1:${port}/api/v1` }).post('/x'),
+      client({ baseUrl: `http://127.0.0.1:${port}/api/v1` }).post('/x', key),
     );
     expect(failure.toString()).toBe('ApiException(null): Erreur de connexion réseau');
   });
@@ -520,9 +533,9 @@ describe('answer bodies', () => {
   it('sends JSON bodies and text query values', async () => {
     handler = (_s, res) => send(res, 201, { ok: true });
     const api = client();
-    await api.post('/orders', { amount: 5000, note: null });
+    await api.post('/orders', key, { amount: 5000, note: null });
     await api.get('/orders', { type: 'DEPOT', take: '10000' });
-    await api.delete('/orders/o1');
+    await api.delete('/orders/o1', key);
     expect(seen.map((s) => [s.method, s.url, s.body])).toEqual([
       ['POST', '/api/v1/orders', '{"amount":5000,"note":null}'],
       ['GET', '/api/v1/orders?type=DEPOT&take=10000', ''],
@@ -537,7 +550,7 @@ describe('answer bodies', () => {
     form.append('file', new Blob([new Uint8Array(20_000)], { type: 'image/png' }), 'a.png');
     const progress: [number, number][] = [];
 
-    const answer = await client().upload('/upload/image', form, (sent, total) =>
+    const answer = await client().upload('/upload/image', key, form, (sent, total) =>
       progress.push([sent, total]),
     );
 
@@ -562,8 +575,8 @@ describe('traffic log', () => {
     const lines: string[] = [];
     const api = client({ logTraffic: true, print: (line) => lines.push(line) });
 
-    await api.post('/auth/login', { email: 'a@b.tg', password: 'hunter2-secret' });
-    await api.post('/orders', {
+    await api.postSignIn('/auth/login', { email: 'a@b.tg', password: 'hunter2-secret' });
+    await api.post('/orders', key, {
       referenceId: 'sms-ref-secret',
       nested: [{ withdrawalCode: 'code-secret' }],
     });
@@ -604,5 +617,50 @@ describe('traffic log', () => {
 describe('ApiClient.instance', () => {
   it('is one client for the process', () => {
     expect(ApiClient.instance()).toBe(ApiClient.instance());
+  });
+});
+
+describe('action keys', () => {
+  it.each<[string, (api: ApiClient) => Promise<unknown>, Handler, number]>([
+    [
+      'a PUT retried after server errors',
+      (api) => api.put('/orders/o1/status', key, { state: 'CONFIRMED' }),
+      (_s, res) => send(res, 503, {}),
+      4,
+    ],
+    [
+      'a DELETE retried after a dropped connection',
+      (api) => api.delete('/notifications/n1', key),
+      (_s, res, req) => (seen.length === 1 ? req.socket.destroy() : send(res, 200, {})),
+      2,
+    ],
+  ])('%s sends the same key every time', async (_label, call, answer, attempts) => {
+    handler = answer;
+    await call(client()).catch(() => undefined);
+    expect(seen.map((s) => s.idempotencyKey)).toEqual(Array(attempts).fill(key.value));
+  });
+
+  it('a write replayed after a token refresh keeps its key', async () => {
+    await LocalStorage.setToken('old');
+    await LocalStorage.setRefreshToken('refresh-1');
+    handler = (s, res) => {
+      if (s.url === '/api/v1/auth/refresh') send(res, 200, { token: 'new' });
+      else send(res, s.authorization === 'Bearer new' ? 200 : 401, {});
+    };
+    await client().post('/orders', key, { amount: 5000 });
+    expect(dataCalls().map((s) => [s.authorization, s.idempotencyKey])).toEqual([
+      ['Bearer old', key.value],
+      ['Bearer new', key.value],
+    ]);
+    // The refresh itself is not an action.
+    expect(refreshCalls().map((s) => s.idempotencyKey)).toEqual([undefined]);
+  });
+
+  it('reads and sign-in carry no key', async () => {
+    handler = (_s, res) => send(res, 200, {});
+    const api = client();
+    await api.get('/orders');
+    await api.postSignIn('/auth/login', { identifier: 'a@b.tg', password: 'x' });
+    expect(seen.map((s) => s.idempotencyKey)).toEqual([undefined, undefined]);
   });
 });

@@ -7,6 +7,7 @@ import {
   UnauthorizedException,
   ValidationException,
 } from './api_exception';
+import type { ActionKey } from './action_key';
 import { AuthInterceptor } from './auth_interceptor';
 import {
   HttpFailure,
@@ -32,6 +33,9 @@ export interface ApiClientOptions {
   /** Where traffic lines go (the console by default). */
   print?: (line: string) => void;
 }
+
+/** Carried by every write; the backend applies one key's action once. */
+export const idempotencyHeader = 'Idempotency-Key';
 
 const defaultTimeoutMs = 30_000;
 const defaultRetryDelaysMs = [1000, 2000, 3000];
@@ -80,20 +84,25 @@ export class ApiClient {
     return this.call({ ...this.jsonRequest('GET', path), queryParameters });
   }
 
-  post(path: string, data?: unknown): Promise<ApiResponse> {
+  /** Sign-in is the one write without a key: it opens a session rather than changing one. */
+  postSignIn(path: string, data: unknown): Promise<ApiResponse> {
     return this.call({ ...this.jsonRequest('POST', path), data });
   }
 
-  put(path: string, data?: unknown): Promise<ApiResponse> {
-    return this.call({ ...this.jsonRequest('PUT', path), data });
+  post(path: string, key: ActionKey, data?: unknown): Promise<ApiResponse> {
+    return this.call({ ...this.jsonRequest('POST', path, key), data });
   }
 
-  patch(path: string, data?: unknown): Promise<ApiResponse> {
-    return this.call({ ...this.jsonRequest('PATCH', path), data });
+  put(path: string, key: ActionKey, data?: unknown): Promise<ApiResponse> {
+    return this.call({ ...this.jsonRequest('PUT', path, key), data });
   }
 
-  delete(path: string): Promise<ApiResponse> {
-    return this.call(this.jsonRequest('DELETE', path));
+  patch(path: string, key: ActionKey, data?: unknown): Promise<ApiResponse> {
+    return this.call({ ...this.jsonRequest('PATCH', path, key), data });
+  }
+
+  delete(path: string, key: ActionKey): Promise<ApiResponse> {
+    return this.call(this.jsonRequest('DELETE', path, key));
   }
 
   /**
@@ -102,6 +111,7 @@ export class ApiClient {
    */
   upload(
     path: string,
+    key: ActionKey,
     form: FormData,
     onSendProgress?: (sent: number, total: number) => void,
   ): Promise<ApiResponse> {
@@ -109,7 +119,11 @@ export class ApiClient {
       method: 'POST',
       path,
       data: form,
-      headers: { 'Content-Type': 'multipart/form-data', Accept: 'application/json' },
+      headers: {
+        'Content-Type': 'multipart/form-data',
+        Accept: 'application/json',
+        [idempotencyHeader]: key.value,
+      },
       extra: {},
       isMultipart: true,
       onSendProgress,
@@ -124,11 +138,17 @@ export class ApiClient {
     return this.auth.renewAccessToken();
   }
 
-  private jsonRequest(method: ApiRequest['method'], path: string): ApiRequest {
+  private jsonRequest(method: ApiRequest['method'], path: string, key?: ActionKey): ApiRequest {
+    // Headers live on the request object, so every replay and retry resends the same key.
+    const headers: Record<string, string> = {
+      'Content-Type': 'application/json',
+      Accept: 'application/json',
+    };
+    if (key) headers[idempotencyHeader] = key.value;
     return {
       method,
       path,
-      headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+      headers,
       extra: {},
       isMultipart: false,
     };

@@ -1,3 +1,4 @@
+import { ActionKey } from '@/core/network/action_key';
 import { ApiClient } from '@/core/network/api_client';
 
 import { RecordingServer } from './recording_server';
@@ -5,7 +6,8 @@ import { RecordingServer } from './recording_server';
 /** One row of a service's call table: the call and the request it must send. */
 export interface CallCase {
   name: string;
-  call: (api: ApiClient) => Promise<unknown>;
+  /** `key` is the action's key: every write must send it, a read never. */
+  call: (api: ApiClient, key: ActionKey) => Promise<unknown>;
   method: string;
   path: string;
   /** Query pairs in the order they must be sent; none by default. */
@@ -16,6 +18,10 @@ export interface CallCase {
   answer?: unknown;
   /** What the call must give back, when it matters. */
   result?: unknown;
+  /** A request of an action that sends several carries the action's key for that part. */
+  keyPart?: string;
+  /** Sign-in is the one write that carries no key. */
+  unkeyed?: boolean;
 }
 
 function isPlainObject(value: unknown): value is Record<string, unknown> {
@@ -50,7 +56,8 @@ export function openRecordingServer(): { server: () => RecordingServer; api: () 
 
 export async function expectCall(server: RecordingServer, api: ApiClient, c: CallCase) {
   server.answer(`${c.method} ${c.path}`, { body: c.answer ?? {} });
-  const result = await c.call(api);
+  const key = ActionKey.create();
+  const result = await c.call(api, key);
   const sent = server.requests.map(({ method, path, query, body }) => ({
     method,
     path,
@@ -59,5 +66,24 @@ export async function expectCall(server: RecordingServer, api: ApiClient, c: Cal
   }));
   expect(sent).toEqual([{ method: c.method, path: c.path, query: c.query ?? [], body: c.body }]);
   expect(keyOrder(server.requests[0].body)).toEqual(keyOrder(c.body));
+  const keyed = c.method !== 'GET' && !c.unkeyed;
+  const sentKey = c.keyPart === undefined ? key : key.part(c.keyPart);
+  expect(server.requests[0].idempotencyKey).toBe(keyed ? sentKey.value : null);
   if ('result' in c) expect(result).toEqual(c.result);
+}
+
+/**
+ * Every public method of a service has a row in its table (a row's name starts with the
+ * method's name), so a new write cannot go out without its key being checked.
+ */
+export function expectEveryMethodListed(
+  prototype: object,
+  cases: readonly { name: string }[],
+  internal: readonly string[] = [],
+): void {
+  const methods = Object.getOwnPropertyNames(prototype).filter(
+    (name) => name !== 'constructor' && !internal.includes(name),
+  );
+  const listed = new Set(cases.map((c) => c.name.split(' ')[0]));
+  expect(methods.filter((name) => !listed.has(name))).toEqual([]);
 }

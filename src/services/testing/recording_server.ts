@@ -12,6 +12,8 @@ export interface RecordedRequest {
   rawBody: string;
   /** The decoded JSON body; undefined when the request carried none. */
   body: unknown;
+  /** The `Idempotency-Key` header; null when absent. */
+  idempotencyKey: string | null;
 }
 
 export interface CannedAnswer {
@@ -97,6 +99,8 @@ export class RecordingServer {
       contentType,
       rawBody,
       body,
+      idempotencyKey:
+        typeof req.headers['idempotency-key'] === 'string' ? req.headers['idempotency-key'] : null,
     };
     this.requests.push(recorded);
     const queue = this.answers.get(`${recorded.method} ${path}`);

@@ -26,6 +26,7 @@ import { useRejoinOnReconnect } from '@/shared/widgets/chat/use_rejoin_on_reconn
 
 import { fade } from './color_fade';
 import { useCloseDrawer } from './side_drawer';
+import { ActionKey } from '@/providers/action_keys';
 
 const focusScrollDelayMs = 400;
 
@@ -103,7 +104,7 @@ export function ChatDrawer() {
   /** The client's own conversation, read or created by the backend. */
   const _openMyConversation = useCallback(async () => {
     try {
-      const conversation = await chatServiceProvider.read().getMyConversation();
+      const conversation = await chatServiceProvider.read().getMyConversation(ActionKey.create());
       if (!alive.current) return;
       _openConversation(conversation.id);
       setLoading(false);

@@ -1,3 +1,4 @@
+import { ActionKey } from '@/core/network/action_key';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
@@ -10,6 +11,8 @@ import { closeAllDialogs, DialogHost } from '@/shared/widgets/dialog_host';
 
 import { deferred } from '../../../../jest/deferred';
 import { AdminDemandesScreen } from './admin_demandes_screen';
+
+const anyKey = expect.any(ActionKey);
 
 const get = jest.fn();
 const put = jest.fn();
@@ -122,6 +125,7 @@ describe('state changes of the agent requests page', () => {
     await act(async () => fireEvent.press(within(dialog).getByText('Rejeter')));
     expect(put).toHaveBeenCalledWith(
       '/orders/ord_p/status',
+      anyKey,
       sent === undefined
         ? { state: 'CANCELLED' }
         : { state: 'CANCELLED', cancellationReason: sent },

@@ -8,6 +8,7 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
+import { ActionKey } from '@/providers/action_keys';
 import { ApiClient } from '@/core/network/api_client';
 import { AppClipboard } from '@/core/platform/clipboard';
 import { AppIcons } from '@/core/theme/app_icons';
@@ -102,7 +103,13 @@ export function AdminDemandesScreen() {
     async (id: string, state: string, reason?: string) => {
       _markSending(id, state);
       try {
-        await new AdminService(ApiClient.instance()).updateOrderState(id, state, reason);
+        // Each tap is one decision; a resend of it (lost answer, retry) carries the same key.
+        await new AdminService(ApiClient.instance()).updateOrderState(
+          id,
+          state,
+          reason,
+          ActionKey.create(),
+        );
         // The list shown when the answer arrives reloads, even once the page is left.
         void invalidateAdminDemandes(filterKey(filterRef.current));
         if (mounted.current) {

@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
+import { ActionKey } from '@/providers/action_keys';
 import { ApiClient } from '@/core/network/api_client';
 import { RouteValues } from '@/core/router/route_values';
 import { Routes } from '@/core/router/routes';
@@ -37,7 +38,7 @@ export function ForgotPasswordScreen() {
     setBusy(true);
     const address = email.trim();
     try {
-      await new AuthService(ApiClient.instance()).forgotPassword(address);
+      await new AuthService(ApiClient.instance()).forgotPassword(address, ActionKey.create());
       if (mounted.current) {
         RouteValues.pass(Routes.resetPassword, address);
         router.replace(Routes.resetPassword);

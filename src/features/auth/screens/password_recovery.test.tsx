@@ -1,3 +1,4 @@
+import { ActionKey } from '@/core/network/action_key';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 import { AppTheme } from '@/core/theme/app_theme';
@@ -6,6 +7,8 @@ import { RouteValues } from '@/core/router/route_values';
 import { closeAllDialogs, DialogHost } from '@/shared/widgets/dialog_host';
 import { ForgotPasswordScreen } from './forgot_password_screen';
 import { ResetPasswordScreen } from './reset_password_screen';
+
+const anyKey = expect.any(ActionKey);
 
 const mockReplace = jest.fn();
 jest.mock('expo-router', () => ({
@@ -61,7 +64,7 @@ describe('ForgotPasswordScreen', () => {
       renderPage(<ForgotPasswordScreen />);
       type('Votre email', `  ${address}  `);
       await press('Envoyer le code');
-      expect(mockForgot).toHaveBeenCalledWith(address);
+      expect(mockForgot).toHaveBeenCalledWith(address, anyKey);
       expect(mockReplace).toHaveBeenCalledWith('/reset-password');
       expect(RouteValues.read('/reset-password')).toBe(address);
     },
@@ -104,7 +107,7 @@ describe('ResetPasswordScreen', () => {
     expect(screen.getByText('Code envoyé à client@veltora.test')).toBeTruthy();
     fill('4821', ' nouveau1', ' nouveau1');
     await press('Réinitialiser');
-    expect(mockReset).toHaveBeenCalledWith('client@veltora.test', '4821', ' nouveau1');
+    expect(mockReset).toHaveBeenCalledWith('client@veltora.test', '4821', ' nouveau1', anyKey);
     expect(screen.getByText('Mot de passe réinitialisé avec succès !')).toBeTruthy();
     expect(mockReplace).toHaveBeenCalledWith('/login');
   });
@@ -114,7 +117,7 @@ describe('ResetPasswordScreen', () => {
     expect(screen.getByText('Code envoyé à')).toBeTruthy();
     fill('4821', 'nouveau1', 'nouveau1');
     await press('Réinitialiser');
-    expect(mockReset).toHaveBeenCalledWith('', '4821', 'nouveau1');
+    expect(mockReset).toHaveBeenCalledWith('', '4821', 'nouveau1', anyKey);
   });
 
   it.each([new ApiException('Code expiré', 400), new ServerException(500)])(

@@ -1,3 +1,4 @@
+import { ActionKey } from '@/core/network/action_key';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 import { AppTheme } from '@/core/theme/app_theme';
@@ -5,6 +6,8 @@ import { ApiException, ValidationException } from '@/core/network/api_exception'
 import { useAuthStore } from '@/providers/auth_state_provider';
 import { closeAllDialogs, DialogHost } from '@/shared/widgets/dialog_host';
 import { RegisterScreen } from './register_screen';
+
+const anyKey = expect.any(ActionKey);
 
 const mockReplace = jest.fn();
 jest.mock('expo-router', () => ({
@@ -78,7 +81,7 @@ describe('RegisterScreen step 1', () => {
     renderRegister();
     type('Email', '  nouveau@veltora.test ');
     await press('Envoyer le code');
-    expect(mockSendCode).toHaveBeenCalledWith('nouveau@veltora.test');
+    expect(mockSendCode).toHaveBeenCalledWith('nouveau@veltora.test', anyKey);
     expect(screen.getByText('Code envoyé')).toBeTruthy();
     expect(screen.getByText('Renvoyer dans 60s')).toBeTruthy();
 

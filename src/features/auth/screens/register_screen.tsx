@@ -1,6 +1,7 @@
 import { useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { ActionKey } from '@/providers/action_keys';
 import { ApiClient } from '@/core/network/api_client';
 import { Routes } from '@/core/router/routes';
 import { useAppTheme } from '@/core/theme/app_theme';
@@ -89,7 +90,10 @@ export function RegisterScreen() {
     sending.current = true;
     setBusy(true);
     try {
-      await new AuthService(ApiClient.instance()).sendEmailVerificationCode(address);
+      await new AuthService(ApiClient.instance()).sendEmailVerificationCode(
+        address,
+        ActionKey.create(),
+      );
       if (mounted.current) {
         _startCountdown();
         showSnackBar('Code envoyé', { durationMs: 4000 });

@@ -7,6 +7,7 @@ import { ApiException } from '@/core/network/api_exception';
 import { RouteValues } from '@/core/router/route_values';
 import { Routes } from '@/core/router/routes';
 import { AppIcons } from '@/core/theme/app_icons';
+import { ActionKey, ActionKeySlot } from '@/providers/action_keys';
 import { AuthService } from '@/services/auth_service';
 import { DialogHost, showSnackBar } from '@/shared/widgets/dialog_host';
 import { ErrorDialog } from '@/shared/widgets/error_dialog';
@@ -15,6 +16,9 @@ import { AuthHeader } from '../widgets/auth_header';
 import { AuthTextField } from '../widgets/auth_text_field';
 import { BusyButton } from '../widgets/busy_button';
 import { useMountedRef } from '../widgets/use_mounted_ref';
+
+// The same code and password sent again after a lost answer is the same reset.
+const resetKeys = new ActionKeySlot();
 
 const CODE_LENGTH = 4;
 
@@ -73,7 +77,7 @@ export function ResetPasswordScreen(props: ResetPasswordScreenProps) {
     }
     setSending(true);
     try {
-      await new AuthService(ApiClient.instance()).forgotPassword(email);
+      await new AuthService(ApiClient.instance()).forgotPassword(email, ActionKey.create());
       if (mounted.current) {
         setDeadCode(null);
         setCode('');
@@ -103,7 +107,15 @@ export function ResetPasswordScreen(props: ResetPasswordScreenProps) {
 
     setBusy(true);
     try {
-      await new AuthService(ApiClient.instance()).resetPassword(email, code.trim(), newPassword);
+      const fields = { email, code: code.trim(), newPassword };
+      await resetKeys.run(fields, (key) =>
+        new AuthService(ApiClient.instance()).resetPassword(
+          fields.email,
+          fields.code,
+          fields.newPassword,
+          key,
+        ),
+      );
       if (mounted.current) {
         showSnackBar('Mot de passe réinitialisé avec succès !', {
           backgroundColor: '#43A047',

@@ -1,3 +1,4 @@
+import { ActionKey } from '@/core/network/action_key';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ValidationException } from '@/core/network/api_exception';
@@ -13,6 +14,8 @@ import {
 import { clientUser } from '../../../../jest/client_user';
 
 import { ParrainageScreen } from './parrainage_screen';
+
+const anyKey = expect.any(ActionKey);
 
 const get = jest.fn();
 const post = jest.fn();
@@ -58,7 +61,7 @@ describe('withdrawal amount rules (balance 3500, threshold 2000)', () => {
     await renderPage(record);
     await withdraw(typed);
     expect(post).toHaveBeenCalledTimes(1);
-    expect(post).toHaveBeenCalledWith('/referral/withdrawals', {
+    expect(post).toHaveBeenCalledWith('/referral/withdrawals', anyKey, {
       amount: sent,
       phoneNumber: '+22890000001',
       network: 'FLOOZ',
@@ -113,7 +116,7 @@ describe('withdrawal amount rules (balance 3500, threshold 2000)', () => {
     fireEvent.changeText(screen.getByPlaceholderText('Entrez votre numéro'), '');
     fireEvent.changeText(screen.getByPlaceholderText('Ex: 5 000'), '2000');
     await act(async () => fireEvent.press(screen.getByTestId('withdraw-confirm')));
-    expect(post).toHaveBeenCalledWith('/referral/withdrawals', {
+    expect(post).toHaveBeenCalledWith('/referral/withdrawals', anyKey, {
       amount: 2000,
       phoneNumber: '',
       network: 'MIXX_BY_YAS',

@@ -11,6 +11,11 @@ import {
 } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { ActionKeySlot } from '@/providers/action_keys';
+
+// The same withdrawal sent again after a lost answer is the same request.
+const withdrawalKeys = new ActionKeySlot();
+
 import { ApiClient } from '@/core/network/api_client';
 import { AppClipboard } from '@/core/platform/clipboard';
 import { AppShare } from '@/core/platform/share';
@@ -77,11 +82,10 @@ export function ParrainageScreen() {
     }
     setSubmitting(true);
     try {
-      await ApiClient.instance().post('/referral/withdrawals', {
-        amount: check.amount,
-        phoneNumber: phone,
-        network,
-      });
+      const body = { amount: check.amount, phoneNumber: phone, network };
+      await withdrawalKeys.run(body, (key) =>
+        ApiClient.instance().post('/referral/withdrawals', key, body),
+      );
       if (!mounted.current) return;
       showSnackBar('Demande de retrait envoyée !', { backgroundColor: GREEN });
       setForm(false);

@@ -1,3 +1,4 @@
+import { ActionKey } from '@/core/network/action_key';
 import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
@@ -10,6 +11,8 @@ import { closeAllDialogs } from '@/shared/widgets/dialog_host';
 import { deferred } from '../../../../jest/deferred';
 import { renderWithDialogs } from '../../../../jest/render_with_dialogs';
 import { AnnouncementsScreen } from './announcements_screen';
+
+const anyKey = expect.any(ActionKey);
 
 const fetchAll = jest.spyOn(SuperAdminService.prototype, 'fetchAnnouncements');
 const create = jest.spyOn(SuperAdminService.prototype, 'createAnnouncement');
@@ -87,7 +90,7 @@ describe('announcements page', () => {
       fireEvent.press(button);
     });
     expect(update).toHaveBeenCalledTimes(1);
-    expect(update).toHaveBeenCalledWith('b', { isActive: true });
+    expect(update).toHaveBeenCalledWith('b', { isActive: true }, anyKey);
     fetchAll.mockResolvedValue([{ id: 'b', title: 'Promo', isActive: true }]);
     await act(async () => answer.resolve({}));
     expect(await screen.findByRole('button', { name: 'Désactiver' })).toBeTruthy();
@@ -138,7 +141,10 @@ describe('announcements page', () => {
     const answer = deferred<JsonMap>();
     create.mockReturnValue(answer.promise);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: "Créer l'annonce" })));
-    expect(create).toHaveBeenCalledWith({ title: 'Promo été', displayType: 'ONCE', file: png });
+    expect(create).toHaveBeenCalledWith(
+      { title: 'Promo été', displayType: 'ONCE', file: png },
+      anyKey,
+    );
     expect(await screen.findByText('Création...')).toBeTruthy();
     fetchAll.mockResolvedValue([{ id: 'n', title: 'Promo été', displayType: 'ONCE' }]);
     await act(async () => answer.resolve({}));

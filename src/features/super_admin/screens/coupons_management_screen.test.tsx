@@ -1,3 +1,4 @@
+import { ActionKey } from '@/core/network/action_key';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ServerException } from '@/core/network/api_exception';
@@ -8,6 +9,8 @@ import { press } from '../../../../jest/press';
 import { renderWithDialogs } from '../../../../jest/render_with_dialogs';
 
 import { CouponsManagementScreen } from './coupons_management_screen';
+
+const anyKey = expect.any(ActionKey);
 
 const get = jest.fn();
 const post = jest.fn();
@@ -73,7 +76,7 @@ describe('coupons and matches page', () => {
     fireEvent.changeText(screen.getByLabelText('Contenu détaillé (optionnel)'), ' 1X ');
     await press(screen.getByText('Sauvegarder'));
     await waitFor(() => expect(post).toHaveBeenCalledTimes(1));
-    expect(post).toHaveBeenCalledWith('/super-admin/coupons', {
+    expect(post).toHaveBeenCalledWith('/super-admin/coupons', anyKey, {
       type: 'MATCH',
       date: expect.stringMatching(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}$/),
       isActive: true,
@@ -92,7 +95,7 @@ describe('coupons and matches page', () => {
     expect(screen.getByText('Date de publication')).toBeTruthy();
     await press(screen.getByText('Sauvegarder'));
     await waitFor(() => expect(put).toHaveBeenCalledTimes(1));
-    expect(put.mock.calls[0][1]).toMatchObject({
+    expect(put.mock.calls[0][2]).toMatchObject({
       type: 'PROMO',
       isActive: false,
       content: 'Code ABC',
@@ -103,12 +106,14 @@ describe('coupons and matches page', () => {
     expect(screen.getByText('old.pdf')).toBeTruthy();
     await press(screen.getByText('Sauvegarder'));
     await waitFor(() => expect(put).toHaveBeenCalledTimes(2));
-    expect(put.mock.calls[1][1]).toMatchObject({
+    expect(put.mock.calls[1][2]).toMatchObject({
       date: '2026-01-05T21:00:00.000Z',
       documentUrls: ['https://cdn/old.pdf'],
     });
 
     await press(screen.getByText('Masquer'));
-    await waitFor(() => expect(patch).toHaveBeenCalledWith('/super-admin/coupons/m1/toggle'));
+    await waitFor(() =>
+      expect(patch).toHaveBeenCalledWith('/super-admin/coupons/m1/toggle', anyKey),
+    );
   });
 });

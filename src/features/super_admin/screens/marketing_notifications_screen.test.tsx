@@ -1,3 +1,4 @@
+import { ActionKey } from '@/core/network/action_key';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ServerException } from '@/core/network/api_exception';
@@ -8,6 +9,8 @@ import { press } from '../../../../jest/press';
 import { renderWithDialogs } from '../../../../jest/render_with_dialogs';
 
 import { MarketingNotificationsScreen } from './marketing_notifications_screen';
+
+const anyKey = expect.any(ActionKey);
 
 const get = jest.fn();
 const post = jest.fn();
@@ -76,7 +79,7 @@ describe('marketing push page', () => {
     ).toBeTruthy();
     await press(screen.getByText('Envoyer'));
     await waitFor(() => expect(post).toHaveBeenCalledTimes(1));
-    expect(post).toHaveBeenCalledWith('/super-admin/marketing-notifications', {
+    expect(post).toHaveBeenCalledWith('/super-admin/marketing-notifications', anyKey, {
       title: 'Promo',
       body: 'Bonus de 10%',
     });

@@ -36,8 +36,8 @@ export function MarketingNotificationsScreen() {
   const [values, setValues] = useState<MarketingFormValues>(MarketingForm.empty);
   const [errors, setErrors] = useState<MarketingFormErrors>({});
   const [uploading, setUploading] = useState(false);
-  const send = useSaMarketingMutation((service, fields: MarketingNotificationFields) =>
-    service.sendMarketingNotification(fields),
+  const send = useSaMarketingMutation(({ service, key }, fields: MarketingNotificationFields) =>
+    service.sendMarketingNotification(fields, key),
   );
   const once = useSingleFlight();
 

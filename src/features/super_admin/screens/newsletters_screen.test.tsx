@@ -1,3 +1,4 @@
+import { ActionKey } from '@/core/network/action_key';
 import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
@@ -10,6 +11,8 @@ import { closeAllDialogs } from '@/shared/widgets/dialog_host';
 import { deferred } from '../../../../jest/deferred';
 import { renderWithDialogs } from '../../../../jest/render_with_dialogs';
 import { NewslettersScreen } from './newsletters_screen';
+
+const anyKey = expect.any(ActionKey);
 
 const fetchAll = jest.spyOn(SuperAdminService.prototype, 'fetchNewsletters');
 const publish = jest.spyOn(SuperAdminService.prototype, 'publishNewsletter');
@@ -105,7 +108,7 @@ describe('newsletters page', () => {
       fireEvent.press(confirm);
     });
     expect(send).toHaveBeenCalledTimes(1);
-    expect(send).toHaveBeenCalledWith('p');
+    expect(send).toHaveBeenCalledWith('p', anyKey);
     expect(await dialog.findByText('Envoi...')).toBeTruthy();
     await act(async () => pending.resolve(answer));
     expect(await dialog.findByText('Newsletter envoyée !')).toBeTruthy();
@@ -169,13 +172,16 @@ describe('newsletters page', () => {
       fireEvent.press(screen.getByRole('checkbox', { name: chip }));
     }
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Sauvegarder' })));
-    expect(create).toHaveBeenCalledWith({
-      title: 'Promo',
-      content: 'Texte',
-      imageUrl: null,
-      targetCountries: ['BJ', 'TG'],
-      targetRoles: ['AGENT'],
-    });
+    expect(create).toHaveBeenCalledWith(
+      {
+        title: 'Promo',
+        content: 'Texte',
+        imageUrl: null,
+        targetCountries: ['BJ', 'TG'],
+        targetRoles: ['AGENT'],
+      },
+      anyKey,
+    );
     await waitFor(() => expect(screen.queryByText('Nouvelle newsletter')).toBeNull());
   });
 
@@ -192,13 +198,17 @@ describe('newsletters page', () => {
     fireEvent.press(screen.getByLabelText("Retirer l'image"));
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Sauvegarder' })));
     // Codes outside the tables stay as they were stored.
-    expect(update).toHaveBeenCalledWith('p', {
-      title: 'Veltora au Mali',
-      content: 'Les dépôts sont ouverts.',
-      imageUrl: null,
-      targetCountries: ['GH'],
-      targetRoles: ['SUPPORT'],
-    });
+    expect(update).toHaveBeenCalledWith(
+      'p',
+      {
+        title: 'Veltora au Mali',
+        content: 'Les dépôts sont ouverts.',
+        imageUrl: null,
+        targetCountries: ['GH'],
+        targetRoles: ['SUPPORT'],
+      },
+      anyKey,
+    );
   });
 
   it('while the picture uploads the form cannot be saved; a failed upload keeps the old one', async () => {

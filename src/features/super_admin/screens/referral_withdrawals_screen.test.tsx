@@ -1,3 +1,4 @@
+import { ActionKey } from '@/core/network/action_key';
 import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
@@ -10,6 +11,8 @@ import { closeAllDialogs } from '@/shared/widgets/dialog_host';
 import { deferred } from '../../../../jest/deferred';
 import { renderWithDialogs } from '../../../../jest/render_with_dialogs';
 import { ReferralWithdrawalsScreen } from './referral_withdrawals_screen';
+
+const anyKey = expect.any(ActionKey);
 
 const fetchAll = jest.spyOn(SuperAdminService.prototype, 'fetchReferralWithdrawals');
 const process = jest.spyOn(SuperAdminService.prototype, 'processReferralWithdrawal');
@@ -94,7 +97,7 @@ describe('referral withdrawals page', () => {
     fireEvent.press(button);
     await act(async () => undefined);
     expect(process).toHaveBeenCalledTimes(1);
-    expect(process).toHaveBeenCalledWith('rw1', 'COMPLETED');
+    expect(process).toHaveBeenCalledWith('rw1', 'COMPLETED', {}, anyKey);
     fetchAll.mockResolvedValue([{ ...seed[0], state: 'COMPLETED' }, seed[1], seed[2]]);
     await act(async () => answer.resolve({}));
     expect(await screen.findByText('Retrait validé avec succès')).toBeTruthy();
@@ -136,7 +139,7 @@ describe('referral withdrawals page', () => {
       expect(screen.getByText('Veuillez indiquer la raison du rejet')).toBeTruthy();
       expect(screen.getByText('Rejeter le retrait')).toBeTruthy();
     } else {
-      expect(process).toHaveBeenCalledWith('rw1', 'REJECTED', { reason: sent });
+      expect(process).toHaveBeenCalledWith('rw1', 'REJECTED', { reason: sent }, anyKey);
       expect(await screen.findByText('Retrait rejeté')).toBeTruthy();
       await waitFor(() => expect(screen.queryByText('Rejeter le retrait')).toBeNull());
     }

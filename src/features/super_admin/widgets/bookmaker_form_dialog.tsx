@@ -26,8 +26,8 @@ function BookmakerFormDialog({ bookmaker, close }: BookmakerFormDialogProps) {
   const [values, setValues] = useState(() => BookmakerForm.fromRecord(bookmaker));
   const [uploading, setUploading] = useState(false);
   const id = useRef(bookmaker == null ? '' : RawJson.text(bookmaker, 'id')).current;
-  const save = useSaBookmakersMutation((service, fields: BookmakerFields) =>
-    isEditing ? service.updateBookmaker(id, fields) : service.createBookmaker(fields),
+  const save = useSaBookmakersMutation(({ service, key }, fields: BookmakerFields) =>
+    isEditing ? service.updateBookmaker(id, fields, key) : service.createBookmaker(fields, key),
   );
   const send = useDialogSave(save, close, 'Bookmaker enregistré');
 

@@ -15,8 +15,10 @@ export interface BookmakerListItemProps {
 /** A bookmaker card with its own status switch and deletion, each busy on its own. */
 export function BookmakerListItem({ bookmaker, onEdit }: BookmakerListItemProps) {
   const id = RawJson.text(bookmaker, 'id');
-  const toggle = useSaBookmakersMutation((service) => service.toggleBookmakerStatus(id));
-  const remove = useSaBookmakersMutation((service) => service.deleteBookmaker(id));
+  const toggle = useSaBookmakersMutation(({ service, key }) =>
+    service.toggleBookmakerStatus(id, key),
+  );
+  const remove = useSaBookmakersMutation(({ service, key }) => service.deleteBookmaker(id, key));
 
   const once = useSingleFlight();
 

@@ -1,3 +1,4 @@
+import { ActionKey } from '@/core/network/action_key';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
@@ -9,6 +10,8 @@ import { press } from '../../../../jest/press';
 import { renderWithDialogs } from '../../../../jest/render_with_dialogs';
 
 import { BookmakersList } from './bookmakers_list';
+
+const anyKey = expect.any(ActionKey);
 
 const get = jest.fn();
 const post = jest.fn();
@@ -64,7 +67,7 @@ describe('bookmaker catalogue', () => {
     renderList();
     await press(await screen.findByLabelText('Désactiver'));
     expect(await screen.findByText('Erreur: ApiException(503): Erreur serveur')).toBeTruthy();
-    expect(put).toHaveBeenCalledWith('/super-admin/bookmakers/bk_zeta/toggle-status');
+    expect(put).toHaveBeenCalledWith('/super-admin/bookmakers/bk_zeta/toggle-status', anyKey);
     expect(screen.getByText('Actif')).toBeTruthy();
   });
 
@@ -80,7 +83,9 @@ describe('bookmaker catalogue', () => {
     const dialog = within(screen.getByTestId('confirm-dialog'));
     const buttons = dialog.getAllByText('Supprimer');
     await press(buttons[buttons.length - 1]);
-    await waitFor(() => expect(del).toHaveBeenCalledWith('/super-admin/bookmakers/bk_zeta'));
+    await waitFor(() =>
+      expect(del).toHaveBeenCalledWith('/super-admin/bookmakers/bk_zeta', anyKey),
+    );
   });
 
   it('an edit keeps an unknown stored code and sends the trimmed name, the codes in order and the order', async () => {
@@ -95,7 +100,7 @@ describe('bookmaker catalogue', () => {
     fireEvent.changeText(screen.getByLabelText("Ordre d'affichage"), '1 000');
     await press(screen.getByText('Sauvegarder'));
     await waitFor(() =>
-      expect(put).toHaveBeenCalledWith('/super-admin/bookmakers/bk_zeta', {
+      expect(put).toHaveBeenCalledWith('/super-admin/bookmakers/bk_zeta', anyKey, {
         name: 'Zeta Bet 2',
         countries: ['GH', 'TG'],
         logo: 'http://127.0.0.1/uploads/broken.png',

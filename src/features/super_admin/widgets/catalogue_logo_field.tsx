@@ -1,3 +1,4 @@
+import { ActionKey } from '@/providers/action_keys';
 import { ApiClient } from '@/core/network/api_client';
 import type { PickedFile } from '@/models/picked_file';
 import { SuperAdminService } from '@/services/super_admin_service';
@@ -6,7 +7,7 @@ import { UploadField } from '@/shared/widgets/upload_field';
 import { FormLabel } from './form_label';
 
 const _uploadLogo = (file: PickedFile, onProgress: (sent: number, total: number) => void) =>
-  new SuperAdminService(ApiClient.instance()).uploadImage(file, onProgress);
+  new SuperAdminService(ApiClient.instance()).uploadImage(file, ActionKey.create(), onProgress);
 
 export interface CatalogueLogoFieldProps {
   value: string | null;

@@ -32,8 +32,10 @@ function PaymentMethodScreenFormDialog({ method, close }: PaymentMethodScreenFor
   const [values, setValues] = useState(() => PaymentMethodScreenForm.fromRecord(method));
   const [uploading, setUploading] = useState(false);
   const id = useRef(method == null ? '' : RawJson.text(method, 'id')).current;
-  const save = useSaPaymentMethodsPageMutation((service, fields: PaymentMethodFields) =>
-    isEditing ? service.updatePaymentMethod(id, fields) : service.createPaymentMethod(fields),
+  const save = useSaPaymentMethodsPageMutation(({ service, key }, fields: PaymentMethodFields) =>
+    isEditing
+      ? service.updatePaymentMethod(id, fields, key)
+      : service.createPaymentMethod(fields, key),
   );
   const send = useDialogSave(save, close, 'Méthode de paiement enregistrée');
   const set = (change: Partial<typeof values>) => setValues((v) => ({ ...v, ...change }));

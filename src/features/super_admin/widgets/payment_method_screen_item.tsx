@@ -19,10 +19,12 @@ export interface PaymentMethodScreenItemProps {
 export function PaymentMethodScreenItem({ method, onEdit }: PaymentMethodScreenItemProps) {
   const id = RawJson.text(method, 'id');
   const name = RawJson.text(method, 'name');
-  const toggle = useSaPaymentMethodsPageMutation((service) =>
-    service.togglePaymentMethodStatus(id),
+  const toggle = useSaPaymentMethodsPageMutation(({ service, key }) =>
+    service.togglePaymentMethodStatus(id, key),
   );
-  const remove = useSaPaymentMethodsPageMutation((service) => service.deletePaymentMethod(id));
+  const remove = useSaPaymentMethodsPageMutation(({ service, key }) =>
+    service.deletePaymentMethod(id, key),
+  );
 
   const once = useSingleFlight();
 

@@ -38,8 +38,10 @@ function PaymentMethodTabFormDialog({ method, close }: PaymentMethodTabFormDialo
   const [values, setValues] = useState(() => PaymentMethodTabForm.fromRecord(method));
   const [uploading, setUploading] = useState(false);
   const id = useRef(method == null ? '' : RawJson.text(method, 'id')).current;
-  const save = useSaPaymentMethodsMutation((service, fields: PaymentMethodFields) =>
-    isEditing ? service.updatePaymentMethod(id, fields) : service.createPaymentMethod(fields),
+  const save = useSaPaymentMethodsMutation(({ service, key }, fields: PaymentMethodFields) =>
+    isEditing
+      ? service.updatePaymentMethod(id, fields, key)
+      : service.createPaymentMethod(fields, key),
   );
   const send = useDialogSave(save, close, 'Méthode de paiement enregistrée');
   const set = (change: Partial<typeof values>) => setValues((v) => ({ ...v, ...change }));

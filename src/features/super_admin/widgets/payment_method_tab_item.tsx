@@ -14,7 +14,9 @@ export interface PaymentMethodTabItemProps {
 /** A card of the configuration tab with its deletion. */
 export function PaymentMethodTabItem({ method, onEdit }: PaymentMethodTabItemProps) {
   const id = RawJson.text(method, 'id');
-  const remove = useSaPaymentMethodsMutation((service) => service.deletePaymentMethod(id));
+  const remove = useSaPaymentMethodsMutation(({ service, key }) =>
+    service.deletePaymentMethod(id, key),
+  );
 
   const _delete = async () => {
     if (!(await confirmDeletion({ name: RawJson.text(method, 'name') }))) return;

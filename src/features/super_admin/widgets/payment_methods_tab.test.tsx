@@ -1,3 +1,4 @@
+import { ActionKey } from '@/core/network/action_key';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ServerException } from '@/core/network/api_exception';
@@ -8,6 +9,8 @@ import { press } from '../../../../jest/press';
 import { renderWithDialogs } from '../../../../jest/render_with_dialogs';
 
 import { PaymentMethodsTab } from './payment_methods_tab';
+
+const anyKey = expect.any(ActionKey);
 
 const get = jest.fn();
 const post = jest.fn();
@@ -71,7 +74,7 @@ describe('configuration tab: payment methods', () => {
     await press(screen.getByLabelText('Actif'));
     await press(screen.getByText('Sauvegarder'));
     await waitFor(() => expect(post).toHaveBeenCalledTimes(1));
-    expect(post).toHaveBeenCalledWith('/super-admin/payment-methods', {
+    expect(post).toHaveBeenCalledWith('/super-admin/payment-methods', anyKey, {
       name: 'Crypto Pay',
       type: 'CRYPTO',
       category: 'lien',
@@ -103,7 +106,7 @@ describe('configuration tab: payment methods', () => {
     expect(screen.getByText('Modifier la méthode')).toBeTruthy();
     await press(screen.getByText('Sauvegarder'));
     await waitFor(() => expect(put).toHaveBeenCalledTimes(2));
-    expect(put).toHaveBeenLastCalledWith('/super-admin/payment-methods/pm_flooz', {
+    expect(put).toHaveBeenLastCalledWith('/super-admin/payment-methods/pm_flooz', anyKey, {
       name: 'Flooz',
       type: 'MOBILE_MONEY',
       category: 'syntaxe',

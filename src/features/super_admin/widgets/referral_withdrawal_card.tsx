@@ -29,8 +29,8 @@ export const ReferralWithdrawalCard = memo(function ReferralWithdrawalCard({
 }) {
   const theme = useAppTheme();
   const look = Fields.look(request.state);
-  const validate = useSaReferralWithdrawalsMutation((service, id: string) =>
-    service.processReferralWithdrawal(id, 'COMPLETED'),
+  const validate = useSaReferralWithdrawalsMutation(({ service, key }, id: string) =>
+    service.processReferralWithdrawal(id, 'COMPLETED', {}, key),
   );
   // A second tap that lands before the busy state is drawn must not send again.
   const sending = useRef(false);

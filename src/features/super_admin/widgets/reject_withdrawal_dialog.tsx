@@ -23,8 +23,8 @@ interface RejectWithdrawalDialogProps {
 export function RejectWithdrawalDialog({ request, close }: RejectWithdrawalDialogProps) {
   const theme = useAppTheme();
   const [reason, setReason] = useState('');
-  const reject = useSaReferralWithdrawalsMutation((service, why: string) =>
-    service.processReferralWithdrawal(String(request.id), 'REJECTED', { reason: why }),
+  const reject = useSaReferralWithdrawalsMutation(({ service, key }, why: string) =>
+    service.processReferralWithdrawal(String(request.id), 'REJECTED', { reason: why }, key),
   );
 
   const _reject = () => {

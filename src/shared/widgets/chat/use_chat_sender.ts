@@ -11,6 +11,7 @@ import { chatErrorText } from './chat_error_text';
 import { optimisticMessage } from './optimistic_message';
 import { sendOutgoing } from './outgoing_message';
 import { useLatest } from './use_latest';
+import { ActionKey } from '@/providers/action_keys';
 
 export interface ChatSenderOptions {
   /** False once the view is gone: late continuations then change nothing of it. */
@@ -94,11 +95,13 @@ export function useChatSender({ isAlive, onSent }: ChatSenderOptions): ChatSende
         setUploading(true);
         setProgress(0);
         try {
-          const answer = await uploadServiceProvider.read().uploadDocument(file, (sent, total) => {
-            if (isAlive() && runningUpload.current === id && total > 0) {
-              setProgress(Math.min(1, Math.max(0, sent / total)));
-            }
-          });
+          const answer = await uploadServiceProvider
+            .read()
+            .uploadDocument(file, ActionKey.create(), (sent, total) => {
+              if (isAlive() && runningUpload.current === id && total > 0) {
+                setProgress(Math.min(1, Math.max(0, sent / total)));
+              }
+            });
           const url = answer['url'];
           attachmentUrl = typeof url === 'string' ? url : null;
           if (isAlive()) endUpload(id);

@@ -1,3 +1,4 @@
+import { ActionKey } from '@/core/network/action_key';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { closeAllDialogs, DialogHost } from '@/shared/widgets/dialog_host';
@@ -9,6 +10,8 @@ import {
 } from '../../../../../jest/api_client_stub';
 import { showAssignmentForm } from './assignment_form_dialog';
 import { BAD_FEES, BAD_LINK, MISSING_ADDRESS, MISSING_CHOICES } from './assignment_form_rules';
+
+const anyKey = expect.any(ActionKey);
 
 const lists: Record<string, unknown[]> = {
   '/super-admin/agents': [
@@ -99,7 +102,7 @@ describe('the assignment form refuses what it cannot send', () => {
     fireEvent.press(screen.getByLabelText('Créer'));
     expect(await screen.findByText('Assignation créée')).toBeTruthy();
     expect(post).toHaveBeenCalledTimes(1);
-    expect(post).toHaveBeenCalledWith('/super-admin/agent-assignments', {
+    expect(post).toHaveBeenCalledWith('/super-admin/agent-assignments', anyKey, {
       agentId: 'usr_agent',
       bookmakerId: 'bk_betnova',
       paymentMethodId: 'pm_mixx',

@@ -102,10 +102,10 @@ function AssignmentFormDialog({ record, close }: { record: JsonMap | null; close
     [paymentMethods.value, form.country],
   );
 
-  const save = useSaAgentAssignmentsMutation((service, save: Save) =>
+  const save = useSaAgentAssignmentsMutation(({ service, key }, save: Save) =>
     save.kind === 'create'
-      ? service.assignAgent(save.fields)
-      : service.updateAssignment(save.id, save.fields),
+      ? service.assignAgent(save.fields, key)
+      : service.updateAssignment(save.id, save.fields, key),
   );
 
   const once = useSingleFlight();

@@ -14,8 +14,12 @@ export type AssignmentAction = 'toggle' | 'edit' | 'delete';
 export function useAssignmentActions(record: JsonMap) {
   const id = idText(record.id);
   // The backend flips the flag itself: the app never sends a value.
-  const toggle = useSaAgentAssignmentsMutation((service) => service.toggleAssignmentStatus(id));
-  const remove = useSaAgentAssignmentsMutation((service) => service.removeAssignment(id));
+  const toggle = useSaAgentAssignmentsMutation(({ service, key }) =>
+    service.toggleAssignmentStatus(id, key),
+  );
+  const remove = useSaAgentAssignmentsMutation(({ service, key }) =>
+    service.removeAssignment(id, key),
+  );
   const once = useSingleFlight();
   const busy = toggle.isPending || remove.isPending;
   // The failure's text alone, without "Erreur: ".

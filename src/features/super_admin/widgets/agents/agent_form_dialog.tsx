@@ -39,9 +39,9 @@ function AgentFormDialog({ agent, close }: { agent: JsonMap | null; close: () =>
   }));
   const set = (change: Partial<AgentFormInput>) => setForm((f) => ({ ...f, ...change }));
 
-  const save = useSaAgentsMutation((service, save: Save) => {
-    if (save.kind === 'create') return service.createAgent(save.fields);
-    return service.updateAgent(agentIdOf(save.agent), save.fields);
+  const save = useSaAgentsMutation(({ service, key }, save: Save) => {
+    if (save.kind === 'create') return service.createAgent(save.fields, key);
+    return service.updateAgent(agentIdOf(save.agent), save.fields, key);
   }, agentDependents);
 
   const once = useSingleFlight();

@@ -25,11 +25,12 @@ const agentName = (agent: JsonMap) =>
 /** One card's switch and deletion; `busy` names the one running, so a double tap sends one request. */
 export function useAgentActions(agent: JsonMap) {
   const toggle = useSaAgentsMutation(
-    (service, isActive: boolean) => service.toggleAgentStatus(agentIdOf(agent), isActive),
+    ({ service, key }, isActive: boolean) =>
+      service.toggleAgentStatus(agentIdOf(agent), isActive, key),
     agentDependents,
   );
   const remove = useSaAgentsMutation(
-    (service) => service.deleteAgent(agentIdOf(agent)),
+    ({ service, key }) => service.deleteAgent(agentIdOf(agent), key),
     agentDependents,
   );
   const once = useSingleFlight();

@@ -28,11 +28,11 @@ export function AnnouncementCard({ announcement }: { announcement: JsonMap }) {
   const date = recordDay(announcement.createdAt);
   const muted = theme.colors.onSurfaceVariant;
 
-  const toggle = useSaAnnouncementsMutation((service, isActive: boolean) =>
-    service.updateAnnouncement(recordId(announcement), { isActive }),
+  const toggle = useSaAnnouncementsMutation(({ service, key }, isActive: boolean) =>
+    service.updateAnnouncement(recordId(announcement), { isActive }, key),
   );
-  const remove = useSaAnnouncementsMutation((service) =>
-    service.deleteAnnouncement(recordId(announcement)),
+  const remove = useSaAnnouncementsMutation(({ service, key }) =>
+    service.deleteAnnouncement(recordId(announcement), key),
   );
   const once = useSingleFlight();
 

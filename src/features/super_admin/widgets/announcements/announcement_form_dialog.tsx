@@ -32,8 +32,8 @@ function AnnouncementFormDialog({ close }: { close: () => void }) {
     };
   }, []);
   const isOpen = () => open.current;
-  const create = useSaAnnouncementsMutation((service, fields: AnnouncementCreateFields) =>
-    service.createAnnouncement(fields),
+  const create = useSaAnnouncementsMutation(({ service, key }, fields: AnnouncementCreateFields) =>
+    service.createAnnouncement(fields, key),
   );
   const send = useDialogSave(create, close, 'Annonce créée');
 

@@ -33,8 +33,8 @@ export function BrandingTab() {
 function BrandingForm({ config }: { config: JsonMap }) {
   // Filled once from the first configuration; later reloads leave the edits alone.
   const [fields, setFields] = useState(() => _brandingFromConfig(config));
-  const save = useSaConfigMutation((service, values: BrandingFields) =>
-    service.updateConfig({ ...values }),
+  const save = useSaConfigMutation(({ service, key }, values: BrandingFields) =>
+    service.updateConfig({ ...values }, key),
   );
   const [errors, setErrors] = useState<Partial<Record<keyof BrandingFields, string>>>({});
   const set = (key: keyof BrandingFields) => (text: string) => {

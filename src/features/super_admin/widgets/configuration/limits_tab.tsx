@@ -31,7 +31,9 @@ export function LimitsTab() {
 function LimitsForm({ config }: { config: JsonMap }) {
   const [texts, setTexts] = useState(() => _limitsFromConfig(config));
   const [errors, setErrors] = useState<Record<string, string>>({});
-  const save = useSaConfigMutation((service, values: LimitTexts) => service.updateConfig(values));
+  const save = useSaConfigMutation(({ service, key }, values: LimitTexts) =>
+    service.updateConfig(values, key),
+  );
 
   const _edit = (key: string, text: string) => {
     setTexts((current) => ({ ...current, [key]: text }));

@@ -2,6 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { ActionKey } from '@/providers/action_keys';
 import { ApiClient } from '@/core/network/api_client';
 import { interFont } from '@/core/theme/app_fonts';
 import { AppIcons } from '@/core/theme/app_icons';
@@ -20,7 +21,11 @@ async function _uploadDocument(
   file: PickedFile,
   onProgress: (sent: number, total: number) => void,
 ): Promise<string> {
-  const answer = await new UploadService(ApiClient.instance()).uploadDocument(file, onProgress);
+  const answer = await new UploadService(ApiClient.instance()).uploadDocument(
+    file,
+    ActionKey.create(),
+    onProgress,
+  );
   if (typeof answer.url !== 'string') throw new Error('Adresse du document absente de la réponse');
   return answer.url;
 }

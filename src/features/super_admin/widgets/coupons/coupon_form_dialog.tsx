@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Checkbox, TextInput } from 'react-native-paper';
 
+import { ActionKey } from '@/providers/action_keys';
 import { ApiClient } from '@/core/network/api_client';
 import { AppIcons } from '@/core/theme/app_icons';
 import { DateTime } from '@/models/date_time';
@@ -23,7 +24,7 @@ import { COUPON_DATE_RANGE, CouponForm, type CouponFormValues } from './coupon_f
 import { CouponTypeTiles } from './coupon_type_tiles';
 
 const _uploadImage = (file: PickedFile, onProgress: (sent: number, total: number) => void) =>
-  new SuperAdminService(ApiClient.instance()).uploadImage(file, onProgress);
+  new SuperAdminService(ApiClient.instance()).uploadImage(file, ActionKey.create(), onProgress);
 
 interface CouponFormDialogProps {
   coupon: JsonMap | null;
@@ -38,8 +39,8 @@ function CouponFormDialog({ coupon, close }: CouponFormDialogProps) {
   const id = useRef(coupon == null ? '' : RawJson.text(coupon, 'id')).current;
   const [uploadingImage, setUploadingImage] = useState(false);
   const [uploadingDocument, setUploadingDocument] = useState(false);
-  const save = useSaCouponsMutation((service, fields: CouponFields) =>
-    isEditing ? service.updateCoupon(id, fields) : service.createCoupon(fields),
+  const save = useSaCouponsMutation(({ service, key }, fields: CouponFields) =>
+    isEditing ? service.updateCoupon(id, fields, key) : service.createCoupon(fields, key),
   );
   const send = useDialogSave(save, close, 'Coupon enregistré');
 

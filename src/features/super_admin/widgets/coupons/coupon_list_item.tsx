@@ -15,8 +15,8 @@ export interface CouponListItemProps {
 /** A coupon card with its own show/hide and deletion, each busy while its request runs. */
 export function CouponListItem({ coupon, onEdit }: CouponListItemProps) {
   const id = RawJson.text(coupon, 'id');
-  const toggle = useSaCouponsMutation((service) => service.toggleCouponStatus(id));
-  const remove = useSaCouponsMutation((service) => service.deleteCoupon(id));
+  const toggle = useSaCouponsMutation(({ service, key }) => service.toggleCouponStatus(id, key));
+  const remove = useSaCouponsMutation(({ service, key }) => service.deleteCoupon(id, key));
   const once = useSingleFlight();
 
   const _toggle = () =>

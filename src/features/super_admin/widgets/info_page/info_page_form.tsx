@@ -106,8 +106,8 @@ export function InfoPageForm({ record }: { record: JsonMap }) {
       mounted.current = false;
     };
   }, []);
-  const save = useSaInfoPageMutation((service, body: InfoPageFields) =>
-    service.updateInfoPage(body),
+  const save = useSaInfoPageMutation(({ service, key }, body: InfoPageFields) =>
+    service.updateInfoPage(body, key),
   );
 
   const _setText = (key: InfoTextKey) => (text: string) => {

@@ -2,6 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { StyleSheet, View } from 'react-native';
 import { HelperText, Text, TextInput } from 'react-native-paper';
 
+import { ActionKey } from '@/providers/action_keys';
 import { ApiClient } from '@/core/network/api_client';
 import { interFont } from '@/core/theme/app_fonts';
 import { AppIcons } from '@/core/theme/app_icons';
@@ -21,7 +22,7 @@ import {
 } from './marketing_form_rules';
 
 const _uploadImage = (file: PickedFile, onProgress: (sent: number, total: number) => void) =>
-  new SuperAdminService(ApiClient.instance()).uploadImage(file, onProgress);
+  new SuperAdminService(ApiClient.instance()).uploadImage(file, ActionKey.create(), onProgress);
 
 export interface MarketingFormCardProps {
   values: MarketingFormValues;

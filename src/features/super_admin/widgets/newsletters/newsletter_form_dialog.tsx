@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { TextInput } from 'react-native-paper';
 
+import { ActionKey } from '@/providers/action_keys';
 import { ApiClient } from '@/core/network/api_client';
 import { AppIcons } from '@/core/theme/app_icons';
 import type { JsonMap } from '@/models/json_reader';
@@ -24,7 +25,7 @@ const MAX_IMAGE_BYTES = 5 * 1024 * 1024;
 const uploadImage = (
   file: Parameters<SuperAdminService['uploadImage']>[0],
   onProgress: (sent: number, total: number) => void,
-) => new SuperAdminService(ApiClient.instance()).uploadImage(file, onProgress);
+) => new SuperAdminService(ApiClient.instance()).uploadImage(file, ActionKey.create(), onProgress);
 
 interface NewsletterFormDialogProps {
   /** The newsletter to edit; null to write a new one. */
@@ -44,10 +45,10 @@ function NewsletterFormDialog({ newsletter, close }: NewsletterFormDialogProps) 
   );
   const [roles, setRoles] = useState(() => NewsletterFields.parseList(initial.targetRoles));
   const [uploading, setUploading] = useState(false);
-  const save = useSaNewslettersMutation((service, body: Body) =>
+  const save = useSaNewslettersMutation(({ service, key }, body: Body) =>
     newsletter === null
-      ? service.createNewsletter(body)
-      : service.updateNewsletter(recordId(newsletter), body),
+      ? service.createNewsletter(body, key)
+      : service.updateNewsletter(recordId(newsletter), body, key),
   );
   const send = useDialogSave(save, close, 'Newsletter enregistrée');
 

@@ -18,13 +18,13 @@ import { showSendNewsletterDialog } from './send_newsletter_dialog';
 export function NewsletterListItem({ newsletter }: { newsletter: JsonMap }) {
   const theme = useAppTheme();
   const draft = NewsletterFields.isDraft(newsletter);
-  const flip = useSaNewslettersMutation((service, publish: boolean) =>
+  const flip = useSaNewslettersMutation(({ service, key }, publish: boolean) =>
     publish
-      ? service.publishNewsletter(recordId(newsletter))
-      : service.unpublishNewsletter(recordId(newsletter)),
+      ? service.publishNewsletter(recordId(newsletter), key)
+      : service.unpublishNewsletter(recordId(newsletter), key),
   );
-  const remove = useSaNewslettersMutation((service) =>
-    service.deleteNewsletter(recordId(newsletter)),
+  const remove = useSaNewslettersMutation(({ service, key }) =>
+    service.deleteNewsletter(recordId(newsletter), key),
   );
   const once = useSingleFlight();
   const busy = flip.isPending || remove.isPending;

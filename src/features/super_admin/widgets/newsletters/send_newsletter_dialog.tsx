@@ -42,7 +42,9 @@ function SendNewsletterDialog({ newsletter, close }: { newsletter: JsonMap; clos
   const theme = useAppTheme();
   const [result, setResult] = useState<JsonMap | null>(null);
   const [failure, setFailure] = useState<string | null>(null);
-  const send = useSaNewslettersMutation((service) => service.sendNewsletter(recordId(newsletter)));
+  const send = useSaNewslettersMutation(({ service, key }) =>
+    service.sendNewsletter(recordId(newsletter), key),
+  );
   const once = useSingleFlight();
   const lastSend = NewsletterFields.lastSend(newsletter);
 

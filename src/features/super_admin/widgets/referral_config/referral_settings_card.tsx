@@ -34,8 +34,8 @@ export function ReferralSettingsCard({ record }: { record: JsonMap }) {
   const theme = useAppTheme();
   const [form, setForm] = useState<ReferralForm>(() => _initFromConfig(record));
   const [errors, setErrors] = useState<Errors>({});
-  const save = useSaReferralConfigMutation((service, body: ReferralConfigFields) =>
-    service.updateReferralConfig(body),
+  const save = useSaReferralConfigMutation(({ service, key }, body: ReferralConfigFields) =>
+    service.updateReferralConfig(body, key),
   );
 
   const _typePercent = (text: string) => {

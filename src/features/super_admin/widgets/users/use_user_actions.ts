@@ -19,10 +19,13 @@ const userName = (user: JsonMap) =>
 export function useUserActions(user: JsonMap) {
   // The backend flips the flag itself: the app never sends a value.
   const toggle = useSaUsersMutation(
-    (service) => service.toggleUserStatus(idOf(user)),
+    ({ service, key }) => service.toggleUserStatus(idOf(user), key),
     userDependents,
   );
-  const remove = useSaUsersMutation((service) => service.deleteUser(idOf(user)), userDependents);
+  const remove = useSaUsersMutation(
+    ({ service, key }) => service.deleteUser(idOf(user), key),
+    userDependents,
+  );
   const once = useSingleFlight();
   const busy = toggle.isPending || remove.isPending;
 

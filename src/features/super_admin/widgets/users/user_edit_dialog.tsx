@@ -41,7 +41,7 @@ function UserEditDialog({ user, close }: { user: JsonMap; close: () => void }) {
   const set = (change: Partial<UserEditInput>) => setForm((f) => ({ ...f, ...change }));
 
   const save = useSaUsersMutation(
-    (service, fields: UserEditFields) => service.updateUser(id, fields),
+    ({ service, key }, fields: UserEditFields) => service.updateUser(id, fields, key),
     userDependents,
   );
 
