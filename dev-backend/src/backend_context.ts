@@ -4,6 +4,7 @@ import type { Server as SocketServer } from 'socket.io';
 
 import { AttemptLimiter, type AttemptLimits } from './attempt_limiter';
 import { forbidden, notFound, unauthorized } from './http_error';
+import { IdempotencyStore } from './idempotency';
 import { hashPassword } from './password_hash';
 import { enlargeSeed } from './seed_generator';
 import {
@@ -49,6 +50,8 @@ export class BackendContext {
   state!: State;
   readonly tokens: TokenStore;
   readonly attempts: AttemptLimiter;
+  /** First answers of keyed writes, per user and key. */
+  readonly idempotency: IdempotencyStore;
   emailCodes = new Map<string, CodeEntry>();
   resetCodes = new Map<string, CodeEntry>();
   /** Passwords generated for new agents, by e-mail, for tests that sign in as them. */
@@ -68,6 +71,7 @@ export class BackendContext {
       opts.clock,
     );
     this.attempts = new AttemptLimiter(opts.attemptLimits, opts.clock);
+    this.idempotency = new IdempotencyStore(opts.clock);
     this.demoHash = hashPassword(opts.demoPassword);
     this.reset();
   }
@@ -79,6 +83,7 @@ export class BackendContext {
     this.generatedOrders = size === 'large' ? 1500 : 0;
     this.tokens.clear();
     this.attempts.clear();
+    this.idempotency.clear();
     this.emailCodes.clear();
     this.resetCodes.clear();
     this.agentPasswords.clear();

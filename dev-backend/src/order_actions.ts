@@ -1,6 +1,28 @@
 import type { BackendContext } from './backend_context';
 import type { OrderRec, OrderState } from './store';
 
+/**
+ * Another deposit that holds this SMS reference at the same bookmaker and still counts
+ * (pending or confirmed): one payment must never be credited twice.
+ */
+export function referenceHolder(
+  ctx: BackendContext,
+  order: Pick<OrderRec, 'type' | 'bookmakerId' | 'referenceId'> & { id?: string },
+): OrderRec | undefined {
+  if (order.type !== 'DEPOT' || !order.referenceId) return undefined;
+  return ctx.state.orders.find(
+    (o) =>
+      o.id !== order.id &&
+      o.type === 'DEPOT' &&
+      o.state !== 'CANCELLED' &&
+      o.bookmakerId === order.bookmakerId &&
+      o.referenceId === order.referenceId,
+  );
+}
+
+export const referenceInUse = (referenceId: string) =>
+  `La référence « ${referenceId} » est déjà utilisée par une autre demande de ce bookmaker`;
+
 const formatAmount = (n: number) => Math.round(n).toLocaleString('fr-FR').replace(/\s/g, ' ');
 
 /** Applies an agent's decision: the order's dates, the client's notification and any referral commission. */

@@ -10,6 +10,7 @@ import { BackendContext, type SeedSize } from './backend_context';
 import { installCompression } from './compression';
 import { HttpError } from './http_error';
 import { frenchFailure, MAX_JSON_DEPTH, nestsDeeperThan, TOO_DEEP } from './request_errors';
+import { installIdempotency } from './idempotency';
 import { pngLogo, samplePdf } from './generated_assets';
 import { attachChatSocket } from './chat_socket';
 import { registerAuthRoutes } from './routes/auth_routes';
@@ -116,10 +117,12 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   });
   app.setNotFoundHandler((_req, reply) => reply.code(404).send({ message: 'Route introuvable' }));
 
-  installCompression(app);
-
   const controls = new TestControls(ctx);
   controls.install(app);
+  // After the scripted failures, which stand for a server that never saw the request, and
+  // before compression, so kept answers are the plain ones.
+  installIdempotency(app, ctx);
+  installCompression(app);
   if (options.testControls) controls.routes(app);
 
   await app.register(

@@ -51,7 +51,7 @@ describe('business rules the app relies on', () => {
     assert.equal(notes.body[0].type, 'ORDER_STATUS_CHANGED');
     assert.equal(notes.body[0].data.orderId, created.body.id);
 
-    // Its reference now counts as used; a pending deposit's reference did not.
+    // Its reference counts as used at that bookmaker.
     const again = await backend.api('client', 'POST', '/orders', {
       ...created.body,
       type: 'DEPOT',
@@ -59,7 +59,7 @@ describe('business rules the app relies on', () => {
       referenceId: 'MP-NOUVEAU-1',
     });
     assert.equal(again.status, 400);
-    assert.equal(again.body.message, 'REFERENCE_ALREADY_USED');
+    assert.match(again.body.message, /^REFERENCE_ALREADY_USED : .*« MP-NOUVEAU-1 »/);
   });
 
   test('a withdrawal carries its code as referenceId and withdrawalCode', async () => {

@@ -671,7 +671,8 @@ describe('contract: errors come in the forms the app maps', () => {
       path: '/orders',
       body: { ...newOrder, referenceId: 'MP240611.1532.B12345' },
       status: 400,
-      message: 'REFERENCE_ALREADY_USED',
+      // The code word the app looks for, then the sentence naming the reference.
+      message: /REFERENCE_ALREADY_USED : La référence « MP240611\.1532\.B12345 »/,
     },
     {
       who: 'client',

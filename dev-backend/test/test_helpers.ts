@@ -68,9 +68,14 @@ export class TestBackend {
   async raw(
     method: string,
     path: string,
-    opts: { body?: unknown; token?: string; form?: FormData } = {},
+    opts: {
+      body?: unknown;
+      token?: string;
+      form?: FormData;
+      headers?: Record<string, string>;
+    } = {},
   ): Promise<Answer> {
-    const headers: Record<string, string> = {};
+    const headers: Record<string, string> = { ...opts.headers };
     if (opts.token) headers.authorization = `Bearer ${opts.token}`;
     let body: BodyInit | undefined;
     if (opts.form) body = opts.form;
@@ -130,6 +135,18 @@ export class TestBackend {
   async api(who: Account | null, method: string, path: string, body?: unknown): Promise<Answer> {
     const token = who ? await this.tokenOf(who) : undefined;
     return this.raw(method, `/api/v1${path}`, { body, token });
+  }
+
+  /** Waits until the backend has seen `count` requests of that method to that API path. */
+  async waitForRequest(method: string, path: string, count = 1): Promise<void> {
+    for (;;) {
+      const r = await this.raw('GET', '/__control/requests');
+      const seen = (r.body.requests as { method: string; path: string }[]).filter(
+        (entry) => entry.method === method && entry.path === path,
+      );
+      if (seen.length >= count) return;
+      await new Promise((resolve) => setImmediate(resolve));
+    }
   }
 
   async login(email: string, password = PASSWORD): Promise<Answer> {

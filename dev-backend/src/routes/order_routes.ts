@@ -4,7 +4,7 @@ import { baseUrlOf, type BackendContext } from '../backend_context';
 import { BodyReader } from '../body_reader';
 import { limitsOf } from '../config_rules';
 import { badRequest, forbidden, HttpError, invalid } from '../http_error';
-import { applyOrderState } from '../order_actions';
+import { applyOrderState, referenceHolder, referenceInUse } from '../order_actions';
 import { RecordViews } from '../record_views';
 import { copyOfAssignment, type OrderRec, type UserRec } from '../store';
 
@@ -60,14 +60,9 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: BackendContext): 
     }
     if (assignment.bookmakerId !== bookmaker.id)
       throw invalid('Cet agent ne sert pas ce bookmaker');
-    if (
-      type === 'DEPOT' &&
-      referenceId &&
-      s.orders.some(
-        (o) => o.type === 'DEPOT' && o.state === 'CONFIRMED' && o.referenceId === referenceId,
-      )
-    ) {
-      throw badRequest('REFERENCE_ALREADY_USED');
+    if (referenceHolder(ctx, { type: type!, bookmakerId: bookmaker.id, referenceId })) {
+      // The app recognises the code word and opens its duplicate-reference dialog.
+      throw badRequest(`REFERENCE_ALREADY_USED : ${referenceInUse(referenceId!)}`);
     }
     const limits = limitsOf(s.config, type!);
     const kind = type === 'DEPOT' ? 'dépôt' : 'retrait';
@@ -122,6 +117,9 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: BackendContext): 
     const reason = b.text('cancellationReason', { required: false, max: 500 });
     b.done();
     if (order.state !== 'COMING') throw badRequest('Cette demande a déjà été traitée');
+    if (state === 'CONFIRMED' && referenceHolder(ctx, order)) {
+      throw badRequest(referenceInUse(order.referenceId!));
+    }
     applyOrderState(ctx, order, state!, reason);
     return views(req).order(order);
   });
