@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { ActionKey } from '@/core/network/action_key';
 import { ApiClient } from '@/core/network/api_client';
 import { UnauthorizedException } from '@/core/network/api_exception';
 import { LocalStorage } from '@/core/storage/local_storage';
@@ -234,7 +235,7 @@ describe('sign-out', () => {
         .then(() => (done = true));
       // Let it reach the call, then just short of the cap.
       while (logout.mock.calls.length === 0) await jest.advanceTimersByTimeAsync(0);
-      expect(logout).toHaveBeenCalledWith('r1');
+      expect(logout).toHaveBeenCalledWith('r1', expect.any(ActionKey));
       await jest.advanceTimersByTimeAsync(1999);
       expect(done).toBe(false);
       expect(useAuthStore.getState().user?.id).toBe('u1');

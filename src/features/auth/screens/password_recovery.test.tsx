@@ -153,7 +153,7 @@ describe('ResetPasswordScreen', () => {
     expect(screen.queryByText('Code invalide ou expiré. Réessayez.')).toBeNull();
 
     await press('Recevoir un nouveau code');
-    expect(mockForgot).toHaveBeenCalledWith('client@veltora.test');
+    expect(mockForgot).toHaveBeenCalledWith('client@veltora.test', anyKey);
     expect(screen.queryByText(text)).toBeNull();
     expect(screen.queryByDisplayValue('4821')).toBeNull();
     expect(screen.getAllByDisplayValue('nouveau1')).toHaveLength(2);
