@@ -73,6 +73,12 @@ export function holdOtherRoutesUntilDrawn(): void {
  * visitor belongs, with that page's files already in: no page is drawn on the
  * way, and none of the shells is fetched for a signed-out visitor.
  */
+// What a page asks the backend for first, started with its route files when
+// the app opens at its address, instead of once the shell around it is drawn.
+const firstPageData: Record<string, () => Promise<void>> = {
+  '/historique': () => import('@/providers/orders_provider').then((m) => m.startOrdersFetch()),
+};
+
 export async function preloadFirstRoute(): Promise<void> {
   fetchSharedCodeWithRoutes();
   await startBeforeRouter();
@@ -80,6 +86,8 @@ export async function preloadFirstRoute(): Promise<void> {
   const first = firstLocation(pathname, { user: useAuthStore.getState().user });
   // Sent elsewhere, the address loses its query as a redirect would.
   if (first !== pathname) window.history.replaceState(window.history.state, '', first);
+  // A page the visitor may not open is sent elsewhere by firstLocation first.
+  firstPageData[first]?.().catch(() => undefined); // the page fetches it itself
   const files = firstRouteFiles(first, ctx.keys());
   // The fetches start synchronously: the flag covers exactly these files.
   firstPageOnly = files.every((file) => firstPageFiles.includes(file));

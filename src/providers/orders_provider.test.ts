@@ -2,7 +2,7 @@ import { ValidationException } from '@/core/network/api_exception';
 import type { Order } from '@/models/order';
 import type { CreateOrderBody, OrderService } from '@/services/order_service';
 
-import { useOrdersStore } from './orders_provider';
+import { startOrdersFetch, useOrdersStore } from './orders_provider';
 import { orderServiceProvider } from './service_providers';
 import { SessionStores } from './session_stores';
 
@@ -105,5 +105,40 @@ describe('orders', () => {
     await orders().fetchOrders();
     void orders().fetchOrders();
     expect(orders()).toMatchObject({ status: 'loading', value: [order('a')] });
+  });
+});
+
+describe("a fetch started with the page's route", () => {
+  it("is taken over by the page's first fetch of the whole list: one request, its answer shown", async () => {
+    let answer!: (orders: Order[]) => void;
+    service.fetchOrders.mockReturnValueOnce(new Promise((ok) => (answer = ok)));
+    startOrdersFetch();
+    expect(orders().status).toBe('loading');
+    const first = orders().fetchOrders();
+    answer([order('a')]);
+    await first;
+    expect(service.fetchOrders).toHaveBeenCalledTimes(1);
+    expect(orders()).toMatchObject({ status: 'data', value: [order('a')] });
+
+    // Taken once: the next fetch asks again.
+    service.fetchOrders.mockResolvedValue([order('b')]);
+    await orders().fetchOrders();
+    expect(service.fetchOrders).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['a fetch of one type', () => orders().fetchOrders('DEPOT'), 'DEPOT'],
+    [
+      'any fetch after a sign-out',
+      () => (SessionStores.resetAll(), orders().fetchOrders()),
+      undefined,
+    ],
+  ])('is not taken over by %s, which asks itself', async (_case, fetch, type) => {
+    service.fetchOrders.mockResolvedValue([order('a')]);
+    startOrdersFetch();
+    await fetch();
+    expect(service.fetchOrders).toHaveBeenCalledTimes(2);
+    expect(service.fetchOrders).toHaveBeenLastCalledWith(type);
+    expect(orders()).toMatchObject({ status: 'data', value: [order('a')] });
   });
 });

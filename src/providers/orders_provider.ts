@@ -34,11 +34,18 @@ let fetchSeq = 0;
 // "Soumettre" again on an unchanged wizard after a lost answer resends the same order.
 const createOrderKeys = new ActionKeySlot();
 
+// A fetch of the whole list started with the page's route, before the page is
+// drawn: the page's first fetch of the whole list takes it over.
+let early: Promise<void> | null = null;
+
 /** The signed-in client's requests; empty until a screen fetches them. */
 export const useOrdersStore = create<OrdersState>()((set, get) => ({
   ...initialListState<Order>(),
 
   async fetchOrders(arg) {
+    const taken = early;
+    early = null;
+    if (taken !== null && typeOf(arg) === undefined) return taken;
     const epoch = SessionStores.epoch();
     const seq = ++fetchSeq;
     const isLatest = () => seq === fetchSeq && SessionStores.isCurrent(epoch);
@@ -63,7 +70,18 @@ export const useOrdersStore = create<OrdersState>()((set, get) => ({
   },
 }));
 
-SessionStores.register(() => useOrdersStore.setState(initialListState<Order>()));
+SessionStores.register(() => {
+  early = null;
+  useOrdersStore.setState(initialListState<Order>());
+});
+
+/**
+ * Starts the fetch of the whole list ahead of its page (its address opened
+ * directly), for the page's first fetch to take over.
+ */
+export function startOrdersFetch(): void {
+  early = useOrdersStore.getState().fetchOrders();
+}
 
 export const ordersProvider = useOrdersStore;
 
