@@ -46,7 +46,7 @@ test('a new "once" announcement reaches a client at the next sign-in, once; swit
   await dialog.getByRole('button', { name: "Créer l'annonce" }).click();
   await expect(dialog).toHaveCount(0);
   const card = page.getByTestId('announcement-card').filter({ hasText: 'Promo été' });
-  await expect(card.getByText('Une fois')).toBeVisible();
+  await expect(card.getByText('Une fois', { exact: true })).toBeVisible();
   await expect(card.getByText('Active', { exact: true })).toBeVisible();
   const posts = (await requestsSince(request, since)).filter((r) => r.method === 'POST');
   expect(posts.map((r) => r.path)).toEqual(['/announcements']);

@@ -60,6 +60,7 @@ export class RecordViews {
       phone: u.phone,
       email: u.email,
       role: u.role,
+      isActive: u.isActive,
       avatar: absUrl(u.avatar, this.base),
       isOnline: u.isOnline || this.ctx.isConnected(u.id),
     };

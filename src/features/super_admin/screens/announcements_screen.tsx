@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 
 import { AppIcons } from '@/core/theme/app_icons';
 import type { JsonMap } from '@/models/json_reader';
@@ -8,6 +8,7 @@ import { HeaderActionButton } from '@/shared/widgets/header_action_button';
 
 import { AnnouncementCard } from '../widgets/announcements/announcement_card';
 import { showAnnouncementForm } from '../widgets/announcements/announcement_form_dialog';
+import { AnnouncementFields } from '../widgets/announcements/announcement_fields';
 
 const empty = {
   icon: AppIcons.megaphone,
@@ -19,7 +20,13 @@ const empty = {
 /** The pop-ups clients see in their area: created with one file, switched on or off, deleted. */
 export function AnnouncementsScreen() {
   const list = useSaAnnouncements();
-  const _item = useCallback((item: JsonMap) => <AnnouncementCard announcement={item} />, []);
+  const servedId = useMemo(() => AnnouncementFields.servedId(list.value), [list.value]);
+  const _item = useCallback(
+    (item: JsonMap) => (
+      <AnnouncementCard announcement={item} served={servedId !== null && item.id === servedId} />
+    ),
+    [servedId],
+  );
   return (
     <BackOfficeListPage
       errorIcon

@@ -12,11 +12,11 @@ import { fade } from '@/shared/widgets/color_fade';
 import { RawJson } from '@/shared/widgets/raw_json';
 
 import { InitialsAvatar } from '../initials_avatar';
-import { _initials, idText } from './assignment_fields';
+import { _initials, idText, withInactiveMark } from './assignment_fields';
 
 /** "First Last" of an agent, as the picker and the selector show it. */
 export const agentPickerName = (agent: JsonMap) =>
-  `${RawJson.text(agent, 'firstName')} ${RawJson.text(agent, 'lastName')}`;
+  withInactiveMark(`${RawJson.text(agent, 'firstName')} ${RawJson.text(agent, 'lastName')}`, agent);
 
 export const _agentInitials = (agent: JsonMap) =>
   _initials(RawJson.text(agent, 'firstName'), RawJson.text(agent, 'lastName'));

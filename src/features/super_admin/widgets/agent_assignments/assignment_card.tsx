@@ -65,7 +65,12 @@ export const AssignmentCard = memo(function AssignmentCard({ record }: { record:
           )}
         </View>
         <View style={styles.badges}>
-          <ActivePill active={view.isActive} />
+          {view.isActive && !view.agentActive ? (
+            // Switched on, but no client is offered it while its agent cannot serve.
+            <StatusPill label="Agent inactif" color={StatusColors.amber} icon={AppIcons.dot} />
+          ) : (
+            <ActivePill active={view.isActive} />
+          )}
           <StatusPill
             label={view.isLink ? 'Lien' : 'Syntaxe'}
             color={view.isLink ? StatusColors.blue : StatusColors.orange}

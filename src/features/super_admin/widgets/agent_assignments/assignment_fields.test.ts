@@ -1,4 +1,4 @@
-import { assignmentView } from './assignment_fields';
+import { assignmentView, withInactiveMark } from './assignment_fields';
 
 describe('what an assignment card reads', () => {
   it('a bare record: "Agent", no letters, inactive, syntax badge, fees 0, empty texts', () => {
@@ -8,6 +8,7 @@ describe('what an assignment card reads', () => {
       employeePhone: '',
       initials: '',
       isActive: false,
+      agentActive: false,
       isLink: false,
       bookmakerName: '',
       paymentMethodName: '',
@@ -29,7 +30,19 @@ describe('what an assignment card reads', () => {
     [{ employee: { lastName: 'Amegah' } }, 'initials', 'A'],
     [{ employee: { firstName: ' ', lastName: '' } }, 'employeeName', 'Agent'],
     [{ id: 42 }, 'id', '42'],
+    [{ employee: { role: 'AGENT', isActive: true } }, 'agentActive', true],
+    [{ employee: { role: 'AGENT' } }, 'agentActive', true],
+    [{ employee: { role: 'AGENT', isActive: false } }, 'agentActive', false],
+    [{ employee: { role: 'CLIENT', isActive: true } }, 'agentActive', false],
   ])('%j reads %s as %j', (record, key, value) => {
     expect(assignmentView(record)[key as keyof ReturnType<typeof assignmentView>]).toEqual(value);
   });
+});
+
+it.each([
+  [{ isActive: false }, 'Flooz (inactif)'],
+  [{ isActive: true }, 'Flooz'],
+  [{}, 'Flooz'],
+])('a picker names %j as %j', (record, label) => {
+  expect(withInactiveMark('Flooz', record)).toBe(label);
 });

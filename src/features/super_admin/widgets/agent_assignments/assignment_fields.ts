@@ -20,6 +20,8 @@ export interface AssignmentView {
   employeePhone: string;
   initials: string;
   isActive: boolean;
+  /** The agent can still serve it: an active account that is still an agent. */
+  agentActive: boolean;
   isLink: boolean;
   bookmakerName: string;
   paymentMethodName: string;
@@ -41,6 +43,7 @@ export function assignmentView(record: JsonMap): AssignmentView {
     employeePhone: RawJson.text(employee, 'phone'),
     initials: _initials(firstName, lastName),
     isActive: record.isActive === true,
+    agentActive: RawJson.text(employee, 'role') === 'AGENT' && employee.isActive !== false,
     isLink: RawJson.text(paymentMethod, 'category') === 'lien',
     bookmakerName: RawJson.text(RawJson.map(record, 'bookmaker'), 'name'),
     paymentMethodName: RawJson.text(paymentMethod, 'name'),
@@ -49,6 +52,11 @@ export function assignmentView(record: JsonMap): AssignmentView {
     phoneNumber: RawJson.text(record, 'phoneNumber'),
     address: RawJson.text(record, 'address'),
   };
+}
+
+/** A picker's name of an agent, bookmaker or method, marked when it is switched off. */
+export function withInactiveMark(name: string, record: JsonMap): string {
+  return record.isActive === false ? `${name} (inactif)` : name;
 }
 
 /** An identifier as text, whatever JSON type it came as. */

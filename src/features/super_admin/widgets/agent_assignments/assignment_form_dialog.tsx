@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { ProgressBar, Text } from 'react-native-paper';
 
 import { interFont } from '@/core/theme/app_fonts';
@@ -22,7 +22,7 @@ import { RawJson } from '@/shared/widgets/raw_json';
 
 import { DialogTextInput } from '../dialog_text_input';
 import { FormSection } from '../form_section';
-import { idText } from './assignment_fields';
+import { assignmentView, idText, withInactiveMark } from './assignment_fields';
 import {
   _choicesFor,
   _prefill,
@@ -74,10 +74,38 @@ function CatalogueChoice({
     <ChoiceDropdown
       accessibilityLabel={label}
       placeholder={hint}
-      options={choices.map((c) => ({ value: idText(c.id), label: RawJson.text(c, 'name') }))}
+      options={choices.map((c) => ({
+        value: idText(c.id),
+        label: withInactiveMark(RawJson.text(c, 'name'), c),
+      }))}
       value={chosenId === '' ? null : chosenId}
       onChange={onChoose}
     />
+  );
+}
+
+/** What an edit changes is the offer, not whose it is: who, where and what, read-only. */
+function EditedAssignment({ record }: { record: JsonMap }) {
+  const theme = useAppTheme();
+  const view = assignmentView(record);
+  const rows: [string, string][] = [
+    ['Agent', view.employeeName],
+    ['Bookmaker', view.bookmakerName],
+    ['Moyen de paiement', view.paymentMethodName],
+    ['Pays', view.countryName],
+  ];
+  return (
+    <View
+      testID="edited-assignment"
+      style={[styles.edited, { backgroundColor: theme.colors.surfaceVariant }]}
+    >
+      {rows.map(([label, value]) => (
+        <Text key={label} style={{ color: theme.colors.onSurface }}>
+          <Text style={{ color: theme.colors.onSurfaceVariant }}>{`${label} : `}</Text>
+          {value === '' ? '—' : value}
+        </Text>
+      ))}
+    </View>
   );
 }
 
@@ -159,6 +187,7 @@ function AssignmentFormDialog({ record, close }: { record: JsonMap | null; close
       dismissOnOutsideTap
       showCloseButton
     >
+      {record !== null && <EditedAssignment record={record} />}
       {!_isEditing && (
         <>
           <FormSection label="Agent" required>
@@ -243,5 +272,6 @@ export function showAssignmentForm(record: JsonMap | null = null): Promise<void>
 
 const styles = StyleSheet.create({
   bar: { marginVertical: 12 },
+  edited: { borderRadius: 10, padding: 12, gap: 4 },
   error: { ...interFont(400), fontSize: 13 },
 });

@@ -10,18 +10,26 @@ import { useSaAnnouncementsMutation } from '@/providers/sa_announcements_provide
 import { confirmDeletion } from '@/shared/widgets/delete_confirmation';
 import { SnackBars } from '@/shared/widgets/snack_bars';
 import { StatusColors } from '@/shared/widgets/status_colors';
+import { StatusPill } from '@/shared/widgets/status_pill';
 import { TintedActionButton } from '@/shared/widgets/tinted_action_button';
 import { useSingleFlight } from '@/shared/widgets/use_single_flight';
 
 import { recordDay } from '../record_day';
 import { recordId } from '../record_id';
 import { RecordCardFrame } from '../record_card_frame';
-import { AnnouncementFields as Fields } from './announcement_fields';
+import { AnnouncementFields as Fields, ONCE_NOTE } from './announcement_fields';
 import { AnnouncementPreview } from './announcement_preview';
 import { wrapAnywhere } from '@/shared/widgets/wrap_anywhere';
 
 /** One announcement: its file, title, display type, state and date, the switch and the bin. */
-export function AnnouncementCard({ announcement }: { announcement: JsonMap }) {
+export function AnnouncementCard({
+  announcement,
+  served,
+}: {
+  announcement: JsonMap;
+  /** The one clients receive now. */
+  served: boolean;
+}) {
   const theme = useAppTheme();
   const active = Fields.isActive(announcement);
   const displayType = Fields.displayType(announcement);
@@ -67,6 +75,14 @@ export function AnnouncementCard({ announcement }: { announcement: JsonMap }) {
         </Text>
         {date !== null && <Text style={[styles.small, styles.date, { color: muted }]}>{date}</Text>}
       </View>
+      {served && (
+        <StatusPill
+          label="Visible par les clients"
+          color={StatusColors.green}
+          icon={AppIcons.eye}
+        />
+      )}
+      {displayType === 'ONCE' && <Text style={[styles.small, { color: muted }]}>{ONCE_NOTE}</Text>}
       <View style={styles.actions}>
         <TintedActionButton
           label={active ? 'Désactiver' : 'Activer'}

@@ -22,8 +22,25 @@ const cardLabels: Record<string, string> = {
   EVERY_LOGIN: 'À chaque connexion',
 };
 
+/** Why a "Une fois" announcement may already be gone from clients' screens. */
+export const ONCE_NOTE = "Une annonce « Une fois » ne s'affiche que le jour de sa création.";
+
 /** How an announcement record reads on its card. */
 export const AnnouncementFields = {
+  /**
+   * The one clients receive: the newest active announcement (by creation time),
+   * null when none is active.
+   */
+  servedId(records: readonly JsonMap[]): string | null {
+    let served: JsonMap | null = null;
+    for (const record of records) {
+      if (!AnnouncementFields.isActive(record)) continue;
+      const created = RawJson.text(record, 'createdAt');
+      if (served === null || created > RawJson.text(served, 'createdAt')) served = record;
+    }
+    return served === null ? null : RawJson.text(served, 'id');
+  },
+
   title(record: JsonMap): string {
     return RawJson.optText(record, 'title') ?? 'Sans titre';
   },

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { TextInput } from 'react-native-paper';
+import { Text, TextInput } from 'react-native-paper';
 
 import { FilePickers } from '@/core/platform/file_pickers';
 import { AppIcons } from '@/core/theme/app_icons';
@@ -13,6 +13,7 @@ import { useDialogSave } from '@/shared/widgets/use_dialog_save';
 
 import { FormLabel } from '../form_label';
 import { AnnouncementFileBox } from './announcement_file_box';
+import { ONCE_NOTE } from './announcement_fields';
 import { DisplayTypeTiles } from './display_type_tiles';
 
 const MAX_BYTES = 5 * 1024 * 1024;
@@ -92,6 +93,7 @@ function AnnouncementFormDialog({ close }: { close: () => void }) {
       />
       <FormLabel>{"Type d'affichage"}</FormLabel>
       <DisplayTypeTiles value={displayType} onChange={setDisplayType} />
+      {displayType === 'ONCE' && <Text variant="bodySmall">{ONCE_NOTE}</Text>}
       <FormLabel>Fichier (Image ou PDF) *</FormLabel>
       <AnnouncementFileBox
         file={file}

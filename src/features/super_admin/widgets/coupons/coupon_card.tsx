@@ -76,6 +76,9 @@ export function CouponCard({
             color={activeColor}
             icon={AppIcons.dot}
           />
+          {CouponRecord.isPast(coupon) && (
+            <StatusPill label="Passé" color={StatusColors.grey} icon={AppIcons.calendar} />
+          )}
           {docs.length > 0 && (
             <StatusPill label={`${docs.length} doc(s)`} color={StatusColors.blue} />
           )}

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { Checkbox, TextInput } from 'react-native-paper';
+import { Checkbox, HelperText, TextInput } from 'react-native-paper';
 
 import { ActionKey } from '@/providers/action_keys';
 import { ApiClient } from '@/core/network/api_client';
@@ -21,6 +21,7 @@ import { UploadField } from '@/shared/widgets/upload_field';
 import { FormLabel } from '../form_label';
 import { CouponDocumentsField } from './coupon_documents_field';
 import { COUPON_DATE_RANGE, CouponForm, type CouponFormValues } from './coupon_form_rules';
+import { isPastDay, PAST_MATCH_WARNING } from './coupon_record';
 import { CouponTypeTiles } from './coupon_type_tiles';
 
 const _uploadImage = (file: PickedFile, onProgress: (sent: number, total: number) => void) =>
@@ -108,6 +109,11 @@ function CouponFormDialog({ coupon, close }: CouponFormDialogProps) {
         onChange={(picked) => set('date', DateTime.fromDate(picked))}
         range={COUPON_DATE_RANGE}
       />
+      {values.type === 'MATCH' && isPastDay(values.date) && (
+        <HelperText type="error" visible padding="none">
+          {PAST_MATCH_WARNING}
+        </HelperText>
+      )}
       <FormLabel>Image (optionnel)</FormLabel>
       <UploadField
         kind="image"

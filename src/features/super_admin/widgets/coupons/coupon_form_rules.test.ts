@@ -143,3 +143,21 @@ describe('the coupons page reads', () => {
     expect(CouponRecord.formatDate(date === undefined ? {} : { date })).toBe(shown);
   });
 });
+
+describe('a day before today', () => {
+  const now = new Date(2027, 0, 2, 9, 30);
+  it.each([
+    ['yesterday late', '2027-01-01T23:59:00.000Z', true],
+    ['today early', '2027-01-02T00:00:00.000Z', false],
+    ['today late', '2027-01-02T23:00:00.000Z', false],
+    ['last year, later month', '2026-12-31T10:00:00.000Z', true],
+    ['tomorrow', '2027-01-03T08:00:00.000Z', false],
+  ])('%s', (_label, iso, past) => {
+    expect(CouponRecord.isPast({ date: iso }, now)).toBe(past);
+  });
+
+  it('a record without a readable date is not past', () => {
+    expect(CouponRecord.isPast({}, now)).toBe(false);
+    expect(CouponRecord.isPast({ date: 'demain' }, now)).toBe(false);
+  });
+});

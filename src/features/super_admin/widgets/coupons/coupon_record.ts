@@ -10,6 +10,17 @@ export interface CouponCounts {
   active: number;
 }
 
+/** A day before the device's today, by the date's own calendar fields. */
+export function isPastDay(date: DateTime, now: Date = new Date()): boolean {
+  const f = date.fields;
+  const day = f.year * 10000 + f.month * 100 + f.day;
+  const today = now.getFullYear() * 10000 + (now.getMonth() + 1) * 100 + now.getDate();
+  return day < today;
+}
+
+/** The form's warning for a match dated before today: clients list today's and coming ones. */
+export const PAST_MATCH_WARNING = 'Date passée : ce match ne sera pas affiché aux clients.';
+
 /** The coupon and match records as the back office reads them. */
 export const CouponRecord = {
   /** Only "MATCH" is a match; any other type, or none, is a coupon. */
@@ -35,6 +46,17 @@ export const CouponRecord = {
 
   docs(record: JsonMap): string[] {
     return _getDocUrls(record);
+  },
+
+  /**
+   * Dated before the device's today, by the record's own calendar fields (as
+   * clients' lists compare them); false without a readable date.
+   */
+  isPast(record: JsonMap, now: Date = new Date()): boolean {
+    const value = record.date;
+    if (typeof value !== 'string') return false;
+    const date = DateTime.tryParse(value);
+    return date !== null && isPastDay(date, now);
   },
 
   /** "dd MMM yyyy HH:mm" from the written fields; an unreadable date as it is; null without one. */
