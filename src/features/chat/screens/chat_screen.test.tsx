@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ApiException } from '@/core/network/api_exception';
+import { ApiException, NetworkException } from '@/core/network/api_exception';
 import { AppTheme } from '@/core/theme/app_theme';
 import { Message } from '@/models/message';
 import { User } from '@/models/user';
@@ -316,6 +316,35 @@ describe('ChatScreen: attachments', () => {
     expect(screen.queryByTestId('attachment-preview')).toBeNull();
     expect(ownBubbles()).toBe(1);
     expect(screen.getByRole('button', { name: "Voir l'image" })).toBeTruthy();
+  });
+
+  it('a file is uploaded once: a lost answer is asked for again with its key, and a message retried never uploads again', async () => {
+    socket.isConnected = false;
+    await openPage();
+    await pickPhoto();
+    upload.uploadDocument.mockRejectedValueOnce(new NetworkException());
+    await send('le reçu');
+    expect(await screen.findByText(/^Erreur d'upload: /)).toBeTruthy();
+    upload.uploadDocument.mockResolvedValueOnce({ url: 'http://files.test/uploads/recu.jpg' });
+    jest.useFakeTimers();
+    try {
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Envoyer' })));
+      const keys = upload.uploadDocument.mock.calls.map((call) => call[1]);
+      expect(keys).toHaveLength(2);
+      expect(keys[1]).toBe(keys[0]);
+
+      act(() => jest.advanceTimersByTime(giveUpMs));
+      socket.isConnected = true;
+      await act(async () =>
+        fireEvent.press(screen.getByRole('button', { name: 'Non envoyé. Réessayer' })),
+      );
+    } finally {
+      jest.useRealTimers();
+    }
+    expect(socket.sendMessage.mock.calls).toEqual([
+      ['c1', me, 'le reçu', 'http://files.test/uploads/recu.jpg', expect.any(String)],
+    ]);
+    expect(upload.uploadDocument).toHaveBeenCalledTimes(2);
   });
 
   it('a file sent alone makes a message with empty text', async () => {

@@ -11,7 +11,7 @@ import { chatErrorText } from './chat_error_text';
 import { optimisticMessage } from './optimistic_message';
 import { sendOutgoing } from './outgoing_message';
 import { useLatest } from './use_latest';
-import { ActionKey } from '@/providers/action_keys';
+import { useActionKeys } from '@/providers/action_keys';
 
 export interface ChatSenderOptions {
   /** False once the view is gone: late continuations then change nothing of it. */
@@ -59,6 +59,7 @@ export function useChatSender({ isAlive, onSent }: ChatSenderOptions): ChatSende
   const uploadCount = useRef(0);
   /** Changes at each `clearDraft`: a send begun before belongs to another draft. */
   const draft = useRef(0);
+  const uploadKeys = useActionKeys();
 
   const setText = useCallback((value: string) => {
     textRef.current = value;
@@ -95,13 +96,15 @@ export function useChatSender({ isAlive, onSent }: ChatSenderOptions): ChatSende
         setUploading(true);
         setProgress(0);
         try {
-          const answer = await uploadServiceProvider
-            .read()
-            .uploadDocument(file, ActionKey.create(), (sent, total) => {
+          // The same file sent again after an upload whose outcome is unknown keeps its key,
+          // so the backend stores it once.
+          const answer = await uploadKeys.run(file, (key) =>
+            uploadServiceProvider.read().uploadDocument(file, key, (sent, total) => {
               if (isAlive() && runningUpload.current === id && total > 0) {
                 setProgress(Math.min(1, Math.max(0, sent / total)));
               }
-            });
+            }),
+          );
           const url = answer['url'];
           attachmentUrl = typeof url === 'string' ? url : null;
           if (isAlive()) endUpload(id);
@@ -128,7 +131,7 @@ export function useChatSender({ isAlive, onSent }: ChatSenderOptions): ChatSende
       if (textRef.current === typed) setText('');
       onSent();
     },
-    [endUpload, isAlive, onSent, setAttachment, setText, userIdRef],
+    [endUpload, isAlive, onSent, setAttachment, setText, uploadKeys, userIdRef],
   );
 
   const pickAttachment = useCallback(async () => {
