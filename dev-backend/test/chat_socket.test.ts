@@ -229,42 +229,8 @@ describe('chat socket: identity from the token, rooms for participants', () => {
       ],
     );
   });
-});
 
-describe('chat socket: one stored message per client message id', () => {
-  let backend: TestBackend;
-  const open: Socket[] = [];
-
-  before(async () => {
-    backend = await TestBackend.start();
-  });
-  after(() => backend.close());
-  beforeEach(async () => {
-    open.splice(0).forEach((s) => s.close());
-    await backend.reset();
-  });
-
-  const connected = async (who: Account) => {
-    const socket = io(backend.url, {
-      path: '/socket.io',
-      transports: ['websocket'],
-      auth: { token: await backend.tokenOf(who) },
-      reconnection: false,
-    });
-    open.push(socket);
-    await new Promise<void>((resolve, reject) => {
-      socket.once('connect', () => resolve());
-      socket.once('connect_error', reject);
-    });
-    return socket;
-  };
-
-  const collect = (socket: Socket, event: string) => {
-    const got: any[] = [];
-    socket.on(event, (data) => got.push(data));
-    return got;
-  };
-
+  // One stored message per client message id.
   const stored = async (conversationId: string) =>
     (await backend.api('agent', 'GET', `/chat/conversations/${conversationId}/messages`)).body as {
       content: string;
