@@ -116,6 +116,44 @@ jest.mock('expo-notifications', () => ({
   scheduleNotificationAsync: jest.fn(async () => 'id'),
 }));
 
+// --- fonts: in place at once, as on a device that has them; an icon would
+// otherwise update itself once its font "loaded", outside of act()
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: jest.fn(() => true),
+  loadAsync: jest.fn(async () => undefined),
+}));
+
+// --- animation frames: each one is a step of the renderer, run inside act() as
+// the tests' own updates are; Animated's frames otherwise update components
+// outside of it and React warns. While waitFor polls, act is off: run as is.
+// The query library's notices to components are such steps too.
+{
+  const { act } = require('react') as typeof import('react');
+  const actOn = () =>
+    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT;
+  const inAct = (run: () => void) => (actOn() ? act(run) : run());
+  const frame = global.requestAnimationFrame;
+  global.requestAnimationFrame = (callback) => frame((time) => inAct(() => callback(time)));
+  const { notifyManager } =
+    require('@tanstack/query-core') as typeof import('@tanstack/query-core');
+  notifyManager.setNotifyFunction(inAct);
+}
+
+// --- two libraries render once more on a timer of their own, which no test
+// awaits and act() cannot reach: Paper's TextInput shows its placeholder 50 ms
+// after the label moves, and a list renders its next cells in batches.
+// React's act() warning for just those is dropped; every other one prints.
+{
+  const printError = console.error.bind(console);
+  const libraryTimers = /\b(setDisplayPlaceholder|_updateCellsToRender)\b/;
+  console.error = (...args: unknown[]) => {
+    const actWarning = typeof args[0] === 'string' && args[0].includes('was not wrapped in act(');
+    if (actWarning && libraryTimers.test(new Error().stack ?? '')) return;
+    printError(...args);
+  };
+}
+
 // --- the traffic log prints in development builds, tests included: keep jest's output readable
 const printLine = console.log.bind(console);
 jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {

@@ -153,7 +153,10 @@ describe('sign-out', () => {
     fakes.order.fetchOrders.mockImplementationOnce(
       () => new Promise((resolve) => (lateOrders = resolve)),
     );
-    const lateFetch = useOrdersStore.getState().fetchOrders();
+    let lateFetch = Promise.resolve();
+    act(() => {
+      lateFetch = useOrdersStore.getState().fetchOrders();
+    });
 
     await act(() => resetAppState());
     expect(disconnect).toHaveBeenCalled();

@@ -104,14 +104,14 @@ describe('ChatDrawer', () => {
     ]);
     openDrawer();
     expect(screen.getByText('Messages')).toBeTruthy();
-    await act(async () => fireEvent.press(await screen.findByText('Kossi Test')));
+    fireEvent.press(await screen.findByText('Kossi Test'));
     expect(screen.getByText('Chat')).toBeTruthy();
     const listener = socket.onMessage.mock.calls[0][0];
 
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Retour' })));
     expect(socket.leaveConversation).toHaveBeenCalledWith('c1');
     expect(socket.offMessage).toHaveBeenCalledWith(listener);
-    await act(async () => fireEvent.press(await screen.findByText('Ama Test')));
+    fireEvent.press(await screen.findByText('Ama Test'));
     expect(socket.joinConversation.mock.calls).toEqual([['c1'], ['c2']]);
     await waitFor(() => expect(chat.fetchConversations).toHaveBeenCalledTimes(2));
 

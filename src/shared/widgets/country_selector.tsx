@@ -15,6 +15,8 @@ import { AppIcons } from '@/core/theme/app_icons';
 import { useAppTheme } from '@/core/theme/app_theme';
 import { Helpers } from '@/core/utils/helpers';
 
+import { fade } from './color_fade';
+
 const COUNTRY_NAMES: Record<string, string> = {
   TG: 'Togo',
   BJ: 'Bénin',
@@ -53,7 +55,7 @@ export function CountrySelector({ selectedCountry, onChanged, countries }: Count
   const [open, setOpen] = useState(false);
   const [anchor, setAnchor] = useState<Anchor | null>(null);
   const onSurface = theme.colors.onSurface;
-  const faded = withOpacity(onSurface, 0.6);
+  const faded = fade(onSurface, 0.6);
 
   const openList = () => {
     setOpen(true);
@@ -75,7 +77,7 @@ export function CountrySelector({ selectedCountry, onChanged, countries }: Count
     : { left: 24, right: 24, top: Math.max(16, (window.height - listHeight) / 2) };
 
   return (
-    <View ref={boxRef} style={[styles.box, { borderColor: withOpacity(onSurface, 0.3) }]}>
+    <View ref={boxRef} style={[styles.box, { borderColor: fade(onSurface, 0.3) }]}>
       <Ionicons name={AppIcons.globe} size={20} color={faded} />
       <View style={styles.gap} />
       <Pressable
@@ -106,18 +108,21 @@ export function CountrySelector({ selectedCountry, onChanged, countries }: Count
               { maxHeight: listHeight, backgroundColor: theme.custom.menu.background },
             ]}
           >
-            <ScrollView>
-              {countries.map((code) => (
-                <TouchableRipple
-                  key={code}
-                  accessibilityRole="menuitem"
-                  onPress={() => choose(code)}
-                  style={styles.entry}
-                >
-                  <CountryEntry code={code} textStyle={{ color: onSurface, fontSize: 16 }} />
-                </TouchableRipple>
-              ))}
-            </ScrollView>
+            {/* Clipped inside: a Surface that clips itself loses its shadow. */}
+            <View style={styles.listClip}>
+              <ScrollView>
+                {countries.map((code) => (
+                  <TouchableRipple
+                    key={code}
+                    accessibilityRole="menuitem"
+                    onPress={() => choose(code)}
+                    style={styles.entry}
+                  >
+                    <CountryEntry code={code} textStyle={{ color: onSurface, fontSize: 16 }} />
+                  </TouchableRipple>
+                ))}
+              </ScrollView>
+            </View>
           </Surface>
         </Portal>
       ) : null}
@@ -137,18 +142,6 @@ function CountryEntry({ code, textStyle }: { code: string; textStyle: StyleProp<
   );
 }
 
-/** `#RRGGBB` or `rgb(...)` colour at the given opacity. */
-function withOpacity(color: string, opacity: number): string {
-  const hex = /^#([0-9a-f]{6})$/i.exec(color);
-  if (hex) {
-    const n = parseInt(hex[1], 16);
-    return `rgba(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255}, ${opacity})`;
-  }
-  const rgb = /^rgba?\(\s*([\d.]+)\s*,\s*([\d.]+)\s*,\s*([\d.]+)/.exec(color);
-  if (rgb) return `rgba(${rgb[1]}, ${rgb[2]}, ${rgb[3]}, ${opacity})`;
-  return color;
-}
-
 const styles = StyleSheet.create({
   box: {
     flexDirection: 'row',
@@ -164,6 +157,7 @@ const styles = StyleSheet.create({
   entryRow: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   name: { flexShrink: 1 },
   flag: { fontSize: 20 },
-  list: { position: 'absolute', borderRadius: 12, paddingVertical: 8, overflow: 'hidden' },
+  list: { position: 'absolute', borderRadius: 12 },
+  listClip: { flexShrink: 1, borderRadius: 12, paddingVertical: 8, overflow: 'hidden' },
   entry: { height: ENTRY_HEIGHT, justifyContent: 'center', paddingHorizontal: 16 },
 });

@@ -15,12 +15,12 @@ import type { User } from '@/models/user';
 import { useAuthStore } from '@/providers/auth_state_provider';
 import { DialogHost } from '@/shared/widgets/dialog_host';
 import { ErrorDialog } from '@/shared/widgets/error_dialog';
+import { fade } from '@/shared/widgets/color_fade';
 import { AuthBackground } from '../widgets/auth_background';
 import { AuthHeader } from '../widgets/auth_header';
 import { AuthTextField } from '../widgets/auth_text_field';
 import { BusyButton } from '../widgets/busy_button';
 import { useMountedRef } from '../widgets/use_mounted_ref';
-import { withOpacity } from '../widgets/with_opacity';
 
 /** Shown when the backend ended the last session, not after a sign-out. */
 export const SESSION_EXPIRED = 'Votre session a expiré. Reconnectez-vous.';
@@ -86,7 +86,7 @@ export function LoginScreen() {
     }
   };
 
-  const faded = withOpacity(theme.colors.onSurface, 0.6);
+  const faded = fade(theme.colors.onSurface, 0.6);
 
   return (
     <AuthBackground>

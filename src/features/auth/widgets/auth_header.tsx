@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 import { interFont } from '@/core/theme/app_fonts';
 import { AppLogo } from '@/shared/widgets/app_logo';
-import { withOpacity } from './with_opacity';
+import { fade } from '@/shared/widgets/color_fade';
 
 /** Logo, bold title and faded subtitle on top of the sign-in and recovery pages. */
 export function AuthHeader({ title, subtitle }: { title: string; subtitle: string }) {
@@ -13,7 +13,7 @@ export function AuthHeader({ title, subtitle }: { title: string; subtitle: strin
       <Text variant="headlineMedium" style={[styles.title, { color: theme.colors.onSurface }]}>
         {title}
       </Text>
-      <Text style={[styles.subtitle, { color: withOpacity(theme.colors.onSurface, 0.6) }]}>
+      <Text style={[styles.subtitle, { color: fade(theme.colors.onSurface, 0.6) }]}>
         {subtitle}
       </Text>
     </View>

@@ -1,7 +1,8 @@
 import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import { Checkbox, Text, useTheme } from 'react-native-paper';
-import { withOpacity } from './with_opacity';
+
 import { interFont } from '@/core/theme/app_fonts';
+import { fade } from '@/shared/widgets/color_fade';
 
 export interface ConsentBoxProps {
   checked: boolean;
@@ -33,8 +34,8 @@ export function ConsentBox({
       style={[
         styles.box,
         {
-          backgroundColor: withOpacity(tint, checked ? 0.1 : 0.05),
-          borderColor: withOpacity(tint, 0.3),
+          backgroundColor: fade(tint, checked ? 0.1 : 0.05),
+          borderColor: fade(tint, 0.3),
         },
       ]}
     >

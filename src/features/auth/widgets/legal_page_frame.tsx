@@ -5,8 +5,8 @@ import { Ionicons } from '@expo/vector-icons';
 import { interFont } from '@/core/theme/app_fonts';
 import type { IoniconName } from '@/core/theme/app_icons';
 import { useAppTheme } from '@/core/theme/app_theme';
+import { fade } from '@/shared/widgets/color_fade';
 import { AuthAppBar } from './auth_app_bar';
-import { withOpacity } from './with_opacity';
 
 export interface LegalPageFrameProps {
   title: string;
@@ -35,7 +35,7 @@ export function LegalPageFrame(props: LegalPageFrameProps) {
     <View style={[styles.page, { backgroundColor: theme.custom.scaffoldBackground }]}>
       <AuthAppBar title={props.title} onBack={props.onClose} />
       <ScrollView contentContainerStyle={styles.content}>
-        <View style={[styles.header, horizontalGradient(primary, withOpacity(primary, 0.7))]}>
+        <View style={[styles.header, horizontalGradient(primary, fade(primary, 0.7))]}>
           <Ionicons name={props.headerIcon} size={40} color="#FFFFFF" />
           <Text style={styles.headerTitle}>{props.headerTitle}</Text>
           <Text style={styles.brand}>VELTORA</Text>

@@ -1,9 +1,9 @@
 import { Ionicons } from '@expo/vector-icons';
 import { StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
-import { withOpacity } from './with_opacity';
 import { interFont } from '@/core/theme/app_fonts';
 import type { IoniconName } from '@/core/theme/app_icons';
+import { fade } from '@/shared/widgets/color_fade';
 
 const ORANGE = '#FF9800';
 
@@ -23,7 +23,7 @@ export interface LegalSectionCardProps {
 export function LegalSectionCard(props: LegalSectionCardProps) {
   const theme = useTheme();
   const text = theme.colors.onSurface;
-  const faded = withOpacity(text, 0.7);
+  const faded = fade(text, 0.7);
   const footerColor = props.footerColor ?? theme.colors.primary;
   return (
     <View
@@ -31,8 +31,8 @@ export function LegalSectionCard(props: LegalSectionCardProps) {
         styles.card,
         props.highlight
           ? {
-              backgroundColor: withOpacity(ORANGE, 0.1),
-              borderColor: withOpacity(ORANGE, 0.3),
+              backgroundColor: fade(ORANGE, 0.1),
+              borderColor: fade(ORANGE, 0.3),
               borderWidth: 1,
             }
           : null,
@@ -59,7 +59,7 @@ export function LegalSectionCard(props: LegalSectionCardProps) {
         </View>
       ))}
       {props.footer ? (
-        <View style={[styles.footer, { backgroundColor: withOpacity(footerColor, 0.1) }]}>
+        <View style={[styles.footer, { backgroundColor: fade(footerColor, 0.1) }]}>
           <Text style={[styles.footerText, { color: footerColor }]}>{props.footer}</Text>
         </View>
       ) : null}

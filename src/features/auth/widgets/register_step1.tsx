@@ -2,9 +2,9 @@ import { StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 import { interFont } from '@/core/theme/app_fonts';
 import { AppIcons } from '@/core/theme/app_icons';
+import { fade } from '@/shared/widgets/color_fade';
 import { AuthTextField } from './auth_text_field';
 import { BusyButton } from './busy_button';
-import { withOpacity } from './with_opacity';
 
 export interface RegisterStep1Props {
   email: string;
@@ -27,7 +27,7 @@ export function RegisterStep1(props: RegisterStep1Props) {
       <Text variant="titleLarge" style={styles.title}>
         Vérification email
       </Text>
-      <Text style={[styles.lead, { color: withOpacity(theme.colors.onSurface, 0.6) }]}>
+      <Text style={[styles.lead, { color: fade(theme.colors.onSurface, 0.6) }]}>
         Entrez votre email pour recevoir un code
       </Text>
       <AuthTextField

@@ -3,10 +3,10 @@ import { Button, Text, useTheme } from 'react-native-paper';
 import { interFont } from '@/core/theme/app_fonts';
 import { AppIcons } from '@/core/theme/app_icons';
 import { CountrySelector } from '@/shared/widgets/country_selector';
+import { fade } from '@/shared/widgets/color_fade';
 import { AuthTextField } from './auth_text_field';
 import { BusyButton } from './busy_button';
 import { ConsentBox } from './consent_box';
-import { withOpacity } from './with_opacity';
 
 export const REGISTRATION_COUNTRIES = ['TG', 'BJ', 'CI', 'BF', 'ML', 'SN', 'GH', 'NG'] as const;
 
@@ -120,7 +120,7 @@ export function RegisterStep2(props: RegisterStep2Props) {
         <BusyButton label="Créer mon compte" busy={props.busy} onPress={props.onRegister} />
       </View>
       <View style={styles.signInRow}>
-        <Text style={{ color: withOpacity(theme.colors.onSurface, 0.6) }}>Déjà un compte ?</Text>
+        <Text style={{ color: fade(theme.colors.onSurface, 0.6) }}>Déjà un compte ?</Text>
         <Button onPress={props.onSignIn}>Se connecter</Button>
       </View>
     </View>
