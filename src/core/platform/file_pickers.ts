@@ -11,28 +11,57 @@ function sizeOf(declared: number | null | undefined, file: Blob | null | undefin
 }
 
 /**
- * The photo gallery and the document picker. On the web build both open the
- * browser's file chooser. Each resolves with the picked file, or null when
- * the user cancelled.
+ * `maxWidth`: a wider picture is scaled down to it before it is handed over;
+ * `quality`: the JPEG quality the picker saves at (0..1).
+ */
+export interface ImageOptions {
+  maxWidth?: number;
+  quality?: number;
+}
+
+type ImagePickerModule = Awaited<ReturnType<typeof PickerModules.imagePicker>>;
+type ImagePickerResult = Awaited<ReturnType<ImagePickerModule['launchImageLibraryAsync']>>;
+
+async function pickedImage(
+  result: ImagePickerResult,
+  maxWidth?: number,
+): Promise<PickedFile | null> {
+  if (result.canceled || result.assets.length === 0) return null;
+  const asset = result.assets[0];
+  const picked: PickedFile = {
+    uri: asset.uri,
+    name: asset.fileName ?? null,
+    mimeType: asset.mimeType ?? null,
+    file: asset.file ?? null,
+    size: sizeOf(asset.fileSize, asset.file),
+  };
+  return maxWidth === undefined ? picked : scaledDownPicture(picked, asset.width, maxWidth);
+}
+
+/**
+ * The photo gallery, the camera and the document picker. On the web build the
+ * gallery and the documents open the browser's file chooser. Each resolves with
+ * the picked file, or null when the user cancelled (or refused the camera).
  */
 export const FilePickers = {
-  /** `maxWidth`: a wider picture is scaled down to it before it is handed over. */
-  async pickImage({ maxWidth }: { maxWidth?: number } = {}): Promise<PickedFile | null> {
+  async pickImage({
+    maxWidth,
+    quality = jpegQuality,
+  }: ImageOptions = {}): Promise<PickedFile | null> {
     const ImagePicker = await PickerModules.imagePicker();
-    const result = await ImagePicker.launchImageLibraryAsync({
-      mediaTypes: ['images'],
-      quality: jpegQuality,
-    });
-    if (result.canceled || result.assets.length === 0) return null;
-    const asset = result.assets[0];
-    const picked: PickedFile = {
-      uri: asset.uri,
-      name: asset.fileName ?? null,
-      mimeType: asset.mimeType ?? null,
-      file: asset.file ?? null,
-      size: sizeOf(asset.fileSize, asset.file),
-    };
-    return maxWidth === undefined ? picked : scaledDownPicture(picked, asset.width, maxWidth);
+    const result = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], quality });
+    return pickedImage(result, maxWidth);
+  },
+
+  async takePhoto({
+    maxWidth,
+    quality = jpegQuality,
+  }: ImageOptions = {}): Promise<PickedFile | null> {
+    const ImagePicker = await PickerModules.imagePicker();
+    const permission = await ImagePicker.requestCameraPermissionsAsync();
+    if (!permission.granted) return null;
+    const result = await ImagePicker.launchCameraAsync({ mediaTypes: ['images'], quality });
+    return pickedImage(result, maxWidth);
   },
 
   /** `types`: MIME types the chooser offers ("application/pdf", "image/*"); everything by default. */

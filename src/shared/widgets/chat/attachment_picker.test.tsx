@@ -43,7 +43,21 @@ it.each([
     name: 'p.jpg',
     mimeType: 'image/jpeg',
     file: null,
+    size: null,
   });
   expect(launch).toHaveBeenCalledWith({ mediaTypes: ['images'], quality: 0.7 });
   expect(mockManipulator).not.toHaveBeenCalled();
+});
+
+it('a refused camera permission picks nothing and opens no camera', async () => {
+  mockPicker.requestCameraPermissionsAsync.mockResolvedValueOnce({ granted: false });
+  mockPicker.launchCameraAsync.mockClear();
+  renderWithDialogs(<></>);
+  let picked: Promise<unknown> = Promise.resolve();
+  act(() => {
+    picked = showAttachmentPicker();
+  });
+  await press(await screen.findByRole('button', { name: 'Camera' }));
+  await expect(picked).resolves.toBeNull();
+  expect(mockPicker.launchCameraAsync).not.toHaveBeenCalled();
 });

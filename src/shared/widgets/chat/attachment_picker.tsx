@@ -4,71 +4,19 @@ import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import { Portal, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { FilePickers } from '@/core/platform/file_pickers';
 import { interFont } from '@/core/theme/app_fonts';
 import { AppIcons, type IoniconName } from '@/core/theme/app_icons';
 import { useAppTheme } from '@/core/theme/app_theme';
 import type { PickedFile } from '@/models/picked_file';
 import { openDialog } from '@/shared/widgets/dialog_host';
 
-import { PickerModules } from '@/core/platform/picker_modules';
+// A chat photo goes at JPEG quality 70, never scaled.
+const chatPhoto = { quality: 0.7 };
 
-const jpegQuality = 0.7;
-
-type ImageAsset = {
-  uri: string;
-  fileName?: string | null;
-  mimeType?: string | null;
-  file?: Blob | null;
-};
-
-function fromImage(asset: ImageAsset): PickedFile {
-  return {
-    uri: asset.uri,
-    name: asset.fileName ?? null,
-    mimeType: asset.mimeType ?? null,
-    file: asset.file ?? null,
-  };
-}
-
-async function _pickFromCamera(): Promise<PickedFile | null> {
-  const ImagePicker = await PickerModules.imagePicker();
-  const permission = await ImagePicker.requestCameraPermissionsAsync();
-  if (!permission.granted) return null;
-  const result = await ImagePicker.launchCameraAsync({
-    mediaTypes: ['images'],
-    quality: jpegQuality,
-  });
-  if (result.canceled || result.assets.length === 0) return null;
-  return fromImage(result.assets[0]);
-}
-
-async function _pickFromGallery(): Promise<PickedFile | null> {
-  const ImagePicker = await PickerModules.imagePicker();
-  const result = await ImagePicker.launchImageLibraryAsync({
-    mediaTypes: ['images'],
-    quality: jpegQuality,
-  });
-  if (result.canceled || result.assets.length === 0) return null;
-  return fromImage(result.assets[0]);
-}
-
-async function _pickDocument(): Promise<PickedFile | null> {
-  const DocumentPicker = await PickerModules.documentPicker();
-  const result = await DocumentPicker.getDocumentAsync({
-    type: '*/*',
-    multiple: false,
-    copyToCacheDirectory: true,
-  });
-  if (result.canceled || result.assets.length === 0) return null;
-  const asset = result.assets[0];
-  if (!asset.uri) return null;
-  return {
-    uri: asset.uri,
-    name: asset.name,
-    mimeType: asset.mimeType ?? null,
-    file: asset.file ?? null,
-  };
-}
+const _pickFromCamera = () => FilePickers.takePhoto(chatPhoto);
+const _pickFromGallery = () => FilePickers.pickImage(chatPhoto);
+const _pickDocument = () => FilePickers.pickDocument();
 
 interface Entry {
   label: string;
