@@ -1,35 +1,6 @@
+import { FRENCH_MONTHS, FRENCH_MONTHS_SHORT, FRENCH_WEEKDAYS } from '@/core/utils/french_dates';
 import { DateTime } from '@/models/date_time';
 import { textOf, type JsonMap } from '@/models/json_reader';
-
-const MONTHS_SHORT = [
-  'janv.',
-  'févr.',
-  'mars',
-  'avr.',
-  'mai',
-  'juin',
-  'juil.',
-  'août',
-  'sept.',
-  'oct.',
-  'nov.',
-  'déc.',
-];
-const MONTHS = [
-  'janvier',
-  'février',
-  'mars',
-  'avril',
-  'mai',
-  'juin',
-  'juillet',
-  'août',
-  'septembre',
-  'octobre',
-  'novembre',
-  'décembre',
-];
-const WEEKDAYS = ['dimanche', 'lundi', 'mardi', 'mercredi', 'jeudi', 'vendredi', 'samedi'];
 
 const two = (n: number) => String(n).padStart(2, '0');
 
@@ -65,13 +36,13 @@ export function formatTime(date: DateTime): string {
 
 /** The device's date as "dd MMM", French. */
 export function formatDayMonth(date: Date): string {
-  return `${two(date.getDate())} ${MONTHS_SHORT[date.getMonth()]}`;
+  return `${two(date.getDate())} ${FRENCH_MONTHS_SHORT[date.getMonth()]}`;
 }
 
 /** "dd MMM yyyy", French. */
 export function formatShortDate(date: DateTime): string {
   const f = date.fields;
-  return `${two(f.day)} ${MONTHS_SHORT[f.month - 1]} ${f.year}`;
+  return `${two(f.day)} ${FRENCH_MONTHS_SHORT[f.month - 1]} ${f.year}`;
 }
 
 /** "dd/MM/yyyy" */
@@ -84,7 +55,7 @@ export function formatNumericDate(date: DateTime): string {
 export function formatLongDate(date: DateTime): string {
   const f = date.fields;
   const weekday = new Date(Date.UTC(f.year, f.month - 1, f.day)).getUTCDay();
-  return `${WEEKDAYS[weekday]} ${two(f.day)} ${MONTHS[f.month - 1]} ${f.year}`;
+  return `${FRENCH_WEEKDAYS[weekday]} ${two(f.day)} ${FRENCH_MONTHS[f.month - 1]} ${f.year}`;
 }
 
 export interface MatchSections {

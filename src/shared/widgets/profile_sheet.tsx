@@ -6,6 +6,7 @@ import { AppClipboard } from '@/core/platform/clipboard';
 import { interFont } from '@/core/theme/app_fonts';
 import { AppIcons, type IoniconName } from '@/core/theme/app_icons';
 import { useAppTheme } from '@/core/theme/app_theme';
+import { FRENCH_MONTHS } from '@/core/utils/french_dates';
 import type { DateTime } from '@/models/date_time';
 import type { User, UserRole } from '@/models/user';
 
@@ -14,21 +15,6 @@ import { showBottomSheet } from './bottom_sheet';
 import { showSnackBar } from './dialog_host';
 
 const red = '#EF4444';
-
-const frenchMonths = [
-  'janvier',
-  'février',
-  'mars',
-  'avril',
-  'mai',
-  'juin',
-  'juillet',
-  'août',
-  'septembre',
-  'octobre',
-  'novembre',
-  'décembre',
-];
 
 const roleNames: Record<UserRole, string> = {
   CLIENT: 'CLIENT',
@@ -41,7 +27,7 @@ const roleNames: Record<UserRole, string> = {
 /** "dd MMMM yyyy" in French, from the fields as the backend wrote them. */
 export function formatMemberSince(value: DateTime): string {
   const f = value.fields;
-  return `${String(f.day).padStart(2, '0')} ${frenchMonths[f.month - 1]} ${String(f.year).padStart(4, '0')}`;
+  return `${String(f.day).padStart(2, '0')} ${FRENCH_MONTHS[f.month - 1]} ${String(f.year).padStart(4, '0')}`;
 }
 
 function orDash(value: string | null): string {
