@@ -224,24 +224,33 @@ describe('RegisterScreen step 2', () => {
     expect(mockReplace).toHaveBeenCalledWith('/depot');
   });
 
-  it('a refused registration stays on step 2 with everything typed and opens the error dialog', async () => {
-    registerMock.mockImplementation(async () => {
-      useAuthStore.setState({
-        status: 'error',
-        error: new ValidationException('Code de vérification invalide'),
+  it.each([
+    [
+      new ValidationException('Code de vérification invalide'),
+      'ApiException(422): Code de vérification invalide',
+    ],
+    [
+      new ApiException('Trop de tentatives. Réessayez dans 9 minutes.', 429),
+      'Trop de tentatives. Réessayez dans 9 minutes.',
+    ],
+  ])(
+    'a refused registration (%s) stays on step 2 with everything typed and opens the error dialog',
+    async (error, text) => {
+      registerMock.mockImplementation(async () => {
+        useAuthStore.setState({ status: 'error', error });
       });
-    });
-    renderRegister();
-    await goToStep2();
-    fillStep2();
-    acceptBoth();
-    await press('Créer mon compte');
-    expect(screen.getByText('ApiException(422): Code de vérification invalide')).toBeTruthy();
-    expect(screen.getByText('Inscription - Étape 2/2')).toBeTruthy();
-    expect(screen.getByDisplayValue(' Afi ')).toBeTruthy();
-    expect(screen.getByDisplayValue('+228 90 11 22 33')).toBeTruthy();
-    expect(mockReplace).not.toHaveBeenCalled();
-  });
+      renderRegister();
+      await goToStep2();
+      fillStep2();
+      acceptBoth();
+      await press('Créer mon compte');
+      expect(screen.getByText(text)).toBeTruthy();
+      expect(screen.getByText('Inscription - Étape 2/2')).toBeTruthy();
+      expect(screen.getByDisplayValue(' Afi ')).toBeTruthy();
+      expect(screen.getByDisplayValue('+228 90 11 22 33')).toBeTruthy();
+      expect(mockReplace).not.toHaveBeenCalled();
+    },
+  );
 
   it('opens a legal page from its link without flipping the consent, and comes back to the same form', async () => {
     renderRegister();

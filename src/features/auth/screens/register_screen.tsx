@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActionKey } from '@/providers/action_keys';
 import { ApiClient } from '@/core/network/api_client';
+import { ApiException } from '@/core/network/api_exception';
 import { Routes } from '@/core/router/routes';
 import { useAppTheme } from '@/core/theme/app_theme';
 import { Validators } from '@/core/utils/validators';
@@ -141,7 +142,10 @@ export function RegisterScreen() {
       if (!mounted.current) return;
       const state = useAuthStore.getState();
       if (state.status === 'error') {
-        void ErrorDialog.show(String(state.error));
+        // Too many wrong codes: the backend's sentence names the wait, as it is.
+        const error = state.error;
+        const tooMany = error instanceof ApiException && error.statusCode === 429;
+        void ErrorDialog.show(tooMany ? error.message : String(error));
       } else {
         router.replace(Routes.depot);
       }
