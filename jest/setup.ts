@@ -140,20 +140,6 @@ jest.mock('expo-font', () => ({
   notifyManager.setNotifyFunction(inAct);
 }
 
-// --- two libraries render once more on a timer of their own, which no test
-// awaits and act() cannot reach: Paper's TextInput shows its placeholder 50 ms
-// after the label moves, and a list renders its next cells in batches.
-// React's act() warning for just those is dropped; every other one prints.
-{
-  const printError = console.error.bind(console);
-  const libraryTimers = /\b(setDisplayPlaceholder|_updateCellsToRender)\b/;
-  console.error = (...args: unknown[]) => {
-    const actWarning = typeof args[0] === 'string' && args[0].includes('was not wrapped in act(');
-    if (actWarning && libraryTimers.test(new Error().stack ?? '')) return;
-    printError(...args);
-  };
-}
-
 // --- the traffic log prints in development builds, tests included: keep jest's output readable
 const printLine = console.log.bind(console);
 jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
