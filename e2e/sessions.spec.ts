@@ -141,3 +141,23 @@ test('a reset code dies after five wrong tries and the page offers a new one', a
   await expect(page).toHaveURL(/\/login$/);
   await expect(page.getByText('Mot de passe réinitialisé avec succès !')).toBeVisible();
 });
+
+test('after ten wrong passwords the sign-in page shows the wait as the backend words it', async ({
+  page,
+}) => {
+  await page.goto('/login');
+  await page.getByPlaceholder('Email ou téléphone', { exact: true }).fill(client.email);
+  await page.getByPlaceholder('Mot de passe', { exact: true }).fill('pas-le-bon');
+  const wrong = page.getByText('Email/téléphone ou mot de passe incorrect.');
+  for (let n = 1; n <= 10; n++) {
+    await page.getByRole('button', { name: 'Se connecter' }).click();
+    await expect(wrong).toBeVisible();
+    await page.getByText('Fermer').click();
+    await expect(wrong).toHaveCount(0);
+  }
+  await page.getByPlaceholder('Mot de passe', { exact: true }).fill(demoPassword);
+  await page.getByRole('button', { name: 'Se connecter' }).click();
+  await expect(page.getByText('Trop de tentatives. Réessayez dans 15 minutes.')).toBeVisible();
+  await expect(page.getByText(/ApiException|429/)).toHaveCount(0);
+  await expect(page).toHaveURL(/\/login$/);
+});
