@@ -10,9 +10,10 @@ const ioniconsOnly = path.join(__dirname, 'src/core/theme/ionicons.ts');
 // react-native-paper draws its own icons (checkboxes, chips...) with the Material
 // font, whose glyph map alone is 180 KiB: it gets our Ionicons instead.
 const paperIconFont = path.join(__dirname, 'src/core/theme/paper_icon_font.tsx');
-const fontkitMinified = require.resolve('@pdf-lib/fontkit/dist/fontkit.es.min.js');
 const inNodeModules = `${path.sep}node_modules${path.sep}`;
 const inPaper = `${path.sep}node_modules${path.sep}react-native-paper${path.sep}`;
+// A module of pdf-lib's API folder itself (not of its subfolders).
+const inPdfLibApi = /node_modules[\\/]pdf-lib[\\/](cjs|es)[\\/]api[\\/][^\\/]+$/;
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === '@expo/vector-icons' && !context.originModulePath.includes(inNodeModules)) {
@@ -36,10 +37,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   ) {
     return { type: 'empty' };
   }
-  // fontkit's default build for devices is its 1.5 MB source with its own copy of
-  // pako; its minified module build shares pdf-lib's pako instead.
-  if (moduleName === '@pdf-lib/fontkit') {
-    return { type: 'sourceFile', filePath: fontkitMinified };
+  // The receipt draws one page: pdf-lib's fillable-form API (about 50 KiB of
+  // the device bundle) is reached only by getForm(), which it never calls.
+  if (
+    (moduleName === './form' || moduleName === './form/PDFForm') &&
+    inPdfLibApi.test(context.originModulePath)
+  ) {
+    return { type: 'empty' };
   }
   return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
 };

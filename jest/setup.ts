@@ -88,7 +88,7 @@ jest.mock('expo-crypto', () => ({
 jest.mock('@/services/pdf_libraries', () => ({
   loadPdfLibraries: async () => ({
     pdfLib: require('pdf-lib'),
-    fontkit: require('@pdf-lib/fontkit'),
+    fontkit: jest.requireActual('@/services/true_type_fontkit').trueTypeFontkit,
   }),
 }));
 

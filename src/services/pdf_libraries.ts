@@ -1,12 +1,15 @@
 import type * as PdfLib from 'pdf-lib';
 
+import { trueTypeFontkit } from './true_type_fontkit';
+
 export interface PdfLibraries {
   pdfLib: typeof PdfLib;
+  /** The font reader pdf-lib embeds custom fonts with. */
   fontkit: Parameters<PdfLib.PDFDocument['registerFontkit']>[0];
 }
 
-/** pdf-lib and fontkit, fetched on first use: they weigh much of the bundle. */
+/** pdf-lib, fetched on first use: it weighs much of the bundle. */
 export async function loadPdfLibraries(): Promise<PdfLibraries> {
-  const { pdfLib, fontkit } = await import('./pdf_modules');
-  return { pdfLib, fontkit };
+  const { pdfLib } = await import('./pdf_modules');
+  return { pdfLib, fontkit: trueTypeFontkit };
 }

@@ -1,12 +1,4 @@
-// pdf-lib and fontkit in one bundle: they share their compression code, which
-// would otherwise go into the bundle every page loads.
-import * as fontkitNamespace from '@pdf-lib/fontkit';
+// pdf-lib in a bundle of its own, fetched at the first receipt.
 import * as pdfLib from 'pdf-lib';
 
-// The browser build of fontkit has only a default export; its types list the members.
-const fontkitModule = fontkitNamespace as typeof fontkitNamespace & {
-  default?: typeof fontkitNamespace;
-};
-const fontkit = fontkitModule.default ?? fontkitModule;
-
-export { fontkit, pdfLib };
+export { pdfLib };

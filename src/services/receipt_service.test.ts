@@ -277,6 +277,19 @@ describe('fonts and logo', () => {
   });
 });
 
+test("a receipt never reaches pdf-lib's form code, which the app bundles leave out", async () => {
+  const { PDFForm } = require('pdf-lib') as typeof import('pdf-lib');
+  const formOf = jest.spyOn(PDFForm, 'of').mockImplementation(() => {
+    throw new Error('form code reached');
+  });
+  try {
+    await expect(ReceiptService.generatePdf(fullDeposit)).resolves.toBeInstanceOf(Uint8Array);
+    expect(formOf).not.toHaveBeenCalled();
+  } finally {
+    formOf.mockRestore();
+  }
+});
+
 describe('warm-up', () => {
   const drawings = () =>
     jest.spyOn(ReceiptService as unknown as { _generate: () => Promise<Uint8Array> }, '_generate');

@@ -135,7 +135,7 @@ export class ReceiptService {
   }
 
   /**
-   * Fetches and loads ahead what the first receipt needs (pdf-lib, fontkit,
+   * Fetches and loads ahead what the first receipt needs (pdf-lib,
    * the fonts and the logo); given an order, also draws its receipt once and
    * drops it, so that the first one asked for runs on code already compiled.
    * `drawWhen` delays that drawing; it is skipped once a receipt was asked for.
@@ -171,7 +171,8 @@ export class ReceiptService {
     const embed = async (bytes: Uint8Array | null | undefined, fallback: string) => {
       if (bytes) {
         try {
-          return await doc.embedFont(bytes, { subset: true });
+          // Whole: the font reader lays out one glyph per character and subsets nothing.
+          return await doc.embedFont(bytes, { subset: false });
         } catch {
           // An unreadable font file is treated like one that could not be loaded.
         }

@@ -1,0 +1,205 @@
+import type { PDFDocument } from 'pdf-lib';
+
+/** A glyph as pdf-lib reads it: its id, advance and the characters it stands for. */
+export interface TrueTypeGlyph {
+  id: number;
+  advanceWidth: number;
+  codePoints: number[];
+}
+
+/**
+ * What pdf-lib reads of a font to embed it whole (no subset): metrics, the
+ * character map and plain left-to-right layout, one glyph per character. No
+ * ligatures or kerning, which the receipt's Latin text does without; pdf-lib
+ * draws glyphs at their own advance in any case.
+ */
+export interface TrueTypeFont {
+  postscriptName: string;
+  unitsPerEm: number;
+  ascent: number;
+  descent: number;
+  capHeight: number;
+  xHeight: number;
+  italicAngle: number;
+  bbox: { minX: number; minY: number; maxX: number; maxY: number };
+  cff: false;
+  head: { macStyle: { italic: boolean } };
+  post: { isFixedPitch: boolean };
+  'OS/2': { sFamilyClass: number };
+  characterSet: number[];
+  glyphForCodePoint(codePoint: number): TrueTypeGlyph;
+  layout(text: string): { glyphs: TrueTypeGlyph[] };
+}
+
+function fail(why: string): never {
+  throw new Error(`Police illisible : ${why}`);
+}
+
+/** The font's tables by tag, each a view of its own bytes. */
+function tablesOf(bytes: Uint8Array): Map<string, DataView> {
+  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  if (bytes.byteLength < 12) fail('fichier trop court');
+  const version = view.getUint32(0);
+  // 0x00010000 and "true": TrueType outlines; "OTTO" (CFF outlines) is not read here.
+  if (version !== 0x00010000 && version !== 0x74727565) fail('contours non TrueType');
+  const count = view.getUint16(4);
+  const tables = new Map<string, DataView>();
+  for (let i = 0; i < count; i++) {
+    const at = 12 + i * 16;
+    if (at + 16 > bytes.byteLength) fail('table des tables tronquée');
+    const tag = String.fromCharCode(
+      view.getUint8(at),
+      view.getUint8(at + 1),
+      view.getUint8(at + 2),
+      view.getUint8(at + 3),
+    );
+    const offset = view.getUint32(at + 8);
+    const length = view.getUint32(at + 12);
+    if (offset + length > bytes.byteLength) fail(`table ${tag} hors du fichier`);
+    tables.set(tag, new DataView(bytes.buffer, bytes.byteOffset + offset, length));
+  }
+  return tables;
+}
+
+function required(tables: Map<string, DataView>, tag: string): DataView {
+  return tables.get(tag) ?? fail(`table ${tag} absente`);
+}
+
+/** Code point -> glyph id, from the best Unicode subtable (format 12, else 4). */
+function readCmap(cmap: DataView): Map<number, number> {
+  const count = cmap.getUint16(2);
+  let best: { offset: number; format: number } | null = null;
+  for (let i = 0; i < count; i++) {
+    const platform = cmap.getUint16(4 + i * 8);
+    const encoding = cmap.getUint16(6 + i * 8);
+    const offset = cmap.getUint32(8 + i * 8);
+    const unicode = platform === 0 || (platform === 3 && (encoding === 1 || encoding === 10));
+    if (!unicode || offset + 2 > cmap.byteLength) continue;
+    const format = cmap.getUint16(offset);
+    if (format === 12 && best?.format !== 12) best = { offset, format };
+    else if (format === 4 && best === null) best = { offset, format };
+  }
+  if (best === null) fail('aucune table de caractères Unicode');
+  const map = new Map<number, number>();
+  const at = best.offset;
+  if (best.format === 12) {
+    const groups = cmap.getUint32(at + 12);
+    for (let g = 0; g < groups; g++) {
+      const start = cmap.getUint32(at + 16 + g * 12);
+      const end = cmap.getUint32(at + 20 + g * 12);
+      const glyph = cmap.getUint32(at + 24 + g * 12);
+      for (let c = start; c <= end; c++) map.set(c, glyph + (c - start));
+    }
+    return map;
+  }
+  const segments = cmap.getUint16(at + 6) / 2;
+  const ends = at + 14;
+  const starts = ends + segments * 2 + 2;
+  const deltas = starts + segments * 2;
+  const rangeOffsets = deltas + segments * 2;
+  for (let s = 0; s < segments; s++) {
+    const end = cmap.getUint16(ends + s * 2);
+    const start = cmap.getUint16(starts + s * 2);
+    const delta = cmap.getInt16(deltas + s * 2);
+    const rangeOffset = cmap.getUint16(rangeOffsets + s * 2);
+    for (let c = start; c <= end && c !== 0xffff; c++) {
+      let glyph: number;
+      if (rangeOffset === 0) glyph = (c + delta) & 0xffff;
+      else {
+        const where = rangeOffsets + s * 2 + rangeOffset + (c - start) * 2;
+        glyph = where + 2 <= cmap.byteLength ? cmap.getUint16(where) : 0;
+        if (glyph !== 0) glyph = (glyph + delta) & 0xffff;
+      }
+      if (glyph !== 0) map.set(c, glyph);
+    }
+  }
+  return map;
+}
+
+/** The PostScript name (name id 6), from the Windows or the Mac record. */
+function readPostscriptName(name: DataView | undefined): string {
+  if (name === undefined) return 'Font';
+  const count = name.getUint16(2);
+  const strings = name.getUint16(4);
+  for (let i = 0; i < count; i++) {
+    const at = 6 + i * 12;
+    const platform = name.getUint16(at);
+    const id = name.getUint16(at + 6);
+    const length = name.getUint16(at + 8);
+    const offset = strings + name.getUint16(at + 10);
+    if (id !== 6 || offset + length > name.byteLength) continue;
+    let text = '';
+    if (platform === 3 || platform === 0) {
+      for (let k = 0; k + 1 < length; k += 2)
+        text += String.fromCharCode(name.getUint16(offset + k));
+    } else if (platform === 1) {
+      for (let k = 0; k < length; k++) text += String.fromCharCode(name.getUint8(offset + k));
+    }
+    if (text !== '') return text;
+  }
+  return 'Font';
+}
+
+/** Reads a TrueType font file; throws a French error on a file it cannot read. */
+export function readTrueTypeFont(bytes: Uint8Array): TrueTypeFont {
+  const tables = tablesOf(bytes);
+  const head = required(tables, 'head');
+  const hhea = required(tables, 'hhea');
+  const hmtx = required(tables, 'hmtx');
+  const maxp = required(tables, 'maxp');
+  const cmap = readCmap(required(tables, 'cmap'));
+  const os2 = tables.get('OS/2');
+  const post = tables.get('post');
+
+  const glyphCount = maxp.getUint16(4);
+  const metricCount = hhea.getUint16(34);
+  if (metricCount === 0 || metricCount * 4 > hmtx.byteLength) fail('largeurs des glyphes');
+  const advanceOf = (id: number) => hmtx.getUint16(Math.min(id, metricCount - 1) * 4);
+  const ascent = hhea.getInt16(4);
+  const os2Version = os2 && os2.byteLength >= 2 ? os2.getUint16(0) : 0;
+  const hasHeights = os2 !== undefined && os2Version >= 2 && os2.byteLength >= 90;
+
+  const glyphs = new Map<number, TrueTypeGlyph>();
+  const glyph = (id: number, codePoint: number): TrueTypeGlyph => {
+    let found = glyphs.get(id);
+    if (found === undefined) {
+      found = { id, advanceWidth: advanceOf(id), codePoints: [codePoint] };
+      glyphs.set(id, found);
+    }
+    return found;
+  };
+  const glyphForCodePoint = (codePoint: number) => {
+    const id = cmap.get(codePoint) ?? 0;
+    return glyph(id < glyphCount ? id : 0, codePoint);
+  };
+
+  return {
+    postscriptName: readPostscriptName(tables.get('name')),
+    unitsPerEm: head.getUint16(18),
+    ascent,
+    descent: hhea.getInt16(6),
+    capHeight: hasHeights ? os2.getInt16(88) : ascent,
+    xHeight: hasHeights ? os2.getInt16(86) : 0,
+    italicAngle: post && post.byteLength >= 8 ? post.getInt32(4) / 65536 : 0,
+    bbox: {
+      minX: head.getInt16(36),
+      minY: head.getInt16(38),
+      maxX: head.getInt16(40),
+      maxY: head.getInt16(42),
+    },
+    cff: false,
+    head: { macStyle: { italic: (head.getUint16(44) & 2) !== 0 } },
+    post: { isFixedPitch: post !== undefined && post.byteLength >= 16 && post.getUint32(12) !== 0 },
+    'OS/2': { sFamilyClass: os2 && os2.byteLength >= 32 ? os2.getInt16(30) : 0 },
+    characterSet: [...cmap.keys()].sort((a, b) => a - b),
+    glyphForCodePoint,
+    layout: (text) => ({
+      glyphs: Array.from(text, (char) => glyphForCodePoint(char.codePointAt(0) ?? 0)),
+    }),
+  };
+}
+
+/** The font reader pdf-lib is given in place of fontkit: TrueType files, embedded whole. */
+export const trueTypeFontkit = {
+  create: (bytes: Uint8Array) => readTrueTypeFont(bytes),
+} as unknown as Parameters<PDFDocument['registerFontkit']>[0];
