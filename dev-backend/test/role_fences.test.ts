@@ -167,4 +167,22 @@ describe('a role change reaches open sockets at once', () => {
       'the demoted agent gets no notification of it',
     );
   });
+
+  const DEACTIVATIONS: [string, string, unknown][] = [
+    ['the users page', '/super-admin/users/usr_agent/toggle-status', undefined],
+    ['the agents page', '/super-admin/agents/usr_agent/status', { isActive: false }],
+  ];
+  for (const [name, path, body] of DEACTIVATIONS) {
+    test(`an agent deactivated from ${name} is disconnected at once and cannot come back`, async () => {
+      const token = await backend.tokenOf('agent');
+      const agent = await connected(token);
+      const admin = await connected(await backend.tokenOf('admin'));
+      const dropped = new Promise<string>((resolve) => agent.once('disconnect', resolve));
+      assert.equal((await backend.api('superAdmin', 'PUT', path, body)).status, 200);
+      assert.equal(await dropped, 'io server disconnect');
+      await assert.rejects(connectedSocket(backend.url, token), /Non autorisé/);
+      await settled(admin);
+      assert.equal(admin.connected, true, 'other users stay connected');
+    });
+  }
 });
