@@ -81,6 +81,20 @@ module.exports = defineConfig([
     },
   },
   {
+    // A browser test waits for what it checks, never for a guessed time.
+    files: ['e2e/**/*.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.property.name='waitForTimeout']",
+          message:
+            'Wait for the condition the test checks (expect, waitForResponse, untilStill), not for a time.',
+        },
+      ],
+    },
+  },
+  {
     // jest mock factories must use require().
     files: ['jest/**/*.ts', '**/*.test.{ts,tsx}'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
