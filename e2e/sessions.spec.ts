@@ -63,7 +63,13 @@ const ENDED_ELSEWHERE: [string, EndElsewhere][] = [
     'a copy of the refresh token used by someone else',
     async (page, request) => {
       const copied = (await storedRefreshToken(page))!;
-      const stolen = await refresh(request, copied);
+      // Whoever holds the copy refreshes with it, and again with what it got.
+      const first = await refresh(request, copied);
+      expect(first.ok()).toBe(true);
+      const stolen = await refresh(
+        request,
+        ((await first.json()) as { refreshToken: string }).refreshToken,
+      );
       expect(stolen.ok()).toBe(true);
       // The device's next refresh shows the replaced token again: the whole session ends,
       // the copy's new tokens included.

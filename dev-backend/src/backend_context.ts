@@ -34,6 +34,8 @@ export interface BackendOptions {
   seedSize: SeedSize;
   accessTokenTtlSeconds: number;
   refreshTokenTtlSeconds: number;
+  /** How long a resend of one refresh gets that refresh's answer again. */
+  refreshResendGraceSeconds: number;
   demoPassword: string;
   codeTtlSeconds: number;
   /** Wrong tries after which a reset code is dead. */
@@ -67,6 +69,7 @@ export class BackendContext {
       {
         accessTtlSeconds: opts.accessTokenTtlSeconds,
         refreshTtlSeconds: opts.refreshTokenTtlSeconds,
+        resendGraceSeconds: opts.refreshResendGraceSeconds,
       },
       opts.clock,
     );

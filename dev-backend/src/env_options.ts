@@ -25,6 +25,7 @@ export function serverOptionsFromEnv(env: NodeJS.ProcessEnv, seed?: string): Ser
     testControls: env.DEV_BACKEND_TEST_CONTROLS === '1',
     accessTokenTtlSeconds: positive('ACCESS_TOKEN_TTL_SECONDS', 900),
     refreshTokenTtlSeconds: positive('REFRESH_TOKEN_TTL_SECONDS', 30 * 24 * 3600),
+    refreshResendGraceSeconds: positive('REFRESH_RESEND_GRACE_SECONDS', 60),
     resetCodeMaxTries: positive('RESET_CODE_MAX_TRIES', 5),
     attemptLimits: {
       maxFailures: positive('AUTH_MAX_FAILURES', 10),

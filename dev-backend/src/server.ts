@@ -38,6 +38,8 @@ export interface ServerOptions {
   accessTokenTtlSeconds?: number;
   /** Lifetime of a refresh token; 30 days by default. */
   refreshTokenTtlSeconds?: number;
+  /** A replaced refresh token resent this soon (its successor unused) gets the same answer; 60 s by default. */
+  refreshResendGraceSeconds?: number;
   demoPassword?: string;
   codeTtlSeconds?: number;
   /** Wrong tries that kill a password-reset code; 5 by default. */
@@ -69,6 +71,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     seedSize: options.seedSize ?? 'standard',
     accessTokenTtlSeconds: options.accessTokenTtlSeconds ?? 900,
     refreshTokenTtlSeconds: options.refreshTokenTtlSeconds ?? 30 * 24 * 3600,
+    refreshResendGraceSeconds: options.refreshResendGraceSeconds ?? 60,
     demoPassword: options.demoPassword ?? 'Veltora2026!',
     codeTtlSeconds: options.codeTtlSeconds ?? 600,
     resetCodeMaxTries: options.resetCodeMaxTries ?? 5,

@@ -12,11 +12,19 @@ interface RefreshEntry {
   expiresAt: number;
   /** Set once the token was exchanged: showing it again means someone else holds a copy. */
   used: boolean;
+  /** What the exchange gave, to answer a resend of the same exchange. */
+  successor?: { token: string; refreshToken: string; at: number };
 }
 
 export interface TokenLifetimes {
   accessTtlSeconds: number;
   refreshTtlSeconds: number;
+  /**
+   * A replaced refresh token shown again this soon, while its successor is still
+   * unused, is the same refresh sent twice (a browser or Android resends a POST
+   * whose connection dropped): it gets the same answer instead of ending the session.
+   */
+  resendGraceSeconds: number;
 }
 
 export type RotateOutcome =
@@ -69,6 +77,8 @@ export class TokenStore {
     const entry = this.refresh.get(refreshToken);
     if (!entry) return { kind: 'refused' };
     if (entry.used) {
+      if (this.isResend(entry))
+        return { kind: 'rotated', ...entry.successor!, userId: entry.userId };
       this.endFamily(entry.family);
       return { kind: 'refused' };
     }
@@ -78,7 +88,16 @@ export class TokenStore {
     }
     entry.used = true;
     // The replaced token stays known until it would have expired, to recognise a reuse.
-    return { kind: 'rotated', ...this.issue(entry.userId, entry.family), userId: entry.userId };
+    const next = this.issue(entry.userId, entry.family);
+    entry.successor = { ...next, at: this.clock() };
+    return { kind: 'rotated', ...next, userId: entry.userId };
+  }
+
+  private isResend(entry: RefreshEntry): boolean {
+    const next = entry.successor;
+    if (!next || this.clock() - next.at > this.lifetimes.resendGraceSeconds * 1000) return false;
+    const successor = this.refresh.get(next.refreshToken);
+    return !!successor && !successor.used && this.userOf(next.token) !== null;
   }
 
   /** Sign-out: the session of that refresh token ends, its access tokens with it. */

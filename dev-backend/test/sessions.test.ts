@@ -65,6 +65,7 @@ describe('sessions: expiry, rotation, reuse and sign-out', () => {
     assert.notEqual(renewed.refreshToken, stolen.refreshToken, 'every refresh rotates');
     assert.equal(await ordersWith(renewed.token), 200);
 
+    clock.advance(61_000);
     const reuse = await refresh(stolen.refreshToken);
     assert.equal(reuse.status, 401);
     assert.equal((await refresh(renewed.refreshToken)).status, 401, 'the newer token is dead');
@@ -73,6 +74,37 @@ describe('sessions: expiry, rotation, reuse and sign-out', () => {
     assert.equal(await ordersWith(other.token), 200, 'another sign-in of the user goes on');
     assert.equal((await refresh(other.refreshToken)).status, 200);
   });
+
+  // A resend of one refresh (a dropped connection, the POST sent again by the browser or
+  // Android) is no theft, as long as it comes soon and the new token was not used yet.
+  const RESENDS: [string, (next: { refreshToken: string }) => Promise<void>, boolean][] = [
+    ['at once', async () => undefined, true],
+    ['within a minute', async () => void clock.advance(60_000), true],
+    ['after a minute', async () => void clock.advance(61_000), false],
+    [
+      'once the new token was used',
+      async (next) => assert.equal((await refresh(next.refreshToken)).status, 200),
+      false,
+    ],
+  ];
+  for (const [name, meanwhile, same] of RESENDS) {
+    test(`the same refresh sent again ${name} ${same ? 'gets the same answer' : 'ends the session'}`, async () => {
+      const session = await signIn();
+      const first = await refresh(session.refreshToken);
+      assert.equal(first.status, 200);
+      await meanwhile(first.body);
+      const again = await refresh(session.refreshToken);
+      if (same) {
+        assert.equal(again.status, 200);
+        assert.deepEqual(again.body, first.body, 'no second branch of the session');
+        assert.equal(await ordersWith(first.body.token), 200);
+        assert.equal((await refresh(first.body.refreshToken)).status, 200, 'the session goes on');
+      } else {
+        assert.equal(again.status, 401);
+        assert.equal(await ordersWith(first.body.token), 401);
+      }
+    });
+  }
 
   const LOGOUTS: [string, (s: { refreshToken: string }) => unknown, number][] = [
     ['its own refresh token', (s) => ({ refreshToken: s.refreshToken }), 200],
