@@ -58,7 +58,7 @@ const wizardCases: { kind: 'DEPOT' | 'RETRAIT'; mode: ProxyMode; sent: string }[
 ];
 
 for (const { kind, mode, sent } of wizardCases) {
-  test(`one "Soumettre" of a ${kind} whose answer is lost (${mode}) makes one order, found in the history`, async ({
+  test(`one "Soumettre" of a ${kind} whose answer is lost (${mode}) makes one order, found in the history, also when sent again`, async ({
     page,
     request,
   }) => {
@@ -80,14 +80,16 @@ for (const { kind, mode, sent } of wizardCases) {
       await expect(failure).toContainText('Erreur de connexion réseau');
       await expect(success).toHaveCount(0);
       await failure.getByRole('button', { name: 'Fermer' }).click();
-      await page.getByRole('tab', { name: 'Histo.' }).click();
-    } else {
-      await expect(failure).toHaveCount(0);
-      await page
-        .getByTestId('waiting-modal')
-        .getByRole('button', { name: "Voir l'historique" })
-        .click();
+      // Sent again unchanged once the network is back: the same action, answered as the first.
+      await setProxyRules(request, []);
+      await page.getByRole('button', { name: 'Soumettre' }).click();
     }
+    await expect(success).toBeVisible();
+    await expect(failure).toHaveCount(0);
+    await page
+      .getByTestId('waiting-modal')
+      .getByRole('button', { name: "Voir l'historique" })
+      .click();
     await expect(page).toHaveURL(/\/historique$/);
 
     const made = (await clientOrders(request)).filter((o) => o.referenceId === reference);
