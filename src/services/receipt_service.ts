@@ -171,8 +171,7 @@ export class ReceiptService {
     const embed = async (bytes: Uint8Array | null | undefined, fallback: string) => {
       if (bytes) {
         try {
-          // Whole: the font reader lays out one glyph per character and subsets nothing.
-          return await doc.embedFont(bytes, { subset: false });
+          return await doc.embedFont(bytes, { subset: true });
         } catch {
           // An unreadable font file is treated like one that could not be loaded.
         }

@@ -17,6 +17,7 @@ const fontkit = require('@pdf-lib/fontkit') as {
     bbox: { minX: number; minY: number; maxX: number; maxY: number };
     characterSet: number[];
     glyphForCodePoint(codePoint: number): { id: number; advanceWidth: number };
+    getGlyph(id: number): { advanceWidth: number; path: { toSVG(): string } };
   };
 };
 
@@ -64,6 +65,46 @@ describe.each(fonts)('the %s receipt font', (_name, path) => {
     );
     expect(glyphs.at(-1)?.id).toBe(0);
     expect(glyphs[2].id).toBe(reference.glyphForCodePoint('ç'.codePointAt(0) ?? 0).id);
+  });
+});
+
+/** The subset's bytes, as pdf-lib reads them from its stream. */
+function subsetBytes(font: ReturnType<typeof readTrueTypeFont>, text: string) {
+  const subset = font.createSubset();
+  const ids = font.layout(text).glyphs.map((g) => subset.includeGlyph(g));
+  return new Promise<{ ids: number[]; bytes: Uint8Array }>((resolve, reject) => {
+    subset
+      .encodeStream()
+      .on('data', (bytes) => resolve({ ids, bytes: bytes as Uint8Array }))
+      .on('error', reject);
+  });
+}
+
+describe('a subset of the glyphs used', () => {
+  const bytes = new Uint8Array(readFileSync(fonts[0][1]));
+  const font = readTrueTypeFont(bytes);
+  const reference = fontkit.create(bytes);
+
+  it('numbers the glyphs from 1 in the order first used, .notdef staying 0', async () => {
+    const { ids } = await subsetBytes(font, 'abacus');
+    expect(ids).toEqual([1, 2, 1, 3, 4, 5]);
+  });
+
+  it.each([
+    ['plain letters', 'Reference 123'],
+    ['accented letters, drawn from components', 'Éléonore Kofï, reçu'],
+  ])('is a font of its own that keeps the advances of %s', async (_case, text) => {
+    const { ids, bytes: written } = await subsetBytes(font, text);
+    const reread = fontkit.create(written);
+    const chars = [...text];
+    chars.forEach((char, i) => {
+      const original = reference.glyphForCodePoint(char.codePointAt(0) ?? 0);
+      expect(reread.getGlyph(ids[i]).advanceWidth).toBe(original.advanceWidth);
+      // The outline is the original's, components included.
+      expect(reread.getGlyph(ids[i]).path.toSVG()).toBe(
+        reference.getGlyph(original.id).path.toSVG(),
+      );
+    });
   });
 });
 
