@@ -93,9 +93,10 @@ function scopeOf(ctx: BackendContext, req: FastifyRequest): string | null {
 
 function fingerprintOf(req: FastifyRequest): string {
   const type = String(req.headers['content-type'] ?? '');
-  // A multipart body is read by its handler; its boundary and length tell resends apart.
+  // A multipart body is read by its handler, so its length stands for it; the boundary is left
+  // out because a form built again for the same upload ("Réessayer") gets a new one.
   const body = type.startsWith('multipart/')
-    ? `${type}|${String(req.headers['content-length'] ?? '')}`
+    ? `${type.split(';')[0]}|${String(req.headers['content-length'] ?? '')}`
     : JSON.stringify(req.body ?? null);
   const hash = createHash('sha256').update(body).digest('hex');
   return `${req.method} ${req.url} ${hash}`;

@@ -185,6 +185,26 @@ describe('writes applied once per key', () => {
     assert.match(JSON.parse(a).url, /\/uploads\//);
   });
 
+  test('an upload sent again as a new form of the same file is the same upload', async () => {
+    const token = await backend.tokenOf('client');
+    const send = (content: string) => {
+      const form = new FormData();
+      form.append('file', new Blob([content], { type: 'application/pdf' }), 'recu.pdf');
+      return backend.raw('POST', '/api/v1/upload/document', {
+        form,
+        token,
+        headers: { 'idempotency-key': 'upload-2' },
+      });
+    };
+    // Each FormData gets its own boundary.
+    const first = await send('%PDF-1.4 un');
+    const again = await send('%PDF-1.4 un');
+    assert.equal(first.status, 200);
+    assert.equal(again.text, first.text);
+    const other = await send('%PDF-1.4 un autre fichier');
+    assert.equal(other.status, 422);
+  });
+
   test('anonymous writes are keyed too; sign-in is not', async () => {
     const code = () =>
       keyed(null, 'POST', '/auth/register/send-email-code', 'anon-1', {
