@@ -73,6 +73,12 @@ export class BackendContext {
       },
       opts.clock,
     );
+    // A chat socket opened with a session's token closes with the session.
+    this.tokens.onSessionEnded = (family) => {
+      for (const socket of this.io?.sockets.sockets.values() ?? []) {
+        if (socket.data.session === family) socket.disconnect(true);
+      }
+    };
     this.attempts = new AttemptLimiter(opts.attemptLimits, opts.clock);
     this.idempotency = new IdempotencyStore(opts.clock);
     this.demoHash = hashPassword(opts.demoPassword);

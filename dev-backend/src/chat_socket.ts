@@ -46,6 +46,7 @@ export function attachChatSocket(httpServer: HttpServer, ctx: BackendContext): S
     const user = ctx.userByToken(token ?? undefined);
     if (!user) return next(new Error('Non autorisé'));
     socket.data.userId = user.id;
+    socket.data.session = ctx.tokens.sessionOf(token!);
     next();
   });
 

@@ -39,6 +39,8 @@ export type RotateOutcome =
 export class TokenStore {
   private access = new Map<string, AccessEntry>();
   private refresh = new Map<string, RefreshEntry>();
+  /** Told of every session that ends here (sign-out, a reused token), to close what it holds open. */
+  onSessionEnded: (family: string) => void = () => undefined;
 
   constructor(
     private lifetimes: TokenLifetimes,
@@ -61,6 +63,11 @@ export class TokenStore {
       used: false,
     });
     return { token, refreshToken };
+  }
+
+  /** The session an access token belongs to. */
+  sessionOf(token: string): string | null {
+    return this.userOf(token) === null ? null : this.access.get(token)!.family;
   }
 
   userOf(token: string): string | null {
@@ -124,6 +131,7 @@ export class TokenStore {
   private endFamily(family: string): void {
     this.drop(this.access, (e) => e.family === family);
     this.drop(this.refresh, (e) => e.family === family);
+    this.onSessionEnded(family);
   }
 
   private drop<T>(map: Map<string, T>, match: (entry: T) => boolean): number {

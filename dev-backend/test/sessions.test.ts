@@ -1,7 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 
-import { PASSWORD, TestBackend, type Answer } from './test_helpers';
+import type { Socket } from 'socket.io-client';
+
+import { connectedSocket, PASSWORD, TestBackend, type Answer } from './test_helpers';
 
 const DAY = 24 * 3600 * 1000;
 const MINUTE = 60 * 1000;
@@ -312,4 +314,81 @@ describe('a reset code dies after five wrong tries', () => {
     );
     assert.equal(r.status, 200);
   });
+});
+
+describe('a chat socket closes with its session', () => {
+  const clock = handClock();
+  let backend: TestBackend;
+  const open: Socket[] = [];
+  before(async () => {
+    backend = await TestBackend.start({ clock: clock.read });
+  });
+  after(() => backend.close());
+  beforeEach(async () => {
+    open.splice(0).forEach((s) => s.close());
+    await backend.reset();
+  });
+
+  type Session = { token: string; refreshToken: string };
+  const email = 'client@veltora.test';
+  const refresh = (refreshToken: string) =>
+    backend.raw('POST', '/api/v1/auth/refresh', { body: { refreshToken } });
+
+  const ENDINGS: [string, (s: Session) => Promise<void>, boolean][] = [
+    [
+      'a sign-out',
+      async (s) =>
+        assert.equal(
+          (await backend.api(null, 'POST', '/auth/logout', { refreshToken: s.refreshToken }))
+            .status,
+          200,
+        ),
+      false,
+    ],
+    [
+      'a replaced refresh token shown again',
+      async (s) => {
+        assert.equal((await refresh(s.refreshToken)).status, 200);
+        clock.advance(61_000);
+        assert.equal((await refresh(s.refreshToken)).status, 401);
+      },
+      false,
+    ],
+    [
+      'a password reset',
+      async () => {
+        await backend.api(null, 'POST', '/auth/forgot-password', { email });
+        const codes = (await backend.raw('GET', '/__control/codes')).body.passwordReset;
+        const r = await backend.api(null, 'POST', '/auth/reset-password', {
+          email,
+          code: codes[email].code,
+          newPassword: 'Nouveau2026!',
+        });
+        assert.equal(r.status, 200);
+      },
+      true,
+    ],
+  ];
+  for (const [name, end, all] of ENDINGS) {
+    const what = all ? 'every socket of the user' : "the session's socket, not another one";
+    test(`${name} disconnects ${what}`, async () => {
+      const ended = (await backend.login(email)).body as Session;
+      const other = (await backend.login(email)).body as Session;
+      const endedSocket = await connectedSocket(backend.url, ended.token);
+      const otherSocket = await connectedSocket(backend.url, other.token);
+      open.push(endedSocket, otherSocket);
+      const dropped = new Promise<string>((resolve) => endedSocket.once('disconnect', resolve));
+
+      await end(ended);
+      assert.equal(await dropped, 'io server disconnect');
+      // An answer on the other socket's own connection comes after any disconnect sent to it.
+      await new Promise<void>((resolve) => {
+        if (!otherSocket.connected) return resolve();
+        otherSocket.once('disconnect', () => resolve());
+        otherSocket.once('chat_error', () => resolve());
+        otherSocket.emit('join_conversation', { conversationId: 'conv_inconnue' });
+      });
+      assert.equal(otherSocket.connected, !all);
+    });
+  }
 });

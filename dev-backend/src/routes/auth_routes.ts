@@ -186,6 +186,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: BackendContext): v
     user.updatedAt = ctx.now();
     ctx.tokens.expireAccess(user.id);
     ctx.tokens.revokeRefresh(user.id);
+    ctx.io?.in(`user:${user.id}`).disconnectSockets(true);
     return { message: 'Mot de passe réinitialisé' };
   });
 }
