@@ -79,8 +79,9 @@ test.describe('chat over a frozen connection', () => {
     }
     await client.screenshot({ path: `${screensDir}/chat-frozen-waiting.png` });
 
-    // The app gives up the silent connection and tries a new one (held too, for now).
-    await expectConnectionsHeld(request, clientSocket, 2);
+    // The app gives up the silent connection and tries a new one (held too, for now): an echo
+    // missing for 10 s, or the socket's pings, tell it within about 15 s.
+    await expectConnectionsHeld(request, clientSocket, 2, 20_000);
     expect(await storedFrozen()).toEqual([]);
     for (const text of written) {
       await expect(ownBubble(client, text).getByLabel("En attente d'envoi")).toBeVisible();
