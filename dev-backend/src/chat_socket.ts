@@ -40,6 +40,7 @@ export function attachChatSocket(httpServer: HttpServer, ctx: BackendContext): S
     cors: { origin: (origin, cb) => cb(null, !origin || LOCAL_ORIGIN.test(origin)) },
   });
   ctx.io = io;
+  frenchEngineErrors(io);
 
   io.use((socket, next) => {
     const token = text((socket.handshake.auth as Payload | undefined)?.token);
@@ -136,4 +137,18 @@ export function attachChatSocket(httpServer: HttpServer, ctx: BackendContext): S
   });
 
   return io;
+}
+
+/** engine.io answers refused connections with its own English texts, shared by every server. */
+function frenchEngineErrors(io: Server): void {
+  const engine = io.engine.constructor as unknown as { errorMessages?: Record<number, string> };
+  if (!engine.errorMessages) return;
+  Object.assign(engine.errorMessages, {
+    0: 'Transport inconnu',
+    1: 'Session de connexion inconnue',
+    2: 'Méthode de connexion invalide',
+    3: 'Requête invalide',
+    4: 'Accès refusé',
+    5: 'Version du protocole non prise en charge',
+  });
 }

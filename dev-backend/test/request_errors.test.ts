@@ -93,6 +93,27 @@ describe('refused requests: answered in French before any handler runs', () => {
     );
   });
 
+  const SOCKET_REFUSALS: [string, string, string][] = [
+    [
+      'an unknown chat session',
+      '?EIO=4&transport=polling&sid=inconnue',
+      'Session de connexion inconnue',
+    ],
+    [
+      'an old chat protocol',
+      '?EIO=3&transport=polling',
+      'Version du protocole non prise en charge',
+    ],
+    ['an unknown chat transport', '?EIO=4&transport=pigeon', 'Transport inconnu'],
+  ];
+  for (const [name, query, message] of SOCKET_REFUSALS) {
+    test(`${name} is refused in French`, async () => {
+      const res = await fetch(`${backend.url}/socket.io/${query}`);
+      assert.equal(res.status, 400);
+      assert.equal(((await res.json()) as { message: string }).message, message);
+    });
+  }
+
   const UPLOADS: [string, () => ReturnType<typeof multipart>, number, string][] = [
     [
       'a form cut off before its end',
