@@ -125,7 +125,7 @@ test("an assignment made here reaches the client with its fees and the method's 
   );
   await card.getByRole('button', { name: 'Actions' }).click();
   await page.getByRole('menuitem', { name: 'Désactiver', exact: true }).click();
-  await answerConfirmation(page, question, 'Désactiver');
+  await answerConfirmation(page, question, 'Désactiver', 'twice');
   await expect(page.getByText('Statut modifié')).toBeVisible();
   await expect(card).toContainText('Inactif');
   const flips = (await requestsSince(request, beforeToggle)).filter((r) => r.method === 'PUT');
@@ -197,6 +197,7 @@ test('a new agent is in the next assignment form at once, and can be deactivated
   await picker.getByText('Kodjo Agbeko').click();
   await expect(page.getByRole('button', { name: 'Agent : Kodjo Agbeko' })).toBeVisible();
   await page.getByRole('button', { name: 'Annuler' }).click();
+  await answerConfirmation(page, 'Quitter sans enregistrer ?', 'Quitter');
   await expect(page.getByText('Nouvelle assignation')).toHaveCount(0);
 
   await openFromDrawer(page, 'Agents', /\/super-admin\/agents$/);
@@ -209,7 +210,12 @@ test('a new agent is in the next assignment form at once, and can be deactivated
     [],
   );
   await page.getByRole('button', { name: 'Désactiver' }).click();
-  await answerConfirmation(page, /ses offres ne seront plus proposées aux clients/, 'Désactiver');
+  await answerConfirmation(
+    page,
+    /ses offres ne seront plus proposées aux clients/,
+    'Désactiver',
+    'twice',
+  );
   await expect(page.getByText('Agent désactivé avec succès')).toBeVisible();
   await expect(page.getByText('Inactif')).toBeVisible();
   const puts = (await requestsSince(request, beforeToggle)).filter((r) => r.method === 'PUT');

@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 
 import { seededAccounts, signInAs } from './support/accounts';
 import { tokenOf } from './support/back_office';
-import { cardAction, openFromDrawer } from './support/back_office_pages';
+import { answerConfirmation, cardAction, openFromDrawer } from './support/back_office_pages';
 import { resetBackendBeforeEach } from './support/journey_setup';
 import { apiUrl } from './support/seeded_client';
 
@@ -90,6 +90,7 @@ test('the announcement clients receive, the "Une fois" rule, and past matches sa
   await form.getByRole('radio', { name: 'Une fois' }).click();
   await expect(form.getByText(ONCE_NOTE)).toBeVisible();
   await form.getByRole('button', { name: 'Annuler' }).click();
+  await answerConfirmation(page, 'Quitter sans enregistrer ?', 'Quitter');
 
   await openFromDrawer(page, 'Coupons', /\/super-admin\/coupons$/);
   const card = page.getByTestId('coupon-admin-card').filter({ hasText: 'Match de juin' });

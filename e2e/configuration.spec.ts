@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
+import { answerConfirmation } from './support/back_office_pages';
 import { failNextRequest } from './support/backend_controls';
 import {
   apiUrl,
@@ -207,10 +208,11 @@ test('the other tabs: catalogue lists, and an interface tab whose configurator i
   await openTab(page, 'Paiements');
   await expect(page.getByText('Flooz').first()).toBeVisible();
   await shotAtPhoneWidths(page, 'configuration-paiements', 1000);
-  // Leaving a tab drops what was typed in it.
+  // Leaving a tab asks first; "Quitter" drops what was typed in it.
   await openTab(page, 'Marque');
   await page.getByLabel('Slogan').fill('Pas sauvegardé');
-  await openTab(page, 'Limites');
+  await page.getByRole('tab', { name: 'Limites' }).click();
+  await answerConfirmation(page, 'Quitter sans enregistrer ?', 'Quitter');
   await openTab(page, 'Marque');
   await expect(page.getByLabel('Slogan')).toHaveValue('Dépôts & Retraits Bookmaker');
 });

@@ -68,7 +68,7 @@ test('the super administrator validates one withdrawal and rejects another; the 
   await answerConfirmation(page, question, 'Annuler');
   expect((await requestsSince(request, since)).filter((r) => r.method === 'PUT')).toEqual([]);
   await flooz.getByRole('button', { name: 'Valider' }).click();
-  await answerConfirmation(page, question, 'Valider');
+  await answerConfirmation(page, question, 'Valider', 'twice');
   await expect(page.getByText('Retrait validé avec succès')).toBeVisible();
   const puts = (await requestsSince(request, since)).filter(
     (r) => r.method === 'PUT' && r.path.endsWith('/process'),

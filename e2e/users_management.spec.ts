@@ -89,7 +89,7 @@ test('a client renamed and deactivated here is signed out and refused, then let 
   );
   await menuOf(page, ama.id).click();
   await page.getByRole('menuitem', { name: 'Désactiver', exact: true }).click();
-  await answerConfirmation(page, question, 'Désactiver');
+  await answerConfirmation(page, question, 'Désactiver', 'twice');
   await expect(page.getByText('Utilisateur désactivé')).toBeVisible();
   await expect(page.getByTestId(`user-card-${ama.id}`)).toContainText('Inactif');
   const flips = (await requestsSince(request, beforeToggle)).filter((r) => r.method === 'PUT');
@@ -142,6 +142,7 @@ test("one's own role stays, a promotion asks first, and a refused deletion keeps
   await expect(dialog).toBeVisible();
   expect((await requestsSince(request, since)).filter((r) => r.method === 'PUT')).toEqual([]);
   await dialog.getByRole('button', { name: 'Annuler' }).click();
+  await answerConfirmation(page, 'Quitter sans enregistrer ?', 'Quitter');
 
   // The seeded client has pending requests: the backend refuses, the text alone is shown.
   const client = seededAccounts.client.id;

@@ -19,15 +19,20 @@ export async function cardAction(page: Page, cardTestId: string, action: string)
   await page.getByRole('menuitem', { name: action, exact: true }).click();
 }
 
-/** Waits for the confirmation that says `question`, and answers it with its button `answer`. */
+/**
+ * Waits for the confirmation that says `question`, and answers it with its button
+ * `answer`, tapped once or (to check that a double tap acts once) twice.
+ */
 export async function answerConfirmation(
   page: Page,
   question: string | RegExp,
   answer: string,
+  taps: 'once' | 'twice' = 'once',
 ): Promise<void> {
   const dialog = page.getByTestId('confirm-dialog');
   await expect(dialog.getByText(question)).toBeVisible();
-  await dialog.getByRole('button', { name: answer, exact: true }).dblclick();
+  const button = dialog.getByRole('button', { name: answer, exact: true });
+  await (taps === 'twice' ? button.dblclick() : button.click());
   await expect(dialog).toHaveCount(0);
 }
 

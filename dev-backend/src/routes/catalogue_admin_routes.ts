@@ -23,8 +23,12 @@ export function registerCatalogueAdminRoutes(app: FastifyInstance, ctx: BackendC
     const logo = b.url('logo', { required: false, allowEmpty: true });
     const order = b.number('order', { required: false, integer: true, min: 0 });
     b.done();
-    return { name: name!, countries: countries!, logo: logo || null, order: order ?? 0 };
+    return { name: name!, countries: countries!, logo: logo || null, order };
   };
+
+  // A new record without an order comes after the last one.
+  const nextOrder = (records: readonly { order: number }[]) =>
+    records.reduce((last, r) => Math.max(last, r.order + 1), 0);
 
   app.get('/super-admin/bookmakers', async (req) => {
     sa(req);
@@ -34,9 +38,11 @@ export function registerCatalogueAdminRoutes(app: FastifyInstance, ctx: BackendC
 
   app.post('/super-admin/bookmakers', async (req) => {
     sa(req);
+    const read = readBookmaker(req.body);
     const rec: BookmakerRec = {
       id: ctx.newId('bk'),
-      ...readBookmaker(req.body),
+      ...read,
+      order: read.order ?? nextOrder(s().bookmakers),
       isActive: true,
       createdAt: ctx.now(),
     };
@@ -47,7 +53,8 @@ export function registerCatalogueAdminRoutes(app: FastifyInstance, ctx: BackendC
   app.put('/super-admin/bookmakers/:id', async (req) => {
     sa(req);
     const rec = ctx.find(s().bookmakers, idOf(req), 'Bookmaker');
-    Object.assign(rec, readBookmaker(req.body));
+    const read = readBookmaker(req.body);
+    Object.assign(rec, { ...read, order: read.order ?? rec.order });
     return views(req).bookmaker(rec);
   });
 
@@ -109,7 +116,7 @@ export function registerCatalogueAdminRoutes(app: FastifyInstance, ctx: BackendC
       logo: null,
       countries: [],
       isActive: true,
-      order: 0,
+      order: nextOrder(s().paymentMethods),
       ussdTemplate: null,
       instructions: null,
       createdAt: ctx.now(),

@@ -20,6 +20,7 @@ import { DialogHost } from './dialog_host';
 import { useEdgeSwipe } from './edge_swipe';
 import { SideDrawer, useCloseDrawer } from './side_drawer';
 import { useLogout } from './use_logout';
+import { leaveUnsavedEdits } from './unsaved_edits';
 
 export interface BackOfficeEntry {
   label: string;
@@ -129,7 +130,7 @@ function DrawerContent({
           count={chatCount}
           onPress={() => {
             close();
-            router.replace(entry.route);
+            void leaveUnsavedEdits(() => router.replace(entry.route));
           }}
         />
       ))}

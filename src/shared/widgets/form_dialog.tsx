@@ -1,5 +1,5 @@
 import { Ionicons } from '@expo/vector-icons';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Dialog, IconButton, Portal, Text } from 'react-native-paper';
 
@@ -9,6 +9,7 @@ import { useAppTheme } from '@/core/theme/app_theme';
 
 import { BusyActionButton } from './busy_action_button';
 import { DialogBackCloser } from './dialog_back_closer';
+import { DISCARD_QUESTION, DISCARD_TITLE } from './unsaved_edits';
 import { wrapAnywhere } from './wrap_anywhere';
 
 export interface FormDialogProps {
@@ -40,6 +41,8 @@ export interface FormDialogProps {
   error?: string | null;
   /** Widest size on tablets and the web. */
   maxWidth?: number;
+  /** The fields differ from what the form opened with: closing without saving asks first. */
+  dirty?: boolean;
   children: ReactNode;
 }
 
@@ -65,22 +68,40 @@ export function FormDialog({
   showCloseButton = false,
   error,
   maxWidth = 500,
+  dirty = false,
   children,
 }: FormDialogProps) {
   const theme = useAppTheme();
   const canClose = closableWhileBusy || !busy;
+  // Edits ask before they are dropped. The question is part of this dialog, so
+  // system back keeps one entry for both: back answers "Rester" while it shows.
+  const [asking, setAsking] = useState(false);
+  const [backArming, setBackArming] = useState(0);
+  const _requestClose = () => {
+    if (dirty) setAsking(true);
+    else close();
+  };
+  const _onBack = () => {
+    if (!dirty) {
+      close();
+      return;
+    }
+    // The browser's back used up this form's entry: take a new one.
+    setBackArming((n) => n + 1);
+    setAsking((shown) => !shown);
+  };
   const fill = submitColor ?? theme.colors.primary;
   return (
     <Portal>
       <Dialog
         visible
-        onDismiss={close}
+        onDismiss={_requestClose}
         dismissable={dismissOnOutsideTap && canClose}
         dismissableBackButton={canClose}
         style={[styles.dialog, { maxWidth, backgroundColor: theme.custom.dialog.background }]}
         testID="form-dialog"
       >
-        <DialogBackCloser enabled={canClose} onBack={close} />
+        <DialogBackCloser key={backArming} enabled={canClose} onBack={_onBack} />
         <View style={styles.titleRow}>
           {icon !== undefined && (
             <Ionicons name={icon} size={22} color={iconColor ?? theme.colors.primary} />
@@ -97,7 +118,7 @@ export function FormDialog({
                 <Ionicons name={AppIcons.close} size={size} color={color} />
               )}
               accessibilityLabel="Fermer"
-              onPress={close}
+              onPress={_requestClose}
               disabled={!canClose}
               style={styles.closeButton}
             />
@@ -112,7 +133,12 @@ export function FormDialog({
           <Text style={[styles.error, { color: theme.colors.error }]}>{error}</Text>
         )}
         <View style={styles.buttons}>
-          <Button mode="outlined" onPress={close} disabled={!canClose} style={styles.button}>
+          <Button
+            mode="outlined"
+            onPress={_requestClose}
+            disabled={!canClose}
+            style={styles.button}
+          >
             {cancelLabel}
           </Button>
           <BusyActionButton
@@ -127,6 +153,20 @@ export function FormDialog({
           />
         </View>
       </Dialog>
+      {asking && (
+        <Dialog visible onDismiss={() => setAsking(false)} dismissable testID="confirm-dialog">
+          <Dialog.Title>{DISCARD_TITLE}</Dialog.Title>
+          <Dialog.Content>
+            <Text variant="bodyMedium">{DISCARD_QUESTION}</Text>
+          </Dialog.Content>
+          <Dialog.Actions>
+            <Button onPress={() => setAsking(false)}>Rester</Button>
+            <Button textColor={theme.colors.error} onPress={close}>
+              Quitter
+            </Button>
+          </Dialog.Actions>
+        </Dialog>
+      )}
     </Portal>
   );
 }

@@ -14,6 +14,7 @@ import { InterfaceTab } from '../widgets/configuration/interface_tab';
 import { LimitsTab } from '../widgets/configuration/limits_tab';
 import { PaymentMethodsTab } from '../widgets/payment_methods_tab';
 import { BookmakersManagementScreen } from './bookmakers_management_screen';
+import { leaveUnsavedEdits } from '@/shared/widgets/unsaved_edits';
 
 const TABS: readonly ConfigurationTab[] = [
   { label: 'Marque', icon: AppIcons.palette },
@@ -23,7 +24,7 @@ const TABS: readonly ConfigurationTab[] = [
   { label: 'Interface', icon: AppIcons.brush },
 ];
 
-// Only the chosen tab is mounted: leaving a tab drops its unsaved edits.
+// Only the chosen tab is mounted: leaving a tab with unsaved edits asks first.
 function _tabView(index: number) {
   switch (index) {
     case 0:
@@ -51,7 +52,11 @@ export function ConfigurationScreen() {
         subtitle="Gérez tous les aspects de l'application"
         style={styles.header}
       />
-      <ConfigurationTabBar tabs={TABS} selected={tab} onSelect={setTab} />
+      <ConfigurationTabBar
+        tabs={TABS}
+        selected={tab}
+        onSelect={(next) => void leaveUnsavedEdits(() => setTab(next))}
+      />
       <View style={styles.body}>{_tabView(tab)}</View>
     </View>
   );

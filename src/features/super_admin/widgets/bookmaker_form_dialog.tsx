@@ -3,7 +3,7 @@ import { TextInput } from 'react-native-paper';
 
 import { AppIcons } from '@/core/theme/app_icons';
 import type { JsonMap } from '@/models/json_reader';
-import { useSaBookmakersMutation } from '@/providers/sa_bookmakers_provider';
+import { useSaBookmakers, useSaBookmakersMutation } from '@/providers/sa_bookmakers_provider';
 import type { BookmakerFields } from '@/services/super_admin_service';
 import { openDialog } from '@/shared/widgets/dialog_host';
 import { FormDialog } from '@/shared/widgets/form_dialog';
@@ -11,10 +11,12 @@ import { MultiSelectChips } from '@/shared/widgets/multi_select_chips';
 import { SnackBars } from '@/shared/widgets/snack_bars';
 import { useDialogSave } from '@/shared/widgets/use_dialog_save';
 import { RawJson } from '@/shared/widgets/raw_json';
+import { useChangedSinceOpening } from '@/shared/widgets/unsaved_edits';
 
 import { BOOKMAKER_COUNTRIES, BookmakerForm } from './bookmaker_form_rules';
 import { FormLabel } from './form_label';
 import { CatalogueLogoField } from './catalogue_logo_field';
+import { nextDisplayOrder } from './display_order';
 
 interface BookmakerFormDialogProps {
   bookmaker: JsonMap | null;
@@ -23,7 +25,10 @@ interface BookmakerFormDialogProps {
 
 function BookmakerFormDialog({ bookmaker, close }: BookmakerFormDialogProps) {
   const isEditing = bookmaker != null;
-  const [values, setValues] = useState(() => BookmakerForm.fromRecord(bookmaker));
+  const list = useSaBookmakers();
+  const [values, setValues] = useState(() =>
+    BookmakerForm.fromRecord(bookmaker, nextDisplayOrder(list.value)),
+  );
   const [uploading, setUploading] = useState(false);
   const id = useRef(bookmaker == null ? '' : RawJson.text(bookmaker, 'id')).current;
   const save = useSaBookmakersMutation(({ service, key }, fields: BookmakerFields) =>
@@ -40,8 +45,10 @@ function BookmakerFormDialog({ bookmaker, close }: BookmakerFormDialogProps) {
     send(checked.fields);
   };
 
+  const dirty = useChangedSinceOpening(values);
   return (
     <FormDialog
+      dirty={dirty}
       title={isEditing ? 'Modifier le bookmaker' : 'Nouveau bookmaker'}
       icon={AppIcons.building}
       close={close}

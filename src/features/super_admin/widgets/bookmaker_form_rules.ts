@@ -33,9 +33,11 @@ export const BookmakerForm = {
     return BOOKMAKER_COUNTRIES.find((c) => c.value === code)?.label ?? code;
   },
 
-  /** The form as it opens: blank for a new bookmaker, else the record's values. */
-  fromRecord(record: JsonMap | null): BookmakerFormValues {
-    if (record == null) return { name: '', orderText: '0', countries: [], logo: null };
+  /** The form as it opens: blank for a new bookmaker (placed after the last), else the record's values. */
+  fromRecord(record: JsonMap | null, nextOrder = 0): BookmakerFormValues {
+    if (record == null) {
+      return { name: '', orderText: String(nextOrder), countries: [], logo: null };
+    }
     const logo = RawJson.optText(record, 'logo');
     return {
       name: RawJson.text(record, 'name'),

@@ -1,4 +1,5 @@
 import { readFrenchNumber, type NumberReading } from '@/core/utils/french_number';
+import type { JsonMap } from '@/models/json_reader';
 
 export const DISPLAY_ORDER_ERROR =
   "Ordre d'affichage invalide : saisissez un nombre entier positif (ex. 0, 1, 2).";
@@ -6,4 +7,12 @@ export const DISPLAY_ORDER_ERROR =
 /** The "Ordre d'affichage" field: blank means 0; a fraction, a negative or any other text is refused. */
 export function readDisplayOrder(text: string): NumberReading {
   return readFrenchNumber(text, { error: DISPLAY_ORDER_ERROR, blank: 0, integer: true });
+}
+
+/** The order a new record takes: after the last of `records` (by their `order`), 0 for the first. */
+export function nextDisplayOrder(records: readonly JsonMap[]): number {
+  return records.reduce((last, record) => {
+    const order = record.order;
+    return typeof order === 'number' && Number.isFinite(order) ? Math.max(last, order + 1) : last;
+  }, 0);
 }

@@ -3,7 +3,10 @@ import { TextInput } from 'react-native-paper';
 
 import { AppIcons } from '@/core/theme/app_icons';
 import type { JsonMap } from '@/models/json_reader';
-import { useSaPaymentMethodsPageMutation } from '@/providers/sa_payment_methods_page_provider';
+import {
+  useSaPaymentMethodsPage,
+  useSaPaymentMethodsPageMutation,
+} from '@/providers/sa_payment_methods_page_provider';
 import type { PaymentMethodFields } from '@/services/super_admin_service';
 import { openDialog } from '@/shared/widgets/dialog_host';
 import { ChoiceDropdown } from '@/shared/widgets/choice_dropdown';
@@ -12,6 +15,7 @@ import { MultiSelectChips } from '@/shared/widgets/multi_select_chips';
 import { SnackBars } from '@/shared/widgets/snack_bars';
 import { useDialogSave } from '@/shared/widgets/use_dialog_save';
 import { RawJson } from '@/shared/widgets/raw_json';
+import { useChangedSinceOpening } from '@/shared/widgets/unsaved_edits';
 
 import { FormLabel } from './form_label';
 import { CatalogueLogoField } from './catalogue_logo_field';
@@ -21,6 +25,7 @@ import {
   SCREEN_PAYMENT_COUNTRIES,
   SCREEN_PAYMENT_TYPES,
 } from './payment_method_screen_rules';
+import { nextDisplayOrder } from './display_order';
 
 interface PaymentMethodScreenFormDialogProps {
   method: JsonMap | null;
@@ -29,7 +34,10 @@ interface PaymentMethodScreenFormDialogProps {
 
 function PaymentMethodScreenFormDialog({ method, close }: PaymentMethodScreenFormDialogProps) {
   const isEditing = method != null;
-  const [values, setValues] = useState(() => PaymentMethodScreenForm.fromRecord(method));
+  const list = useSaPaymentMethodsPage();
+  const [values, setValues] = useState(() =>
+    PaymentMethodScreenForm.fromRecord(method, nextDisplayOrder(list.value)),
+  );
   const [uploading, setUploading] = useState(false);
   const id = useRef(method == null ? '' : RawJson.text(method, 'id')).current;
   const save = useSaPaymentMethodsPageMutation(({ service, key }, fields: PaymentMethodFields) =>
@@ -49,8 +57,10 @@ function PaymentMethodScreenFormDialog({ method, close }: PaymentMethodScreenFor
     send(checked.fields);
   };
 
+  const dirty = useChangedSinceOpening(values);
   return (
     <FormDialog
+      dirty={dirty}
       title={isEditing ? 'Modifier le moyen de paiement' : 'Nouveau moyen de paiement'}
       icon={AppIcons.creditCard}
       close={close}

@@ -67,7 +67,7 @@ export const PaymentMethodScreenForm = {
     return record.isActive === true;
   },
 
-  fromRecord(record: JsonMap | null): PaymentMethodScreenValues {
+  fromRecord(record: JsonMap | null, nextOrder = 0): PaymentMethodScreenValues {
     if (record == null) {
       return {
         name: '',
@@ -76,7 +76,7 @@ export const PaymentMethodScreenForm = {
         countries: ['TG'],
         ussdTemplate: '',
         instructions: '',
-        orderText: '0',
+        orderText: String(nextOrder),
         logo: null,
         storedLogo: null,
       };

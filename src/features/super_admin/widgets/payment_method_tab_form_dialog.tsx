@@ -16,6 +16,7 @@ import { SwitchRow } from '@/shared/widgets/switch_row';
 import { SnackBars } from '@/shared/widgets/snack_bars';
 import { useDialogSave } from '@/shared/widgets/use_dialog_save';
 import { RawJson } from '@/shared/widgets/raw_json';
+import { useChangedSinceOpening } from '@/shared/widgets/unsaved_edits';
 
 import { ChoiceTiles } from './choice_tiles';
 import { FormLabel } from './form_label';
@@ -55,8 +56,10 @@ function PaymentMethodTabFormDialog({ method, close }: PaymentMethodTabFormDialo
     send(checked.fields);
   };
 
+  const dirty = useChangedSinceOpening(values);
   return (
     <FormDialog
+      dirty={dirty}
       title={isEditing ? 'Modifier la méthode' : 'Nouvelle méthode de paiement'}
       icon={AppIcons.creditCard}
       close={close}

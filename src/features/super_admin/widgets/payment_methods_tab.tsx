@@ -1,8 +1,10 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useCallback } from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
+import { router } from 'expo-router';
 import { Button } from 'react-native-paper';
 
+import { Routes } from '@/core/router/routes';
 import { AppIcons } from '@/core/theme/app_icons';
 import type { JsonMap } from '@/models/json_reader';
 import { useSaPaymentMethods } from '@/providers/sa_payment_methods_provider';
@@ -61,6 +63,14 @@ export function PaymentMethodsTab() {
       >
         Nouvelle méthode de paiement
       </Button>
+      <Button
+        mode="outlined"
+        style={styles.screenButton}
+        onPress={() => router.push(Routes.superAdminPaymentMethods)}
+        icon={({ size, color }) => <Ionicons name={AppIcons.keypad} size={size} color={color} />}
+      >
+        Modèles USSD et instructions
+      </Button>
       {_body()}
     </View>
   );
@@ -68,5 +78,6 @@ export function PaymentMethodsTab() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  newButton: { marginHorizontal: 16, marginTop: 16, marginBottom: 12, borderRadius: 10 },
+  newButton: { marginHorizontal: 16, marginTop: 16, marginBottom: 8, borderRadius: 10 },
+  screenButton: { marginHorizontal: 16, marginBottom: 12, borderRadius: 10 },
 });

@@ -51,8 +51,8 @@ function _actionChip(action: Action, color: string) {
   return (
     <TouchableRipple
       key={action.route}
-      // Takes the dashboard's place in the shell instead of stacking above it.
-      onPress={() => router.replace(action.route)}
+      // Stacks above the dashboard, so back returns to it (drawer entries replace).
+      onPress={() => router.push(action.route)}
       accessibilityRole="link"
       accessibilityLabel={action.label}
       borderless

@@ -19,6 +19,7 @@ import { FormDialog } from '@/shared/widgets/form_dialog';
 import { SnackBars } from '@/shared/widgets/snack_bars';
 import { useSingleFlight } from '@/shared/widgets/use_single_flight';
 import { RawJson } from '@/shared/widgets/raw_json';
+import { useChangedSinceOpening } from '@/shared/widgets/unsaved_edits';
 
 import { DialogTextInput } from '../dialog_text_input';
 import { FormSection } from '../form_section';
@@ -174,8 +175,10 @@ function AssignmentFormDialog({ record, close }: { record: JsonMap | null; close
     />
   );
 
+  const dirty = useChangedSinceOpening(form);
   return (
     <FormDialog
+      dirty={dirty}
       title={_isEditing ? "Modifier l'assignation" : 'Nouvelle assignation'}
       icon={AppIcons.personAdd}
       close={close}

@@ -55,6 +55,16 @@ describe('agent form', () => {
     });
   });
 
+  it.each(['kodjo', 'kodjo@x', 'kodjo @x.tg'])(
+    'a new agent with the e-mail %j is refused',
+    (email) => {
+      expect(_validateAgent({ ...filled, email }, false)).toEqual({
+        ok: false,
+        error: 'Email invalide : saisissez une adresse comme agent@exemple.com',
+      });
+    },
+  );
+
   it('a creation sends the trimmed texts and the country; an edit only names and phone', () => {
     expect(_validateAgent(filled, false)).toEqual({
       ok: true,

@@ -1,3 +1,4 @@
+import { Validators } from '@/core/utils/validators';
 import type { JsonMap } from '@/models/json_reader';
 import type { AgentCreateFields, AgentUpdateFields } from '@/services/super_admin_service';
 import { RawJson } from '@/shared/widgets/raw_json';
@@ -56,6 +57,9 @@ export function _validateAgent(input: AgentFormInput, editing: boolean): AgentSu
   const phone = input.phone.trim();
   if (firstName === '' || lastName === '' || email === '') {
     return { ok: false, error: AGENT_FIELDS_REQUIRED };
+  }
+  if (!editing && Validators.email(email) !== null) {
+    return { ok: false, error: 'Email invalide : saisissez une adresse comme agent@exemple.com' };
   }
   if (editing) return { ok: true, kind: 'update', fields: { firstName, lastName, phone } };
   return {

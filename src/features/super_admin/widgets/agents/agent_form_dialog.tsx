@@ -17,6 +17,7 @@ import { SnackBars } from '@/shared/widgets/snack_bars';
 import { useSingleFlight } from '@/shared/widgets/use_single_flight';
 import { fade } from '@/shared/widgets/color_fade';
 import { RawJson } from '@/shared/widgets/raw_json';
+import { useChangedSinceOpening } from '@/shared/widgets/unsaved_edits';
 
 import { DialogTextInput } from '../dialog_text_input';
 import { FormSection } from '../form_section';
@@ -86,8 +87,10 @@ function AgentFormDialog({ agent, close }: { agent: JsonMap | null; close: () =>
     />
   );
 
+  const dirty = useChangedSinceOpening(form);
   return (
     <FormDialog
+      dirty={dirty}
       title={_isEditing ? "Modifier l'agent" : 'Nouvel Agent'}
       icon={_isEditing ? AppIcons.pencil : AppIcons.personAdd}
       close={close}

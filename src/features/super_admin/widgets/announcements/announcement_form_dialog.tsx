@@ -10,6 +10,7 @@ import { openDialog } from '@/shared/widgets/dialog_host';
 import { FormDialog } from '@/shared/widgets/form_dialog';
 import { SnackBars } from '@/shared/widgets/snack_bars';
 import { useDialogSave } from '@/shared/widgets/use_dialog_save';
+import { useChangedSinceOpening } from '@/shared/widgets/unsaved_edits';
 
 import { FormLabel } from '../form_label';
 import { AnnouncementFileBox } from './announcement_file_box';
@@ -68,8 +69,10 @@ function AnnouncementFormDialog({ close }: { close: () => void }) {
     send({ title: trimmed, displayType, file });
   };
 
+  const dirty = useChangedSinceOpening({ title, displayType, file: file?.name ?? null });
   return (
     <FormDialog
+      dirty={dirty}
       title="Nouvelle annonce"
       icon={AppIcons.megaphone}
       close={close}

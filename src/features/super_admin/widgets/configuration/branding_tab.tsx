@@ -4,6 +4,7 @@ import { AppIcons } from '@/core/theme/app_icons';
 import type { JsonMap } from '@/models/json_reader';
 import { useSaConfig, useSaConfigMutation } from '@/providers/sa_config_provider';
 import { SnackBars } from '@/shared/widgets/snack_bars';
+import { usePageEdits } from '@/shared/widgets/unsaved_edits';
 import { useSingleFlight } from '@/shared/widgets/use_single_flight';
 
 import { LabelledField } from '../labelled_field';
@@ -42,6 +43,7 @@ function BrandingForm({ config }: { config: JsonMap }) {
     setErrors(({ [key]: _gone, ...rest }) => rest);
   };
 
+  const edits = usePageEdits(fields);
   // A second tap before the busy button is drawn sends nothing.
   const once = useSingleFlight();
   const _save = () => {
@@ -62,7 +64,10 @@ function BrandingForm({ config }: { config: JsonMap }) {
           secondaryColor: fields.secondaryColor.trim(),
         },
         {
-          onSuccess: () => SnackBars.success('Configuration sauvegardée'),
+          onSuccess: () => {
+            edits.saved(fields);
+            SnackBars.success('Configuration sauvegardée');
+          },
           onError: (error) =>
             SnackBars.saveFailure(error, (key) => BRANDING_LABELS[key as keyof BrandingFields]),
         },

@@ -4,6 +4,7 @@ import { AppIcons } from '@/core/theme/app_icons';
 import type { JsonMap } from '@/models/json_reader';
 import { useSaConfig, useSaConfigMutation } from '@/providers/sa_config_provider';
 import { SnackBars } from '@/shared/widgets/snack_bars';
+import { usePageEdits } from '@/shared/widgets/unsaved_edits';
 import { useSingleFlight } from '@/shared/widgets/use_single_flight';
 
 import { LabelledField } from '../labelled_field';
@@ -44,6 +45,7 @@ function LimitsForm({ config }: { config: JsonMap }) {
     });
   };
 
+  const edits = usePageEdits(texts);
   // A second tap before the busy button is drawn sends nothing.
   const once = useSingleFlight();
   const _save = () => {
@@ -60,7 +62,10 @@ function LimitsForm({ config }: { config: JsonMap }) {
     );
     once(() =>
       save.mutateAsync(values, {
-        onSuccess: () => SnackBars.success('Configuration sauvegardée'),
+        onSuccess: () => {
+          edits.saved(texts);
+          SnackBars.success('Configuration sauvegardée');
+        },
         onError: (error) =>
           SnackBars.saveFailure(
             error,

@@ -17,6 +17,7 @@ import { RawJson } from '@/shared/widgets/raw_json';
 import { SnackBars } from '@/shared/widgets/snack_bars';
 import { useDialogSave } from '@/shared/widgets/use_dialog_save';
 import { UploadField } from '@/shared/widgets/upload_field';
+import { useChangedSinceOpening } from '@/shared/widgets/unsaved_edits';
 
 import { FormLabel } from '../form_label';
 import { CouponDocumentsField } from './coupon_documents_field';
@@ -57,8 +58,10 @@ function CouponFormDialog({ coupon, close }: CouponFormDialogProps) {
     send(checked.fields);
   };
 
+  const dirty = useChangedSinceOpening(values);
   return (
     <FormDialog
+      dirty={dirty}
       title={isEditing ? 'Modifier le coupon' : 'Nouveau coupon'}
       icon={AppIcons.ticket}
       close={close}

@@ -9,6 +9,7 @@ import { saInfoPageProvider, useSaInfoPageMutation } from '@/providers/sa_info_p
 import type { InfoPageFields } from '@/services/super_admin_service';
 import { PageHeader } from '@/shared/widgets/page_header';
 import { SnackBars } from '@/shared/widgets/snack_bars';
+import { usePageEdits } from '@/shared/widgets/unsaved_edits';
 import { useSingleFlight } from '@/shared/widgets/use_single_flight';
 import { StatusColors } from '@/shared/widgets/status_colors';
 
@@ -22,6 +23,7 @@ import {
   _loadData,
   _newFaqItem,
   type FaqDraft,
+  type InfoPageForm as InfoPageFormValues,
   type InfoTextKey,
 } from './info_page_rules';
 
@@ -95,10 +97,18 @@ const SOCIAL: readonly FieldSpec[] = [
 ];
 
 /** The information page's editor, filled from the record and again after each save of its own. */
+/** What leaving compares: the texts and the FAQ's words, not the ids that keep items in place. */
+const comparableOf = (form: InfoPageFormValues) => ({
+  texts: form.texts,
+  faq: form.faq.map(({ question, answer }) => [question, answer]),
+});
+
 export function InfoPageForm({ record }: { record: JsonMap }) {
   const client = useQueryClient();
   const [form, setForm] = useState(() => _loadData(record));
   const [errors, setErrors] = useState<Partial<Record<InfoTextKey, string>>>({});
+  const comparable = comparableOf(form);
+  const edits = usePageEdits(comparable);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -131,17 +141,22 @@ export function InfoPageForm({ record }: { record: JsonMap }) {
       setErrors(built.errors);
       const first = TEXT_KEYS.find((key) => built.errors[key] !== undefined);
       if (first !== undefined) SnackBars.info(built.errors[first] ?? '');
+      else if (built.faqError !== null) SnackBars.info(built.faqError);
       return;
     }
     setErrors({});
     once(() =>
       save.mutateAsync(built.body, {
         onSuccess: () => {
+          edits.saved(comparable);
           SnackBars.success('Page info sauvegardée');
           // The form shows the record as stored once the reload that follows the save arrives.
           client.fetchQuery(saInfoPageProvider()).then(
             (fresh) => {
-              if (mounted.current) setForm((current) => _loadData(fresh, current.faq));
+              if (!mounted.current) return;
+              const next = _loadData(fresh, form.faq);
+              setForm(next);
+              edits.saved(comparableOf(next));
             },
             () => undefined,
           );

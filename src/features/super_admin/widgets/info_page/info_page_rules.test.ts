@@ -27,7 +27,7 @@ describe('filling the editor', () => {
 describe('the saved page', () => {
   const form = (
     over: Partial<InfoPageForm['texts']> = {},
-    faq = [_newFaqItem(' Q ', ' R '), _newFaqItem()],
+    faq = [_newFaqItem(' Q ', ' R '), _newFaqItem('Frais ?', ' Aucun. ')],
   ) => ({
     texts: {
       ...texts(),
@@ -38,7 +38,7 @@ describe('the saved page', () => {
     faq,
   });
 
-  it('sends every key trimmed and every question, empty ones included', () => {
+  it('sends every key trimmed and every question', () => {
     const built = _buildBody(form({ termsText: '   ' }));
     expect(built).toEqual({
       ok: true,
@@ -55,7 +55,7 @@ describe('the saved page', () => {
         version: '',
         faq: [
           { question: 'Q', answer: 'R' },
-          { question: '', answer: '' },
+          { question: 'Frais ?', answer: 'Aucun.' },
         ],
       },
     });
@@ -72,13 +72,33 @@ describe('the saved page', () => {
       errors: {
         [key]: `« ${label} » doit être une adresse web commençant par http:// ou https://`,
       },
+      faqError: null,
     });
   });
 
   it('takes links in any letter case, and leaves the texts that are not links alone', () => {
     expect(
-      _buildBody(form({ instagram: 'HTTP://instagram.com/v', phone: 'javascript:', email: 'x' }))
+      _buildBody(form({ instagram: 'HTTP://instagram.com/v', phone: 'javascript:', version: 'x' }))
         .ok,
     ).toBe(true);
+  });
+
+  it.each(['support', 'support@veltora', 'a b@veltora.com'])('refuses the e-mail %j', (email) => {
+    expect(_buildBody(form({ email }))).toMatchObject({
+      ok: false,
+      errors: { email: '« Email » doit être une adresse e-mail, par exemple support@veltora.com' },
+    });
+  });
+
+  it.each([
+    ['an empty item', [_newFaqItem(' Q ', ' R '), _newFaqItem()], 2],
+    ['a question without its answer', [_newFaqItem('Délai ?', '  ')], 1],
+    ['an answer without its question', [_newFaqItem('', 'Oui'), _newFaqItem()], 1],
+  ])('refuses %s, naming the first', (_label, faq, number) => {
+    expect(_buildBody(form({}, faq))).toEqual({
+      ok: false,
+      errors: {},
+      faqError: `Question ${number} de la FAQ : saisissez la question et la réponse, ou retirez-la`,
+    });
   });
 });

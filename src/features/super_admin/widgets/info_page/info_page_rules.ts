@@ -1,3 +1,4 @@
+import { Validators } from '@/core/utils/validators';
 import { isJsonMap, type JsonMap } from '@/models/json_reader';
 import type { InfoPageFields } from '@/services/super_admin_service';
 
@@ -68,7 +69,13 @@ export function _loadData(record: JsonMap, shownFaq: FaqDraft[] = []): InfoPageF
 const WEB_ADDRESS = /^https?:\/\/\S+$/i;
 
 export type InfoPageBody =
-  { ok: true; body: InfoPageFields } | { ok: false; errors: Partial<Record<InfoTextKey, string>> };
+  | { ok: true; body: InfoPageFields }
+  | {
+      ok: false;
+      errors: Partial<Record<InfoTextKey, string>>;
+      /** The first FAQ item left with an empty question or answer, said in French. */
+      faqError: string | null;
+    };
 
 /**
  * The record to save, texts trimmed and every key present; or, when a link is
@@ -85,7 +92,17 @@ export function _buildBody(form: InfoPageForm): InfoPageBody {
       errors[key] = `« ${label} » doit être une adresse web commençant par http:// ou https://`;
     }
   }
-  if (Object.keys(errors).length > 0) return { ok: false, errors };
+  if (trimmed.email !== '' && Validators.email(trimmed.email) !== null) {
+    errors.email = '« Email » doit être une adresse e-mail, par exemple support@veltora.com';
+  }
+  const emptyAt = form.faq.findIndex(
+    (item) => item.question.trim() === '' || item.answer.trim() === '',
+  );
+  const faqError =
+    emptyAt === -1
+      ? null
+      : `Question ${emptyAt + 1} de la FAQ : saisissez la question et la réponse, ou retirez-la`;
+  if (Object.keys(errors).length > 0 || faqError !== null) return { ok: false, errors, faqError };
   return {
     ok: true,
     body: {

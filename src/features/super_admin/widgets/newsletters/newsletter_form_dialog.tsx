@@ -15,6 +15,7 @@ import { RawJson } from '@/shared/widgets/raw_json';
 import { SnackBars } from '@/shared/widgets/snack_bars';
 import { UploadField } from '@/shared/widgets/upload_field';
 import { useDialogSave } from '@/shared/widgets/use_dialog_save';
+import { useChangedSinceOpening } from '@/shared/widgets/unsaved_edits';
 
 import { FormLabel } from '../form_label';
 import { recordId } from '../record_id';
@@ -70,8 +71,10 @@ function NewsletterFormDialog({ newsletter, close }: NewsletterFormDialogProps) 
     send(body);
   };
 
+  const dirty = useChangedSinceOpening({ title, content, imageUrl, countries, roles });
   return (
     <FormDialog
+      dirty={dirty}
       title={isEditing ? 'Modifier la newsletter' : 'Nouvelle newsletter'}
       icon={AppIcons.envelope}
       close={close}

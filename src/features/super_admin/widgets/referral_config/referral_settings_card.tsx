@@ -10,6 +10,7 @@ import { useSaReferralConfigMutation } from '@/providers/sa_referral_config_prov
 import type { ReferralConfigFields } from '@/services/super_admin_service';
 import { fade } from '@/shared/widgets/color_fade';
 import { SnackBars } from '@/shared/widgets/snack_bars';
+import { usePageEdits } from '@/shared/widgets/unsaved_edits';
 import { useSingleFlight } from '@/shared/widgets/use_single_flight';
 
 import { LabelledField } from '../labelled_field';
@@ -34,6 +35,7 @@ export function ReferralSettingsCard({ record }: { record: JsonMap }) {
   const theme = useAppTheme();
   const [form, setForm] = useState<ReferralForm>(() => _initFromConfig(record));
   const [errors, setErrors] = useState<Errors>({});
+  const edits = usePageEdits(form);
   const save = useSaReferralConfigMutation(({ service, key }, body: ReferralConfigFields) =>
     service.updateReferralConfig(body, key),
   );
@@ -65,7 +67,10 @@ export function ReferralSettingsCard({ record }: { record: JsonMap }) {
     setErrors({});
     once(() =>
       save.mutateAsync(built.body, {
-        onSuccess: () => SnackBars.success('Configuration sauvegardée avec succès'),
+        onSuccess: () => {
+          edits.saved(form);
+          SnackBars.success('Configuration sauvegardée avec succès');
+        },
         onError: (error) => SnackBars.failure(error, ''),
       }),
     );

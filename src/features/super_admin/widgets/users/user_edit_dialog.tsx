@@ -17,11 +17,13 @@ import { FormDialog } from '@/shared/widgets/form_dialog';
 import { SnackBars } from '@/shared/widgets/snack_bars';
 import { useSingleFlight } from '@/shared/widgets/use_single_flight';
 import { RawJson } from '@/shared/widgets/raw_json';
+import { useChangedSinceOpening } from '@/shared/widgets/unsaved_edits';
 
 import { DialogTextInput } from '../dialog_text_input';
 import { FormSection } from '../form_section';
 import {
   USER_ROLES,
+  _userEditError,
   _userEditFields,
   needsPromotionConfirm,
   userDependents,
@@ -47,6 +49,11 @@ function UserEditDialog({ user, close }: { user: JsonMap; close: () => void }) {
 
   const once = useSingleFlight();
   const _save = async () => {
+    const refused = _userEditError(form);
+    if (refused !== null) {
+      SnackBars.info(refused);
+      return;
+    }
     if (needsPromotionConfirm(stored.role, form.role)) {
       const name = `${form.firstName} ${form.lastName}`.trim();
       const confirmed = await showConfirmDialog({
@@ -82,8 +89,10 @@ function UserEditDialog({ user, close }: { user: JsonMap; close: () => void }) {
   );
 
   const role = USER_ROLES.find((r) => r.value === form.role);
+  const dirty = useChangedSinceOpening(form);
   return (
     <FormDialog
+      dirty={dirty}
       title="Modifier l'utilisateur"
       icon={AppIcons.pencil}
       close={close}
@@ -121,7 +130,7 @@ function UserEditDialog({ user, close }: { user: JsonMap; close: () => void }) {
             accessibilityLabel="Rôle"
             options={USER_ROLES}
             value={form.role}
-            // A role outside the four (support) shows no choice and is sent back unchanged.
+            // A role outside the five shows no choice and is sent back unchanged.
             labelOfUnknown={() => ''}
             onChange={(value) => set({ role: value })}
           />

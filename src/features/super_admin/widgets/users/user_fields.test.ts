@@ -1,7 +1,11 @@
 import { StatusColors } from '@/shared/widgets/status_colors';
 
 import {
+  EMAIL_INVALID,
+  USER_NAMES_REQUIRED,
   _filterUsers,
+  _userEditError,
+  _usersOf,
   _userEditFields,
   needsPromotionConfirm,
   shownCountry,
@@ -97,5 +101,46 @@ describe('user edit form', () => {
     ['CLIENT', 'ADMIN', false],
   ])('from %s to %s asks for confirmation: %s', (before, after, ask) => {
     expect(needsPromotionConfirm(before, after)).toBe(ask);
+  });
+});
+
+describe('an edit that cannot be saved', () => {
+  const filled = {
+    firstName: 'Ama',
+    lastName: 'Lawson',
+    email: 'ama@veltora.test',
+    phone: '',
+    role: 'SUPPORT',
+    country: 'TG',
+  };
+  it.each([
+    ['a blank first name', { firstName: '  ' }, USER_NAMES_REQUIRED],
+    ['a blank last name', { lastName: '' }, USER_NAMES_REQUIRED],
+    ['an e-mail without a domain', { email: 'ama@' }, EMAIL_INVALID],
+    ['an empty e-mail (the stored one stays)', { email: ' ' }, null],
+    ['a filled form', {}, null],
+  ])('%s', (_label, change, error) => {
+    expect(_userEditError({ ...filled, ...change })).toBe(error);
+  });
+});
+
+describe('the users page chips', () => {
+  const users = [
+    { id: 'c', role: 'CLIENT' },
+    { id: 'n' },
+    { id: 's', role: 'SUPPORT', isActive: false },
+    { id: 'a', role: 'AGENT', isActive: true },
+    { id: 'x', role: 'SUPER_ADMIN' },
+  ];
+  it.each([
+    ['ALL', ['c', 'n', 's', 'a', 'x']],
+    ['CLIENT', ['c', 'n']],
+    ['SUPPORT', ['s']],
+    ['AGENT', ['a']],
+    ['ADMIN', []],
+    ['SUPER_ADMIN', ['x']],
+    ['INACTIVE', ['s']],
+  ] as const)('%s keeps %j', (filter, ids) => {
+    expect(_usersOf(users, filter).map((u) => u.id)).toEqual(ids);
   });
 });

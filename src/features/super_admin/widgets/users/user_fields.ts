@@ -1,3 +1,4 @@
+import { Validators } from '@/core/utils/validators';
 import type { JsonMap } from '@/models/json_reader';
 import { queryKeys } from '@/providers/query_keys';
 import type { UserEditFields } from '@/services/super_admin_service';
@@ -103,6 +104,17 @@ export function userEditInput(user: JsonMap): UserEditInput {
     role: userRole(user),
     country: RawJson.text(user, 'country', 'TG'),
   };
+}
+
+export const USER_NAMES_REQUIRED = 'Le prénom et le nom sont requis';
+export const EMAIL_INVALID = 'Email invalide : saisissez une adresse comme nom@exemple.com';
+
+/** Why the edit cannot be saved, in French; null when it can. The e-mail may stay empty. */
+export function _userEditError(input: UserEditInput): string | null {
+  if (input.firstName.trim() === '' || input.lastName.trim() === '') return USER_NAMES_REQUIRED;
+  const email = input.email.trim();
+  if (email !== '' && Validators.email(email) !== null) return EMAIL_INVALID;
+  return null;
 }
 
 /** What is sent: an empty e-mail or phone is left out, so the stored one stays. */
