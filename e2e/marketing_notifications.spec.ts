@@ -122,6 +122,17 @@ test('a push with a picture reaches the one registered client; with no device no
   await client.getByRole('button', { name: 'Notifications' }).click();
   await expect(client.getByText(TITLE, { exact: true })).toBeVisible();
   await expect(client.getByText(MESSAGE)).toBeVisible();
+  // It shows its picture and opens its link.
+  const note = client.locator('[data-testid^="notification-"]').filter({ hasText: TITLE });
+  await expect(note.getByRole('img', { name: 'Image de la notification' })).toBeVisible();
+  await note.getByRole('link', { name: 'Ouvrir le lien' }).click();
+  await expect
+    .poll(() =>
+      client.evaluate(
+        () => (window as unknown as { __veltoraOpenedLinks?: string[] }).__veltoraOpenedLinks ?? [],
+      ),
+    )
+    .toEqual(['https://veltora.test/promo']);
   await client.context().close();
 
   // With no device left, the page says that nobody was reached.

@@ -409,8 +409,10 @@ export function registerSuperAdminRoutes(app: FastifyInstance, ctx: BackendConte
       createdAt: ctx.now(),
     };
     s().marketingNotifications.push(rec);
-    for (const u of targets)
-      ctx.notify(u.id, 'GENERAL', rec.title, rec.body, link ? { link } : null);
+    // The drawer opens the link and shows the picture: both travel in the data.
+    const data =
+      link || imageUrl ? { ...(link ? { link } : {}), ...(imageUrl ? { imageUrl } : {}) } : null;
+    for (const u of targets) ctx.notify(u.id, 'GENERAL', rec.title, rec.body, data);
     return {
       notification: views(req).plain(rec),
       stats: { successCount: targets.length, failureCount: 0, totalTokens: targets.length },

@@ -1,15 +1,20 @@
 import { Ionicons } from '@expo/vector-icons';
+import { Image } from 'expo-image';
 import { useMemo, useState } from 'react';
 import { Animated, Easing, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { isWebLink } from '@/core/platform/link_rules';
+import { AppLinks } from '@/core/platform/links';
 import { interFont } from '@/core/theme/app_fonts';
 import { AppIcons } from '@/core/theme/app_icons';
 import { useAppTheme } from '@/core/theme/app_theme';
 import { Helpers } from '@/core/utils/helpers';
 import type { AppNotification } from '@/models/app_notification';
+import type { JsonMap } from '@/models/json_reader';
 
 import { fade } from './color_fade';
+import { showSnackBar } from './dialog_host';
 import { notificationTypeIcons } from './notification_type_icons';
 
 const red = '#EF4444';
@@ -17,6 +22,17 @@ const red = '#EF4444';
 const dismissThreshold = 0.4;
 const slideOutMs = 200;
 const collapseMs = 300;
+
+/** A web address held under `key` of a notification's data; null for anything else. */
+function webLinkIn(data: JsonMap | null, key: string): string | null {
+  const value = data?.[key];
+  return typeof value === 'string' && isWebLink(value.trim()) ? value.trim() : null;
+}
+
+async function _openLink(url: string): Promise<void> {
+  const opened = await AppLinks.openExternal(url).catch(() => false);
+  if (!opened) showSnackBar("Impossible d'ouvrir le lien");
+}
 
 interface NotificationDrawerItemProps {
   notification: AppNotification;
@@ -37,6 +53,8 @@ export function NotificationDrawerItem({
   const primary = theme.colors.primary;
   const onSurface = theme.colors.onSurface;
   const unread = !notification.isRead;
+  const link = webLinkIn(notification.data, 'link');
+  const picture = webLinkIn(notification.data, 'imageUrl');
 
   const [offset] = useState(() => new Animated.Value(0));
   const [height] = useState(() => new Animated.Value(0));
@@ -137,6 +155,25 @@ export function NotificationDrawerItem({
               <Text style={[styles.body, { color: fade(onSurface, 0.7) }]}>
                 {notification.body}
               </Text>
+              {picture !== null && (
+                <Image
+                  source={{ uri: picture }}
+                  contentFit="cover"
+                  style={styles.picture}
+                  accessibilityLabel="Image de la notification"
+                />
+              )}
+              {link !== null && (
+                <Pressable
+                  onPress={() => void _openLink(link)}
+                  accessibilityRole="link"
+                  hitSlop={6}
+                  style={styles.link}
+                >
+                  <Ionicons name={AppIcons.openExternal} size={14} color={primary} />
+                  <Text style={[styles.linkText, { color: primary }]}>Ouvrir le lien</Text>
+                </Pressable>
+              )}
             </View>
             <Pressable
               onPress={onRemove}
@@ -183,4 +220,13 @@ const styles = StyleSheet.create({
   age: { ...interFont(400), fontSize: 10 },
   body: { ...interFont(400), fontSize: 12, marginTop: 4 },
   remove: { padding: 4, marginLeft: 4 },
+  picture: { width: '100%', height: 120, borderRadius: 8, marginTop: 8 },
+  link: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    marginTop: 8,
+    alignSelf: 'flex-start',
+  },
+  linkText: { ...interFont(600), fontSize: 12 },
 });
