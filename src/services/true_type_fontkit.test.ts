@@ -2,21 +2,11 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { readTrueTypeFont } from './true_type_fontkit';
+import { readTrueTypeFont, type TrueTypeFont } from './true_type_fontkit';
 
 // The font reader pdf-lib was made for, kept for tests only: the reference.
 const fontkit = require('@pdf-lib/fontkit') as {
-  create(bytes: Uint8Array): {
-    postscriptName: string;
-    unitsPerEm: number;
-    ascent: number;
-    descent: number;
-    capHeight: number;
-    xHeight: number;
-    italicAngle: number;
-    bbox: { minX: number; minY: number; maxX: number; maxY: number };
-    characterSet: number[];
-    glyphForCodePoint(codePoint: number): { id: number; advanceWidth: number };
+  create(bytes: Uint8Array): Omit<TrueTypeFont, 'layout' | 'createSubset'> & {
     getGlyph(id: number): { advanceWidth: number; path: { toSVG(): string } };
   };
 };
