@@ -37,6 +37,7 @@ import { HistoryListMessage } from '../widgets/history_list_message';
 import { loadReceiptService } from '../widgets/load_receipt_service';
 import { OrderCard } from '../widgets/order_card';
 import { OrderCardMetrics } from '../widgets/order_card_metrics';
+import { ReceiptBusyContext } from '../widgets/receipt_busy';
 import { warmReceipts } from '../widgets/warm_receipts';
 
 const RED = '#EF4444';
@@ -163,14 +164,19 @@ export function HistoriqueScreen() {
     ({ item }) => (
       <OrderCard
         order={item}
-        busy={busy}
         onCopyIdentifier={_copyIdentifier}
         onOpenLink={_openLink}
         onPreview={_previewReceipt}
         onShare={_sharePdf}
       />
     ),
-    [busy, _copyIdentifier, _openLink, _previewReceipt, _sharePdf],
+    [_copyIdentifier, _openLink, _previewReceipt, _sharePdf],
+  );
+
+  // The same element across renders: a receipt's busy flag leaves the list as it is.
+  const refreshControl = useMemo(
+    () => <RefreshControl refreshing={false} onRefresh={_refresh} colors={[RED]} tintColor={RED} />,
+    [_refresh],
   );
 
   const _listArea = () => {
@@ -190,16 +196,13 @@ export function HistoriqueScreen() {
         data={visible}
         keyExtractor={keyOf}
         renderItem={_orderCard}
-        extraData={busy}
         getItemLayout={getItemLayout}
         initialNumToRender={8}
         maxToRenderPerBatch={10}
         windowSize={9}
         removeClippedSubviews={Platform.OS === 'android'}
         contentContainerStyle={styles.listContent}
-        refreshControl={
-          <RefreshControl refreshing={false} onRefresh={_refresh} colors={[RED]} tintColor={RED} />
-        }
+        refreshControl={refreshControl}
       />
     );
   };
@@ -231,7 +234,9 @@ export function HistoriqueScreen() {
         </ScrollView>
       </View>
 
-      <View style={styles.fill}>{_listArea()}</View>
+      <View style={styles.fill}>
+        <ReceiptBusyContext.Provider value={busy}>{_listArea()}</ReceiptBusyContext.Provider>
+      </View>
     </View>
   );
 }

@@ -25,8 +25,6 @@ const MONOSPACE = Platform.select({ ios: 'Menlo', default: 'monospace' });
 
 export interface OrderCardProps {
   order: Order;
-  /** A receipt is being made: every card's receipt buttons are disabled. */
-  busy: boolean;
   onCopyIdentifier: (identifier: string) => void;
   onOpenLink: (link: string) => void;
   onPreview: (order: Order) => void;
@@ -36,7 +34,6 @@ export interface OrderCardProps {
 /** One request of the history with its receipt actions. Its height is `OrderCardMetrics.cardHeight`. */
 export const OrderCard = memo(function OrderCard({
   order,
-  busy,
   onCopyIdentifier,
   onOpenLink,
   onPreview,
@@ -131,14 +128,12 @@ export const OrderCard = memo(function OrderCard({
           label="Aperçu"
           icon={AppIcons.print}
           {...PREVIEW}
-          disabled={busy}
           onPress={() => onPreview(order)}
         />
         <ReceiptActionButton
           label="Partager"
           icon={AppIcons.shareSocial}
           {...SHARE}
-          disabled={busy}
           onPress={() => onShare(order)}
         />
       </View>

@@ -6,6 +6,7 @@ import { interFont } from '@/core/theme/app_fonts';
 import type { IoniconName } from '@/core/theme/app_icons';
 
 import { OrderCardMetrics } from './order_card_metrics';
+import { useReceiptBusy } from './receipt_busy';
 
 interface ReceiptActionButtonProps {
   label: string;
@@ -13,19 +14,18 @@ interface ReceiptActionButtonProps {
   color: string;
   /** The colour at 8 % opacity, the button's background. */
   tint: string;
-  disabled: boolean;
   onPress: () => void;
 }
 
-/** One receipt action of a card: a tinted box with its icon and label, faded while disabled. */
+/** One receipt action of a card: a tinted box with its icon and label, faded while a receipt is made. */
 export function ReceiptActionButton({
   label,
   icon,
   color,
   tint,
-  disabled,
   onPress,
 }: ReceiptActionButtonProps) {
+  const disabled = useReceiptBusy();
   const fade = { opacity: disabled ? 0.4 : 1 };
   return (
     <TouchableRipple
