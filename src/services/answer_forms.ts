@@ -10,6 +10,24 @@ function isMap(value: unknown): value is JsonMap {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+// A slice stays well under a frame; the clock is read every few items only.
+const SLICE_MS = 8;
+const CHECK_EVERY = 64;
+
+/** Resolves in a task of its own, after what the thread has waiting (input, frames). */
+function nextTask(): Promise<void> {
+  if (typeof MessageChannel === 'undefined')
+    return new Promise((resolve) => setTimeout(resolve, 0));
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
+}
+
 function unexpected(expected: string, value: unknown, where: string): JsonFormatError {
   return new JsonFormatError(
     `Réponse inattendue du serveur (${where}) : attendu ${expected}, reçu ${describe(value)}`,
@@ -42,6 +60,32 @@ export const AnswerForms = {
   /** A JSON array whose every item is read by a record reader; one bad item fails it all. */
   records<T>(data: unknown, where: string, read: (json: JsonMap) => T): T[] {
     return AnswerForms.rawList(data, where).map((item) => read(item));
+  },
+
+  /**
+   * `records`, read in slices of about `sliceMs` with the thread given back
+   * between them, so that a list of tens of thousands never holds it in one
+   * long task. One bad item still fails it all, and nothing is returned before
+   * every item is read.
+   */
+  async recordsInSlices<T>(
+    data: unknown,
+    where: string,
+    read: (json: JsonMap) => T,
+    sliceMs = SLICE_MS,
+  ): Promise<T[]> {
+    const items = AnswerForms.rawList(data, where);
+    const out = new Array<T>(items.length);
+    let next = 0;
+    while (next < items.length) {
+      const until = Date.now() + sliceMs;
+      do {
+        out[next] = read(items[next]);
+        next++;
+      } while (next < items.length && (next % CHECK_EVERY !== 0 || Date.now() < until));
+      if (next < items.length) await nextTask();
+    }
+    return out;
   },
 
   /** One JSON object read by a record reader. */

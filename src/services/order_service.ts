@@ -24,7 +24,8 @@ export class OrderService {
 
   async fetchOrders(type?: OrderType): Promise<Order[]> {
     const response = await this.api.get('/orders', RequestParts.query({ type }));
-    return AnswerForms.records(response.data, 'demandes', (json) => Order.fromJson(json));
+    // A client's history may hold tens of thousands of requests.
+    return AnswerForms.recordsInSlices(response.data, 'demandes', (json) => Order.fromJson(json));
   }
 
   async createOrder(body: CreateOrderBody, key: ActionKey): Promise<Order> {
