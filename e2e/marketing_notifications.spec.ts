@@ -78,7 +78,7 @@ test('a push with a picture reaches the one registered client; with no device no
   await page.getByText('Ajouter une image (optionnel)', { exact: true }).click();
   await (await chooser).setFiles({ name: 'promo.png', mimeType: 'image/png', buffer: png });
   await expect(page.getByText('Image téléchargée avec succès')).toBeVisible();
-  await expect(page.getByRole('button', { name: "Retirer l'image" })).toBeVisible();
+  await expect(page.getByRole('button', { name: "Supprimer l'image" })).toBeVisible();
   await screenshotAs(page, 'sa-marketing-form', 'dark');
 
   // "Annuler" sends nothing and keeps the form.
@@ -104,7 +104,7 @@ test('a push with a picture reaches the one registered client; with no device no
   expect((sent[0].body as { imageUrl: string }).imageUrl).toMatch(/\/uploads\/.+promo\.png$/);
   await expect(page.getByLabel('Titre *')).toHaveValue('');
   await expect(page.getByText('Titre requis')).toHaveCount(0);
-  await expect(page.getByRole('button', { name: "Retirer l'image" })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: "Supprimer l'image" })).toHaveCount(0);
   const card = page.getByTestId('marketing-history-card').first();
   await expect(card.getByText(TITLE)).toBeVisible();
   await expect(card.getByText('1 envoyées')).toBeVisible();
@@ -152,4 +152,63 @@ test('a push with a picture reaches the one registered client; with no device no
   // Nobody reached: the form is still filled for a later try.
   await expect(page.getByLabel('Titre *')).toHaveValue('Personne');
   await expect(page.getByLabel('Message *')).toHaveValue('Aucun appareil');
+});
+
+test.describe('on a 360 px phone', () => {
+  test.use({ viewport: { width: 360, height: 780 } });
+
+  test("the picture is taken off with Supprimer l'image under it; a removed picture is not sent, the next one is", async ({
+    page,
+    request,
+  }) => {
+    await callAs(request, seededAccounts.client.email, 'POST', '/notifications/subscribe-fcm', {
+      token: 'fcm-e2e-kossi',
+      deviceType: 'ANDROID',
+      deviceId: 'e2e-device-kossi',
+    });
+    await signInAs(page, seededAccounts.superAdmin);
+    await openPage(page);
+    await page.getByLabel('Titre *').fill('Deux images');
+    await page.getByLabel('Message *').fill('La seconde seulement');
+
+    const pick = async (name: string) => {
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByText('Ajouter une image (optionnel)', { exact: true }).click();
+      await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: png });
+      await expect(page.getByRole('img', { name: 'Aperçu' })).toBeVisible();
+    };
+    await pick('premiere.png');
+    const remove = page.getByRole('button', { name: "Supprimer l'image" });
+    await expect(remove).toBeVisible();
+    // The button sits under the picture, inside the screen, and the corner X is gone.
+    const picture = await page.getByRole('img', { name: 'Aperçu' }).boundingBox();
+    const button = await remove.boundingBox();
+    expect(button!.y).toBeGreaterThanOrEqual(picture!.y + picture!.height);
+    expect(button!.x + button!.width).toBeLessThanOrEqual(360);
+    await expect(page.getByRole('button', { name: "Retirer l'image" })).toHaveCount(0);
+    await remove.scrollIntoViewIfNeeded();
+    await screenshotAs(page, 'sa-marketing-picture-360', 'dark');
+
+    await remove.click();
+    await expect(page.getByRole('img', { name: 'Aperçu' })).toHaveCount(0);
+    await expect(page.getByText('Ajouter une image (optionnel)', { exact: true })).toBeVisible();
+    const since = await lastRequestSeq(request);
+    await page.getByRole('button', { name: 'Envoyer à tous' }).click();
+    await page.getByTestId('confirm-dialog').getByRole('button', { name: 'Envoyer' }).click();
+    await expect(page.getByLabel('Titre *')).toHaveValue('');
+    const first = await sends(request, since);
+    expect(first).toHaveLength(1);
+    expect(first[0].body).not.toHaveProperty('imageUrl');
+
+    await page.getByLabel('Titre *').fill('Deux images');
+    await page.getByLabel('Message *').fill('La seconde seulement');
+    await pick('seconde.png');
+    const again = await lastRequestSeq(request);
+    await page.getByRole('button', { name: 'Envoyer à tous' }).click();
+    await page.getByTestId('confirm-dialog').getByRole('button', { name: 'Envoyer' }).click();
+    await expect(page.getByLabel('Titre *')).toHaveValue('');
+    const second = await sends(request, again);
+    expect(second).toHaveLength(1);
+    expect((second[0].body as { imageUrl: string }).imageUrl).toMatch(/seconde\.png$/);
+  });
 });

@@ -128,15 +128,29 @@ describe('UploadField', () => {
     expect(screen.getByLabelText("Retirer l'image")).toBeTruthy();
   });
 
-  it.each([
-    ['image', "Retirer l'image", undefined],
-    ['document', 'Retirer le document', 'rapport final.pdf'],
-  ] as const)('a held %s can be removed', (kind, removeLabel, shownName) => {
-    const field = renderField({ kind, initial: 'https://cdn/docs/rapport%20final.pdf' });
+  it.each<[string, Partial<UploadFieldProps>, string, string | undefined]>([
+    ['image', { kind: 'image' }, "Retirer l'image", undefined],
+    ['document', { kind: 'document' }, 'Retirer le document', 'rapport final.pdf'],
+    [
+      'wide picture with its text button',
+      { kind: 'image', wide: true, removeLabel: "Supprimer l'image" },
+      "Supprimer l'image",
+      undefined,
+    ],
+  ])('a held %s can be removed', (_label, props, removeLabel, shownName) => {
+    const field = renderField({ ...props, initial: 'https://cdn/docs/rapport%20final.pdf' });
     if (shownName !== undefined) expect(screen.getByText(shownName)).toBeTruthy();
     fireEvent.press(screen.getByLabelText(removeLabel));
     expect(field.changes).toEqual([null]);
     expect(screen.queryByLabelText(removeLabel)).toBeNull();
+  });
+
+  it('a wide picture with a text button under it has no corner X, and the pick button comes back once removed', () => {
+    renderField({ wide: true, removeLabel: "Supprimer l'image", initial: 'https://cdn/a.png' });
+    expect(screen.queryByLabelText("Retirer l'image")).toBeNull();
+    expect(screen.queryByText('Choisir un logo')).toBeNull();
+    fireEvent.press(screen.getByText("Supprimer l'image"));
+    expect(screen.getByText('Choisir un logo')).toBeTruthy();
   });
 
   it('a document is picked with the types it offers', async () => {

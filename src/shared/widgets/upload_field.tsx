@@ -42,6 +42,8 @@ export interface UploadFieldProps {
   previewSize?: number;
   /** The picture across the whole width, cropped to fill, with the button under it; the button alone until one is set. */
   wide?: boolean;
+  /** A wide picture's removal as a text button under it ("Supprimer l'image") instead of the corner X. */
+  removeLabel?: string;
   icon?: IoniconName;
   disabled?: boolean;
 }
@@ -83,6 +85,7 @@ export function UploadField({
   errorPrefix = 'Erreur upload: ',
   previewSize = 90,
   wide = false,
+  removeLabel,
   icon,
   disabled = false,
 }: UploadFieldProps) {
@@ -100,6 +103,7 @@ export function UploadField({
     };
   }, []);
 
+  const removeUnder = kind === 'image' && wide && removeLabel !== undefined;
   const placeholderIcon = icon ?? (kind === 'image' ? AppIcons.image : AppIcons.file);
 
   const _setUploading = (next: boolean) => {
@@ -182,7 +186,7 @@ export function UploadField({
               style={styles.faded}
             />
           )}
-          {hasValue && (
+          {hasValue && !removeUnder && (
             <Pressable
               onPress={() => onChange(null)}
               disabled={uploading || disabled}
@@ -235,6 +239,19 @@ export function UploadField({
           style={styles.pick}
         >
           {uploading ? busyLabel : pickLabel}
+        </Button>
+      )}
+      {removeUnder && hasValue && (
+        <Button
+          mode="text"
+          onPress={() => onChange(null)}
+          disabled={uploading || disabled}
+          textColor={StatusColors.red}
+          accessibilityLabel={removeLabel}
+          icon={({ size, color }) => <Ionicons name={AppIcons.close} size={size} color={color} />}
+          style={styles.pick}
+        >
+          {removeLabel}
         </Button>
       )}
       {uploading && (

@@ -148,6 +148,7 @@ export function MarketingFormCard({
         hint="JPEG, PNG, WebP (max 5MB)"
         previewSize={150}
         wide
+        removeLabel="Supprimer l'image"
         disabled={sending}
       />
       <BusyActionButton
