@@ -1,3 +1,4 @@
+import { nextTask } from '@/core/utils/next_task';
 import { JsonFormatError, type JsonMap } from '@/models/json_reader';
 
 import { AnswerForms } from './answer_forms';
@@ -18,12 +19,20 @@ describe('records read in slices', () => {
 
   it('gives the thread back between slices and returns only once every item is read', async () => {
     let read = 0;
-    const reading = AnswerForms.recordsInSlices(items(1000), 'liste', (json) => (read++, json), 0);
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(read).toBeGreaterThan(0);
-    expect(read).toBeLessThan(1000);
+    let readWhenOtherTaskRan: number | null = null;
+    const reading = AnswerForms.recordsInSlices(
+      items(1000),
+      'liste',
+      (json) => {
+        // A task queued while a slice runs gets its turn before the reading ends.
+        if (read++ === 100) void nextTask().then(() => (readWhenOtherTaskRan = read));
+        return json;
+      },
+      0,
+    );
     await expect(reading).resolves.toHaveLength(1000);
-    expect(read).toBe(1000);
+    expect(readWhenOtherTaskRan).toBeGreaterThan(100);
+    expect(readWhenOtherTaskRan).toBeLessThan(1000);
   });
 
   it.each([

@@ -1,3 +1,4 @@
+import { nextTask } from '@/core/utils/next_task';
 import { JsonFormatError, type JsonMap } from '@/models/json_reader';
 
 function describe(value: unknown): string {
@@ -13,20 +14,6 @@ function isMap(value: unknown): value is JsonMap {
 // A slice stays well under a frame; the clock is read every few items only.
 const SLICE_MS = 8;
 const CHECK_EVERY = 64;
-
-/** Resolves in a task of its own, after what the thread has waiting (input, frames). */
-function nextTask(): Promise<void> {
-  if (typeof MessageChannel === 'undefined')
-    return new Promise((resolve) => setTimeout(resolve, 0));
-  return new Promise((resolve) => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      channel.port1.close();
-      resolve();
-    };
-    channel.port2.postMessage(null);
-  });
-}
 
 function unexpected(expected: string, value: unknown, where: string): JsonFormatError {
   return new JsonFormatError(
