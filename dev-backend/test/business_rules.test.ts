@@ -117,6 +117,34 @@ describe('business rules the app relies on', () => {
     assert.match(methods.body[0].ussdTemplate, /\{numero\}/);
   });
 
+  test('a new bookmaker or payment method without an order comes after the last one', async () => {
+    const lastOf = async (path: string) =>
+      Math.max(
+        ...((await backend.api('superAdmin', 'GET', path)).body as { order: number }[]).map(
+          (r) => r.order,
+        ),
+      );
+    const bookmakers = await lastOf('/super-admin/bookmakers');
+    const bk = await backend.api('superAdmin', 'POST', '/super-admin/bookmakers', {
+      name: 'BetLomé',
+      countries: ['TG'],
+    });
+    assert.equal(bk.body.order, bookmakers + 1);
+    const edited = await backend.api('superAdmin', 'PUT', `/super-admin/bookmakers/${bk.body.id}`, {
+      name: 'BetLomé 2',
+      countries: ['TG'],
+    });
+    assert.equal(edited.body.order, bookmakers + 1, 'an edit without an order keeps it');
+    const methods = await lastOf('/super-admin/payment-methods');
+    const pm = await backend.api('superAdmin', 'POST', '/super-admin/payment-methods', {
+      name: 'Moov',
+      type: 'MOBILE_MONEY',
+      category: 'syntaxe',
+      countries: ['TG'],
+    });
+    assert.equal(pm.body.order, methods + 1);
+  });
+
   test("a referred client's first confirmed deposit pays the referrer's commission once", async () => {
     const before = (await backend.api('client', 'GET', '/referral/balance')).body.referralBalance;
     await backend.api('admin', 'PUT', '/orders/ord_ama_coming/status', { state: 'CONFIRMED' });

@@ -190,7 +190,7 @@ export function BackOfficeScaffold({
             label="Messages"
             count={chatCount}
             testID="chat-action"
-            onPress={() => router.replace(layout.chatRoute)}
+            onPress={() => void leaveUnsavedEdits(() => router.replace(layout.chatRoute))}
           />
           <AppBarAction
             icon={AppIcons.bell}
