@@ -111,6 +111,11 @@ module.exports = defineConfig([
         {
           paths: [
             { name: 'date-fns', message: "Import the function's own file: 'date-fns/format'." },
+            {
+              name: '@/core/platform/links',
+              message:
+                'Open links through LinkOpener (src/shared/widgets/link_opener), which says when one cannot be opened.',
+            },
           ],
         },
       ],

@@ -15,7 +15,6 @@ import { ActivityIndicator, Button, Portal, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ApiClient } from '@/core/network/api_client';
-import { AppLinks } from '@/core/platform/links';
 import { interFont } from '@/core/theme/app_fonts';
 import { AppIcons, type IoniconName } from '@/core/theme/app_icons';
 import { useAppTheme } from '@/core/theme/app_theme';
@@ -28,6 +27,7 @@ import {
 } from './announcement_rules';
 import { fade } from './color_fade';
 import { openDialog } from './dialog_host';
+import { LinkOpener } from './link_opener';
 
 const pdfRed = '#DC2626';
 const enterMs = 200;
@@ -80,7 +80,7 @@ function PdfContent({ url }: { url: string }) {
   const theme = useAppTheme();
   const open = () => {
     if (url === '') return;
-    AppLinks.openExternal(url).catch(() => false);
+    void LinkOpener.openExternal(url);
   };
   return (
     <View style={styles.pdf}>

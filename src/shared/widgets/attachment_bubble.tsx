@@ -4,7 +4,6 @@ import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { AppLinks } from '@/core/platform/links';
 import { interFont } from '@/core/theme/app_fonts';
 import { AppIcons, type IoniconName } from '@/core/theme/app_icons';
 import { useAppTheme } from '@/core/theme/app_theme';
@@ -12,6 +11,7 @@ import type { Message } from '@/models/message';
 
 import { fade } from './color_fade';
 import { openDialog } from './dialog_host';
+import { LinkOpener } from './link_opener';
 
 const white = '#FFFFFF';
 const thumbMax = { width: 220, height: 200 };
@@ -99,8 +99,7 @@ function DocumentAttachment({ url, fileName, isMine }: DocumentAttachmentProps) 
   const color = isMine ? white : theme.colors.onSurface;
   const background = isMine ? 'rgba(255, 255, 255, 0.15)' : fade(theme.colors.onSurface, 0.08);
 
-  // A link the device cannot open leaves the tile as it was.
-  const _openDocument = () => void AppLinks.openExternal(url).catch(() => false);
+  const _openDocument = () => void LinkOpener.openExternal(url);
 
   return (
     <Pressable

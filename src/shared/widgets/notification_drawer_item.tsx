@@ -5,7 +5,6 @@ import { Animated, Easing, PanResponder, Pressable, StyleSheet, View } from 'rea
 import { Text } from 'react-native-paper';
 
 import { isWebLink } from '@/core/platform/link_rules';
-import { AppLinks } from '@/core/platform/links';
 import { interFont } from '@/core/theme/app_fonts';
 import { AppIcons } from '@/core/theme/app_icons';
 import { useAppTheme } from '@/core/theme/app_theme';
@@ -14,7 +13,7 @@ import type { AppNotification } from '@/models/app_notification';
 import type { JsonMap } from '@/models/json_reader';
 
 import { fade } from './color_fade';
-import { showSnackBar } from './dialog_host';
+import { LinkOpener } from './link_opener';
 import { notificationTypeIcons } from './notification_type_icons';
 
 const red = '#EF4444';
@@ -27,11 +26,6 @@ const collapseMs = 300;
 function webLinkIn(data: JsonMap | null, key: string): string | null {
   const value = data?.[key];
   return typeof value === 'string' && isWebLink(value.trim()) ? value.trim() : null;
-}
-
-async function _openLink(url: string): Promise<void> {
-  const opened = await AppLinks.openExternal(url).catch(() => false);
-  if (!opened) showSnackBar("Impossible d'ouvrir le lien");
 }
 
 interface NotificationDrawerItemProps {
@@ -165,7 +159,7 @@ export function NotificationDrawerItem({
               )}
               {link !== null && (
                 <Pressable
-                  onPress={() => void _openLink(link)}
+                  onPress={() => void LinkOpener.openExternal(link)}
                   accessibilityRole="link"
                   hitSlop={6}
                   style={styles.link}

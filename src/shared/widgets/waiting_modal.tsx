@@ -1,10 +1,10 @@
 import { Ionicons } from '@expo/vector-icons';
 import { StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
-import { AppLinks } from '@/core/platform/links';
 import { AppIcons } from '@/core/theme/app_icons';
 import { useAppTheme } from '@/core/theme/app_theme';
 import { openDialog } from '@/shared/widgets/dialog_host';
+import { LinkOpener } from '@/shared/widgets/link_opener';
 
 const GREEN = '#43A047';
 const LIGHT_GREEN = '#E8F5E9';
@@ -63,7 +63,7 @@ function WaitingModalView({
                   <Ionicons name={AppIcons.openExternal} size={Math.min(size, 18)} color={color} />
                 )}
                 style={styles.linkButton}
-                onPress={() => void AppLinks.openExternal(paymentLink)}
+                onPress={() => void LinkOpener.openExternal(paymentLink)}
               >
                 Ouvrir le lien
               </Button>

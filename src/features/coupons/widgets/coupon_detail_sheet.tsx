@@ -12,7 +12,6 @@ import {
 } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import { AppLinks } from '@/core/platform/links';
 import { interFont } from '@/core/theme/app_fonts';
 import { AppIcons } from '@/core/theme/app_icons';
 import { useAppTheme } from '@/core/theme/app_theme';
@@ -28,6 +27,7 @@ import {
   isPictureUrl,
 } from '@/shared/widgets/coupon_fields';
 import { openDialog } from '@/shared/widgets/dialog_host';
+import { LinkOpener } from '@/shared/widgets/link_opener';
 import { useSystemBackLayer } from '@/shared/widgets/use_system_back_layer';
 
 import { CouponImage } from './coupon_image';
@@ -37,8 +37,7 @@ const MIN_SHARE = 0.5;
 const MAX_SHARE = 0.95;
 
 function openDocument(url: string) {
-  // Only web links are handed over; nothing is said when none opens.
-  void AppLinks.openExternal(url);
+  void LinkOpener.openExternal(url);
 }
 
 /** One document of the sheet: a picture shown inline, or a file tile. */

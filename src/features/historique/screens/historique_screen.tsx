@@ -13,7 +13,6 @@ import { Text } from 'react-native-paper';
 
 import { ApiException } from '@/core/network/api_exception';
 import { AppClipboard } from '@/core/platform/clipboard';
-import { AppLinks } from '@/core/platform/links';
 import { AppPrint } from '@/core/platform/print';
 import { AppShare } from '@/core/platform/share';
 import { interFont } from '@/core/theme/app_fonts';
@@ -24,6 +23,7 @@ import { authStateProvider } from '@/providers/auth_state_provider';
 import { useOrders, useOrdersNotifier } from '@/providers/orders_provider';
 import { showSnackBar } from '@/shared/widgets/dialog_host';
 import { ErrorBody } from '@/shared/widgets/error_body';
+import { LinkOpener } from '@/shared/widgets/link_opener';
 import { LoadingBody } from '@/shared/widgets/loading_body';
 import { RefreshIconButton } from '@/shared/widgets/refresh_icon_button';
 
@@ -144,8 +144,7 @@ export function HistoriqueScreen() {
   }, []);
 
   const _openLink = useCallback((link: string) => {
-    // A link that cannot be opened does nothing.
-    void AppLinks.openExternal(link);
+    void LinkOpener.openExternal(link);
   }, []);
 
   const visible = useMemo(() => applyHistoryFilter(orders.value, filter), [orders.value, filter]);

@@ -2,7 +2,6 @@ import { queryOptions, useQuery } from '@tanstack/react-query';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 
-import { AppLinks } from '@/core/platform/links';
 import { interFont } from '@/core/theme/app_fonts';
 import { AppIcons, type IoniconName } from '@/core/theme/app_icons';
 import { useAppTheme } from '@/core/theme/app_theme';
@@ -12,6 +11,7 @@ import { queryKeys } from '@/providers/query_keys';
 import { configServiceProvider } from '@/providers/service_providers';
 import { Timings } from '@/providers/timings';
 import { fade } from '@/shared/widgets/color_fade';
+import { LinkOpener } from '@/shared/widgets/link_opener';
 
 import {
   DEFAULT_VERSION,
@@ -38,9 +38,6 @@ const _infoPageProvider = () =>
     queryFn: (): Promise<JsonMap> => configServiceProvider.read().fetchInfoPage(),
     gcTime: Timings.pageValueGcTimeMs,
   });
-
-// Links that the platform cannot open are dropped without a message.
-const ignore = () => undefined;
 
 /** Contacts, social pages, questions, terms and version of the service. */
 export function InformationsScreen() {
@@ -80,9 +77,9 @@ export function InformationsScreen() {
 
   const openWhatsApp = (number: string) => {
     // A link from the editor opens only as a web page; otherwise the click-to-chat page.
-    const opened =
-      whatsappLink !== null ? AppLinks.openExternal(whatsappLink) : AppLinks.openWhatsApp(number);
-    opened.catch(ignore);
+    void (whatsappLink !== null
+      ? LinkOpener.openExternal(whatsappLink)
+      : LinkOpener.openWhatsApp(number));
   };
 
   return (
@@ -110,7 +107,7 @@ export function InformationsScreen() {
             color={theme.colors.primary}
             label="Téléphone"
             value={phone}
-            onPress={() => void AppLinks.openTel(phone).catch(ignore)}
+            onPress={() => void LinkOpener.openTel(phone)}
           />
         )}
         {email !== null && (
@@ -119,7 +116,7 @@ export function InformationsScreen() {
             color={theme.colors.primary}
             label="Email"
             value={email}
-            onPress={() => void AppLinks.openMailto(email).catch(ignore)}
+            onPress={() => void LinkOpener.openMailto(email)}
           />
         )}
       </InfoSection>
@@ -132,7 +129,7 @@ export function InformationsScreen() {
                 key={network}
                 {...SOCIAL_STYLE[network]}
                 url={url}
-                onPress={() => void AppLinks.openExternal(url).catch(ignore)}
+                onPress={() => void LinkOpener.openExternal(url)}
               />
             ))}
           </View>

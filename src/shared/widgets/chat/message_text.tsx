@@ -1,6 +1,6 @@
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 
-import { AppLinks } from '@/core/platform/links';
+import { LinkOpener } from '../link_opener';
 
 /** A link: the scheme, then everything up to the next white space. */
 export const _urlRegex = /(https?:\/\/[^\s]+)/gi;
@@ -24,15 +24,6 @@ export function splitLinks(text: string): TextPiece[] {
   return pieces;
 }
 
-async function _openLink(url: string): Promise<void> {
-  try {
-    await AppLinks.openExternal(url);
-  } catch (error) {
-    // eslint-disable-next-line no-console -- the only trace of a link that would not open
-    console.log(`Could not launch ${url}: ${String(error)}`);
-  }
-}
-
 interface MessageTextProps {
   text: string;
   style: StyleProp<TextStyle>;
@@ -52,7 +43,7 @@ export function MessageText({ text, style, linkColor }: MessageTextProps) {
             key={index}
             accessibilityRole="link"
             style={{ color: linkColor ?? undefined, textDecorationLine: 'underline' }}
-            onPress={() => void _openLink(piece.text)}
+            onPress={() => void LinkOpener.openExternal(piece.text)}
           >
             {piece.text}
           </Text>
