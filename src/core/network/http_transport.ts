@@ -6,6 +6,7 @@ import {
   type HttpAnswer,
   type HttpFailureKind,
 } from './http_exchange';
+import { nextTask } from '@/core/utils/next_task';
 
 const connectionErrorCodes = new Set([
   'ERR_NETWORK',
@@ -53,6 +54,9 @@ function flatHeaders(response: AxiosResponse<unknown>): Record<string, string> {
   }
   return headers;
 }
+
+// About a megabyte: the size from which reading and parsing each take tens of milliseconds.
+const LARGE_BODY_CHARS = 1_000_000;
 
 /** Decodes a body only when it was labelled as JSON; anything else stays text. */
 function decodedAnswer(response: AxiosResponse<unknown>): HttpAnswer {
@@ -134,6 +138,10 @@ export class HttpTransport {
         );
       }
       throw error;
+    }
+    // Reading a large body off the network is a long task already: its parse gets one of its own.
+    if (typeof response.data === 'string' && response.data.length > LARGE_BODY_CHARS) {
+      await nextTask();
     }
     const answer = decodedAnswer(response);
     if (answer.status < 200 || answer.status > 299) {
