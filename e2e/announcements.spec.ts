@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { seededAccounts, signInAs } from './support/accounts';
+import { callAs } from './support/backend_controls';
 import { apiGet, newPhone, tokenOf } from './support/back_office';
 import { openFromDrawer, shotAtTwoWidths } from './support/back_office_pages';
 import { resetBackendBeforeAll } from './support/journey_setup';
@@ -80,4 +81,54 @@ test('a new "once" announcement reaches a client at the next sign-in, once; swit
   await signInAs(client, seededAccounts.client);
   await expect(modal.getByText('Bonus de bienvenue : frais offerts ce week-end')).toBeVisible();
   await client.context().close();
+});
+
+test.describe('on a 360 px phone', () => {
+  test.use({ viewport: { width: 360, height: 780 } });
+
+  test('an "À chaque connexion" announcement shows again after each sign-in and each cold start, not once per device', async ({
+    page,
+    request,
+  }) => {
+    await callAs(request, seededAccounts.superAdmin.email, 'PATCH', '/announcements/ann_welcome', {
+      displayType: 'EVERY_LOGIN',
+    });
+    const modal = page.getByTestId('announcement-modal');
+    const welcome = modal.getByText('Bonus de bienvenue : frais offerts ce week-end');
+    const close = async () => {
+      await modal.getByRole('button', { name: 'Fermer', exact: true }).click();
+      await expect(modal).toBeHidden();
+    };
+    const checks = async (since: number) =>
+      (await requestsSince(request, since)).filter(
+        (r) => r.method === 'GET' && r.path === '/announcements/active',
+      );
+
+    const since = await lastRequestSeq(request);
+    await signInAs(page, seededAccounts.client);
+    await expect(welcome).toBeVisible();
+    await close();
+    // Moving between the client's pages stays in the session: it is not asked for again.
+    await page.getByRole('tab', { name: 'Histo.', exact: true }).click();
+    await expect(page).toHaveURL(/\/historique$/);
+    await page.getByRole('tab', { name: 'Dépôt', exact: true }).click();
+    await expect(page).toHaveURL(/\/depot$/);
+    expect(await checks(since)).toHaveLength(1);
+    await expect(modal).toHaveCount(0);
+
+    // A new sign-in is a new session.
+    await signOut(page);
+    await signInAs(page, seededAccounts.client);
+    await expect(welcome).toBeVisible();
+    await close();
+
+    // So is a cold start with the stored session.
+    await page.reload();
+    await expect(welcome).toBeVisible();
+    expect(await checks(since)).toHaveLength(3);
+    // Nothing about it is kept on the device.
+    const keys = await page.evaluate(() => Object.keys(window.localStorage));
+    expect(keys.filter((k) => k.startsWith('announcement_'))).toEqual([]);
+    await close();
+  });
 });

@@ -49,7 +49,7 @@ export async function delayNextRequest(
 export async function callAs(
   request: APIRequestContext,
   email: string,
-  method: 'GET' | 'PUT' | 'POST',
+  method: 'GET' | 'PUT' | 'POST' | 'PATCH',
   path: string,
   data?: unknown,
 ): Promise<unknown> {

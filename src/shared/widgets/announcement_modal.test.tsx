@@ -8,6 +8,7 @@ import { NetworkException } from '@/core/network/api_exception';
 import { AppLinks } from '@/core/platform/links';
 import { LocalStorage } from '@/core/storage/local_storage';
 import { AppTheme } from '@/core/theme/app_theme';
+import { SessionStores } from '@/providers/session_stores';
 
 import { AnnouncementModal } from './announcement_modal';
 import { closeAllDialogs, DialogHost } from './dialog_host';
@@ -112,14 +113,15 @@ describe('AnnouncementModal.checkAndShow', () => {
     expect(LocalStorage.getString('announcement_shown_ann_2')).toBe('2026-12-20');
   });
 
-  it('an EVERY_LOGIN announcement is shown until closed once on this device', async () => {
+  it('an EVERY_LOGIN announcement closed is not shown again in the session, and is after a sign-out', async () => {
     await LocalStorage.setDeviceId('device-1');
     renderHost();
     answer({ ...daily, displayType: 'EVERY_LOGIN' });
     expect(await check()).toBe(true);
     await pressClose();
-    expect(LocalStorage.getString('announcement_session_ann_1')).toBe('device-1');
     expect(await check()).toBe(false);
+    SessionStores.resetAll();
+    expect(await check()).toBe(true);
   });
 
   it.each([

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { LocalStorage } from '@/core/storage/local_storage';
+import { SessionStores } from '@/providers/session_stores';
 
 import {
   localDateKey,
@@ -51,6 +52,7 @@ async function freshDevice(marks: Record<string, string>): Promise<void> {
   for (const [key, value] of Object.entries(marks)) await AsyncStorage.setItem(key, value);
   LocalStorage.resetForTesting();
   await LocalStorage.init();
+  SessionStores.resetAll();
 }
 
 // 20 December 2026, 22:00 on the device (21 December 03:00 UTC).
@@ -120,27 +122,21 @@ describe('whether the active announcement is shown', () => {
       shown: false,
     },
     {
-      name: 'EVERY_LOGIN on a device without identifier, even after a closing',
+      name: 'EVERY_LOGIN not yet closed in this session',
       given: { displayType: 'EVERY_LOGIN' },
-      marks: { announcement_session_ann1: 'dev-1' },
       shown: true,
     },
     {
-      name: 'EVERY_LOGIN never closed on this device',
-      given: { displayType: 'EVERY_LOGIN' },
-      marks: { device_id: 'dev-1' },
-      shown: true,
-    },
-    {
-      name: 'EVERY_LOGIN closed on this device',
+      // The mark an earlier version stored per device no longer hides it.
+      name: 'EVERY_LOGIN closed on this device in an earlier session',
       given: { displayType: 'EVERY_LOGIN' },
       marks: { device_id: 'dev-1', announcement_session_ann1: 'dev-1' },
-      shown: false,
+      shown: true,
     },
     {
-      name: 'EVERY_LOGIN closed under another device identifier',
+      name: 'EVERY_LOGIN closed today in an earlier session',
       given: { displayType: 'EVERY_LOGIN' },
-      marks: { device_id: 'dev-2', announcement_session_ann1: 'dev-1' },
+      marks: { announcement_shown_ann1: '2026-12-20' },
       shown: true,
     },
     { name: 'a rule outside the three', given: { displayType: 'WEEKLY' }, shown: false },
@@ -162,15 +158,17 @@ describe('closing the announcement', () => {
     expect(shouldShowAnnouncement(daily, deviceTime(2026, 12, 21, 0, 1))).toBe(true);
   });
 
-  it('an EVERY_LOGIN closing stores the device identifier, or nothing without one', async () => {
+  it('an EVERY_LOGIN closing hides it for the rest of the session only, and stores nothing', async () => {
     await freshDevice({ device_id: 'dev-1' });
-    markAnnouncementShown(announcement({ displayType: 'EVERY_LOGIN' }), evening);
-    expect(LocalStorage.getString('announcement_session_ann1')).toBe('dev-1');
-    expect(LocalStorage.getString('announcement_shown_ann1')).toBeNull();
+    const everyLogin = announcement({ displayType: 'EVERY_LOGIN' });
+    markAnnouncementShown(everyLogin, evening);
+    expect(shouldShowAnnouncement(everyLogin, deviceTime(2026, 12, 22, 9))).toBe(false);
+    expect(shouldShowAnnouncement(announcement({ ...everyLogin, id: 'ann2' }), evening)).toBe(true);
+    expect(await AsyncStorage.getAllKeys()).toEqual(['device_id']);
 
-    await freshDevice({});
-    markAnnouncementShown(announcement({ displayType: 'EVERY_LOGIN' }), evening);
-    expect(LocalStorage.getString('announcement_session_ann1')).toBeNull();
+    // Signing out resets the session's stores: the next sign-in shows it again.
+    SessionStores.resetAll();
+    expect(shouldShowAnnouncement(everyLogin, evening)).toBe(true);
   });
 
   it('the date mark is the local day, not the UTC one', () => {

@@ -1,5 +1,6 @@
 import { LocalStorage } from '@/core/storage/local_storage';
 import { DateTime } from '@/models/date_time';
+import { SessionStores } from '@/providers/session_stores';
 
 /** The keys of the announcement object that the modal reads, each as text. */
 export interface Announcement {
@@ -12,7 +13,12 @@ export interface Announcement {
 }
 
 const shownPrefix = 'announcement_shown_';
-const sessionPrefix = 'announcement_session_';
+
+// "Every sign-in" announcements closed in this run of the app, by id. Kept in
+// memory only: a cold start or a sign-out (which resets the session stores)
+// brings them back.
+const closedThisSession = new Set<string>();
+SessionStores.register(() => closedThisSession.clear());
 
 function text(value: unknown): string | null {
   if (value === undefined || value === null) return null;
@@ -54,12 +60,7 @@ export function readAnnouncement(data: unknown): Announcement | null {
   };
 }
 
-function deviceId(): string | null {
-  const id = LocalStorage.getDeviceId();
-  return id === null || id === '' ? null : id;
-}
-
-/** Whether the announcement is due on this device now, by its rule and the stored marks. */
+/** Whether the announcement is due now, by its rule and its marks (stored, or of this session). */
 export function shouldShowAnnouncement(
   announcement: Announcement,
   now: Date = new Date(),
@@ -67,11 +68,8 @@ export function shouldShowAnnouncement(
   const today = localDateKey(now);
   const shownToday = () => LocalStorage.getString(shownPrefix + announcement.id) === today;
   switch (announcement.displayType) {
-    case 'EVERY_LOGIN': {
-      const id = deviceId();
-      if (id === null) return true;
-      return LocalStorage.getString(sessionPrefix + announcement.id) !== id;
-    }
+    case 'EVERY_LOGIN':
+      return !closedThisSession.has(announcement.id);
     case 'ONCE': {
       const day = announcement.createdAt === null ? null : localDayOf(announcement.createdAt);
       if (day !== null && day !== today) return false;
@@ -84,15 +82,11 @@ export function shouldShowAnnouncement(
   }
 }
 
-/** Writes the mark of a closing; the write is started, not awaited. */
+/** Marks a closing: for this session, or stored for the day (the write is started, not awaited). */
 export function markAnnouncementShown(announcement: Announcement, now: Date = new Date()): void {
-  let write: Promise<void>;
   if (announcement.displayType === 'EVERY_LOGIN') {
-    const id = deviceId();
-    if (id === null) return;
-    write = LocalStorage.setString(sessionPrefix + announcement.id, id);
-  } else {
-    write = LocalStorage.setString(shownPrefix + announcement.id, localDateKey(now));
+    closedThisSession.add(announcement.id);
+    return;
   }
-  write.catch(() => undefined);
+  LocalStorage.setString(shownPrefix + announcement.id, localDateKey(now)).catch(() => undefined);
 }
