@@ -4,7 +4,11 @@ import { Stack, ThemeProvider } from 'expo-router';
 import { useEffect, useMemo, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import {
+  initialWindowMetrics,
+  SafeAreaProvider,
+  type Metrics,
+} from 'react-native-safe-area-context';
 
 import { GestureRoot } from '@/core/platform/gesture_root';
 import { appTitle } from '@/core/router/app_title';
@@ -33,6 +37,20 @@ const fontSources: Record<string, FontSource> = paintsBeforeFonts
     )
   : appFontAssets;
 
+/**
+ * The window and its insets before any measure, so that the app draws in its
+ * first commit rather than after the provider has measured them: a device's
+ * from its native module, a browser's from the window, whose page (no
+ * viewport-fit=cover) has no insets. A later measure still updates them.
+ */
+function startMetrics(): Metrics | null {
+  if (Platform.OS !== 'web' || typeof window === 'undefined') return initialWindowMetrics;
+  return {
+    frame: { x: 0, y: 0, width: window.innerWidth, height: window.innerHeight },
+    insets: { top: 0, right: 0, bottom: 0, left: 0 },
+  };
+}
+
 export interface BookmakerAppProps {
   /** A state container of its own (tests); the app's one by default. */
   client?: QueryClient;
@@ -41,6 +59,7 @@ export interface BookmakerAppProps {
 /** The root view: starts the app, then the themed router inside the state container. */
 export function BookmakerApp({ client }: BookmakerAppProps) {
   const [start, setStart] = useState<StartState>('starting');
+  const [metrics] = useState(startMetrics);
   // Without the fonts the app still runs, in the platform's font.
   const [fontsLoaded, fontError] = useFonts(fontSources);
   const fontsSettled = fontsLoaded || fontError !== null || paintsBeforeFonts;
@@ -64,7 +83,7 @@ export function BookmakerApp({ client }: BookmakerAppProps) {
   if (start !== 'started' || !fontsSettled) return <View style={styles.starting} />;
   return (
     <GestureRoot>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={metrics}>
         <AppProviders client={client}>
           <ThemedRouter />
         </AppProviders>
