@@ -127,18 +127,19 @@ test('limits that are not amounts send nothing; a saved minimum is enforced by t
   await openTab(page, 'Limites');
   const min = page.getByLabel('Dépôt minimum (FCFA)');
   await expect(min).toHaveValue('500');
-  await page.getByLabel('Dépôt maximum (FCFA)').fill('abc');
+  // A fraction of a franc is no amount.
+  await page.getByLabel('Dépôt maximum (FCFA)').fill('7500,5');
 
   let since = await lastRequestSeq(request);
   await page.getByRole('button', { name: 'Sauvegarder' }).click();
-  const refusal =
-    'Dépôt maximum (FCFA) : saisissez un montant positif (ex. 500000), ou laissez vide';
+  const refusal = 'Montant invalide : saisissez un nombre entier de FCFA, par exemple 1 000';
   await expect(page.getByText(refusal).first()).toBeVisible();
   expect(await configPuts(request, since)).toEqual([]);
   await shotAtPhoneWidths(page, 'configuration-limites-refused');
 
   await page.getByLabel('Dépôt maximum (FCFA)').fill('500 000');
-  await min.fill('1 000');
+  // Points between digit groups read as they do in French: one thousand.
+  await min.fill('1.000');
   since = await lastRequestSeq(request);
   await page.getByRole('button', { name: 'Sauvegarder' }).click();
   await expect(page.getByText('Configuration sauvegardée')).toBeVisible();
@@ -151,7 +152,16 @@ test('limits that are not amounts send nothing; a saved minimum is enforced by t
     'supportWhatsapp',
     'supportEmail',
   ]);
-  expect(puts[0].body).toEqual({ value: '1 000' });
+  // The numbers read are sent, not the texts typed; a blank limit goes as none.
+  expect(puts.map((r) => r.body)).toEqual([
+    { value: 1000 },
+    { value: 500000 },
+    { value: 1000 },
+    { value: 1000000 },
+    expect.anything(),
+    expect.anything(),
+  ]);
+  expect(await publicConfig(request)).toMatchObject({ minDepositAmount: 1000 });
 
   // The client's wizard reads the limit from the public configuration.
   const client = await clientPhone(browser);

@@ -17,7 +17,7 @@ const referralPuts = async (request: import('@playwright/test').APIRequestContex
     (r) => r.method === 'PUT' && r.path === '/super-admin/referral-config',
   );
 
-test('12,5 % on every deposit with a threshold of 2 500: refused letters first, then the client sees the new settings', async ({
+test('12,5 % on every deposit with a threshold of 2.500: a fraction of a franc refused first, then the client sees the new settings', async ({
   page,
   request,
   browser,
@@ -41,16 +41,20 @@ test('12,5 % on every deposit with a threshold of 2 500: refused letters first, 
   ).toBeVisible();
 
   const threshold = page.getByLabel('Seuil de retrait');
-  await threshold.fill('abc');
+  // "2,500" is two francs and a half: no whole amount.
+  await threshold.fill('2,500');
   let since = await lastRequestSeq(request);
   await page.getByRole('button', { name: 'Sauvegarder la configuration' }).click();
   await expect(
-    page.getByText('Seuil invalide : saisissez un montant positif en FCFA (ex. 2 000)').first(),
+    page
+      .getByText('Montant invalide : saisissez un nombre entier de FCFA, par exemple 1 000')
+      .first(),
   ).toBeVisible();
   expect(await referralPuts(request, since)).toEqual([]);
   await shotAtPhoneWidths(page, 'referral-config-refused');
 
-  await threshold.fill('2 500');
+  // A point between digit groups reads as a thousands separator.
+  await threshold.fill('2.500');
   since = await lastRequestSeq(request);
   await page.getByRole('button', { name: 'Sauvegarder la configuration' }).dblclick();
   await expect(page.getByText('Configuration sauvegardée avec succès')).toBeVisible();
@@ -59,7 +63,7 @@ test('12,5 % on every deposit with a threshold of 2 500: refused letters first, 
     { commissionPercent: 12.5, commissionType: 'ALL_DEPOSITS', withdrawalThreshold: 2500 },
   ]);
   // The form keeps what it shows after the reload.
-  await expect(threshold).toHaveValue('2 500');
+  await expect(threshold).toHaveValue('2.500');
   await shotAtPhoneWidths(page, 'referral-config-saved');
 
   const client = await clientPhone(browser);

@@ -20,16 +20,18 @@ export const AMOUNT_LIMIT_KEYS = [
 ];
 
 /**
- * Reads an amount limit as people type it ("1 000", "1,5") or as a JSON number.
- * `null` means no limit (absent, null or blank); `NaN` a value that is not an amount.
+ * Reads an amount limit as a JSON number or as people type it: whole FCFA, digit
+ * groups split by blanks or points ("1 000", "1.000"). `null` means no limit
+ * (absent, null or blank); `NaN` a value that is not a whole amount ("1,5").
  */
 export function readAmount(value: unknown): number | null {
   if (value === undefined || value === null) return null;
-  if (typeof value === 'number') return Number.isFinite(value) && value >= 0 ? value : NaN;
+  if (typeof value === 'number') return Number.isSafeInteger(value) && value >= 0 ? value : NaN;
   if (typeof value !== 'string') return NaN;
-  const text = value.replace(/[\s\u00a0\u202f]/g, '').replace(',', '.');
+  const text = value.trim();
   if (text === '') return null;
-  return /^\d+(\.\d+)?$/.test(text) ? Number(text) : NaN;
+  const grouped = /^(?:\d+|\d{1,3}(?:[\s\u00a0\u202f]\d{3})+|\d{1,3}(?:\.\d{3})+)$/;
+  return grouped.test(text) ? Number(text.replace(/[\s\u00a0\u202f.]/g, '')) : NaN;
 }
 
 export interface AmountLimits {

@@ -458,7 +458,10 @@ describe('integrity: what the back office changes keeps dependent records whole'
     const put = (key: string, value: unknown) =>
       backend.api('superAdmin', 'PUT', `/super-admin/config/${key}`, { value });
     assert.equal((await put('minDepositAmount', '1 000')).body.value, '1000');
-    assert.equal((await put('maxDepositAmount', '7500,5')).body.value, '7500.5');
+    assert.equal((await put('minDepositAmount', '1.000')).body.value, '1000');
+    assert.equal((await put('maxDepositAmount', '7500,5')).status, 422);
+    assert.equal((await put('maxDepositAmount', 7500.5)).status, 422);
+    assert.equal((await put('maxDepositAmount', 7500)).body.value, 7500);
     const low = await backend.api('client', 'POST', '/orders', { ...newOrder, amount: 999 });
     assert.match(low.body.message, /minimum d'un dépôt est de 1 000 FCFA/);
     const high = await backend.api('client', 'POST', '/orders', { ...newOrder, amount: 8000 });

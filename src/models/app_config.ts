@@ -17,13 +17,14 @@ const LIMIT_KEYS: Record<OrderType, [min: string, max: string]> = {
 };
 
 /**
- * A limit as the back office stores it: a number, or a text such as "1 000";
- * blank, missing or unreadable sets no bound (the backend keeps the last word).
+ * A limit as the back office stores it: a number, or a text such as "1 000" or
+ * "1.000" from older saves; blank, missing or unreadable sets no bound (the
+ * backend keeps the last word).
  */
 function readLimit(value: unknown): number | null {
   if (typeof value === 'number') return Number.isFinite(value) && value >= 0 ? value : null;
   if (typeof value !== 'string') return null;
-  const reading = readFrenchNumber(value, { error: '' });
+  const reading = readFrenchNumber(value, 'amount');
   return reading.ok ? reading.value : null;
 }
 

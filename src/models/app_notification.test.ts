@@ -44,10 +44,11 @@ describe('AppConfig', () => {
   it.each([
     [{ minDepositAmount: 500, maxDepositAmount: '500000' }, 'DEPOT', { min: 500, max: 500000 }],
     [
-      { minDepositAmount: '1 000', maxDepositAmount: '7500,5' },
+      { minDepositAmount: '1.000', maxDepositAmount: '500 000' },
       'DEPOT',
-      { min: 1000, max: 7500.5 },
+      { min: 1000, max: 500000 },
     ],
+    [{ minDepositAmount: '1 000', maxDepositAmount: '7500,5' }, 'DEPOT', { min: 1000, max: null }],
     [{ minDepositAmount: '', maxDepositAmount: null }, 'DEPOT', { min: null, max: null }],
     [{ minDepositAmount: 'abc', maxDepositAmount: -3 }, 'DEPOT', { min: null, max: null }],
     [{ minDepositAmount: 500, minWithdrawalAmount: '1000' }, 'RETRAIT', { min: 1000, max: null }],

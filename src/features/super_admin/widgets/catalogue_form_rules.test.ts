@@ -11,12 +11,11 @@ describe('display order as typed', () => {
     [' 12 ', 12],
     ['1 000', 1000],
     ['1\u202f000', 1000],
-    ['5,0', 5],
   ])('%j reads as %d', (text, value) => {
     expect(readDisplayOrder(text)).toEqual({ ok: true, value });
   });
 
-  it.each(['abc', '1,5', '2.5', '-1', '+3', '1e3', '12a'])(
+  it.each(['abc', '1,5', '2.5', '5,0', '-1', '+3', '1e3', '12a'])(
     '%j is refused, not saved as 0',
     (text) => {
       const reading = readDisplayOrder(text);

@@ -36,6 +36,7 @@ describe('assignment form checks', () => {
     ['fees in words', { frais: 'mille' }, false, BAD_FEES],
     ['negative fees', { frais: '-100' }, false, BAD_FEES],
     ['fees with a stray letter', { frais: '1 000 F' }, true, BAD_FEES],
+    ['fees with a fraction of a franc', { frais: '1,5' }, false, BAD_FEES],
     ['a link without a web scheme', { paymentLink: 'pay.example/x' }, false, BAD_LINK],
     ['a script link', { paymentLink: 'javascript:alert(1)' }, true, BAD_LINK],
   ])('%s is refused', (_case, change, editing, error) => {
@@ -46,7 +47,7 @@ describe('assignment form checks', () => {
     ['blank', '  ', 0],
     ['grouped', '1 000', 1000],
     ['grouped with a narrow no-break space', '1\u202f000', 1000],
-    ['a decimal comma', '1,5', 1.5],
+    ['grouped with points', '1.000', 1000],
     ['blanks around', ' 250 ', 250],
   ])('fees read the French way: %s', (_case, frais, value) => {
     const result = _validateAssignment({ ...chosen, frais }, false);

@@ -1,4 +1,4 @@
-import { readFrenchNumber } from '@/core/utils/french_number';
+import { AMOUNT_ERROR, readFrenchNumber } from '@/core/utils/french_number';
 import type { JsonMap } from '@/models/json_reader';
 import type { AssignmentFields, AssignmentUpdateFields } from '@/services/super_admin_service';
 import { RawJson } from '@/shared/widgets/raw_json';
@@ -26,7 +26,7 @@ export type AssignmentSubmission =
 
 export const MISSING_CHOICES = 'Veuillez remplir tous les champs obligatoires';
 export const MISSING_ADDRESS = 'Rue et ville sont obligatoires';
-export const BAD_FEES = 'Frais invalides : saisissez un nombre positif, par exemple 1 000';
+export const BAD_FEES = AMOUNT_ERROR;
 export const BAD_LINK = 'Le lien de paiement doit commencer par http:// ou https://';
 
 const WEB_LINK = /^https?:\/\/[^\s/?#]+\S*$/i;
@@ -97,7 +97,7 @@ export function _validateAssignment(
   const street = input.street.trim();
   const city = input.city.trim();
   if (street === '' || city === '') return { ok: false, error: MISSING_ADDRESS };
-  const frais = readFrenchNumber(input.frais, { error: BAD_FEES, blank: 0 });
+  const frais = readFrenchNumber(input.frais, 'amount', { blank: 0 });
   if (!frais.ok) return { ok: false, error: frais.error };
   const link = input.paymentLink.trim();
   if (link !== '' && !WEB_LINK.test(link)) return { ok: false, error: BAD_LINK };

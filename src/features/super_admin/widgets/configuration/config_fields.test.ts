@@ -1,7 +1,7 @@
 import {
   _brandingErrors,
   _brandingFromConfig,
-  _limitErrors,
+  _readLimits,
   _limitsFromConfig,
   _parseColor,
 } from './config_fields';
@@ -57,8 +57,13 @@ describe('limits that cannot be saved', () => {
   it.each([
     {
       case: 'French amounts and blanks',
-      over: { minDepositAmount: '1 000,5', maxWithdrawalAmount: '' },
+      over: { minDepositAmount: '1.000', maxWithdrawalAmount: '' },
       keys: [],
+    },
+    {
+      case: 'a fraction of a franc',
+      over: { minDepositAmount: '1 000,5' },
+      keys: ['minDepositAmount'],
     },
     { case: 'letters', over: { maxDepositAmount: 'abc' }, keys: ['maxDepositAmount'] },
     {
@@ -79,20 +84,40 @@ describe('limits that cannot be saved', () => {
     { case: 'a blank support e-mail', over: { supportEmail: '  ' }, keys: [] },
     {
       case: 'two bad fields',
-      over: { minDepositAmount: '5e3', maxWithdrawalAmount: '1.000.000' },
+      over: { minDepositAmount: '5e3', maxWithdrawalAmount: '1.000 000' },
       keys: ['minDepositAmount', 'maxWithdrawalAmount'],
     },
   ] as { case: string; over: Record<string, string>; keys: string[] }[])(
     '$case',
     ({ over, keys }) => {
-      expect(Object.keys(_limitErrors(texts(over)))).toEqual(keys);
+      const reading = _readLimits(texts(over));
+      expect(Object.keys(reading.ok ? {} : reading.errors)).toEqual(keys);
     },
   );
 
-  it('names the field and an example in the message', () => {
-    expect(_limitErrors(texts({ maxDepositAmount: 'abc' })).maxDepositAmount).toBe(
-      'Dépôt maximum (FCFA) : saisissez un montant positif (ex. 500000), ou laissez vide',
+  it('gives the amount sentence with an example', () => {
+    const reading = _readLimits(texts({ maxDepositAmount: 'abc' }));
+    expect(!reading.ok && reading.errors.maxDepositAmount).toBe(
+      'Montant invalide : saisissez un nombre entier de FCFA, par exemple 1 000',
     );
+  });
+
+  it('sends the amounts read, no limit for a blank one, and the contacts as typed', () => {
+    expect(
+      _readLimits(
+        texts({ minDepositAmount: ' 1.000 ', maxDepositAmount: '', supportEmail: 'a@b.tg ' }),
+      ),
+    ).toEqual({
+      ok: true,
+      values: {
+        minDepositAmount: 1000,
+        maxDepositAmount: null,
+        minWithdrawalAmount: 1000,
+        maxWithdrawalAmount: 1000000,
+        supportWhatsapp: 'pas un nombre',
+        supportEmail: 'a@b.tg ',
+      },
+    });
   });
 });
 

@@ -144,23 +144,31 @@ const BOUNDS: readonly [min: string, max: string, message: string][] = [
   ['minWithdrawalAmount', 'maxWithdrawalAmount', 'Le retrait minimum dépasse le retrait maximum'],
 ];
 
+/** What the Limites tab sends: amounts as numbers (null for no limit), contacts as typed. */
+export type LimitValues = Record<string, number | string | null>;
+
+export type LimitsReading =
+  { ok: true; values: LimitValues } | { ok: false; errors: Record<string, string> };
+
 /**
- * The French message of each limit that cannot be saved, by key: a text that is not
- * an amount, or a minimum over its maximum. A blank limit means no limit.
+ * Reads the tab's texts: each limit as whole FCFA, blank meaning no limit. On a
+ * failure, the French message of each field that cannot be saved, by key: a text
+ * that is not an amount, a bad e-mail address, or a minimum over its maximum.
  */
-export function _limitErrors(texts: LimitTexts): Record<string, string> {
+export function _readLimits(texts: LimitTexts): LimitsReading {
   const errors: Record<string, string> = {};
-  const values: Record<string, number | null> = {};
+  const values: LimitValues = {};
   for (const field of LIMIT_FIELDS) {
-    if (!field.numeric) continue;
     const text = texts[field.key] ?? '';
+    if (!field.numeric) {
+      values[field.key] = text;
+      continue;
+    }
     if (text.trim() === '') {
       values[field.key] = null;
       continue;
     }
-    const reading = readFrenchNumber(text, {
-      error: `${field.label} : saisissez un montant positif (ex. ${field.hint}), ou laissez vide`,
-    });
+    const reading = readFrenchNumber(text, 'amount');
     if (reading.ok) values[field.key] = reading.value;
     else errors[field.key] = reading.error;
   }
@@ -172,9 +180,7 @@ export function _limitErrors(texts: LimitTexts): Record<string, string> {
   for (const [min, max, message] of BOUNDS) {
     const low = values[min];
     const high = values[max];
-    if (low !== undefined && high !== undefined && low !== null && high !== null && low > high) {
-      errors[min] = message;
-    }
+    if (typeof low === 'number' && typeof high === 'number' && low > high) errors[min] = message;
   }
-  return errors;
+  return Object.keys(errors).length === 0 ? { ok: true, values } : { ok: false, errors };
 }

@@ -13,9 +13,9 @@ import { SettingsRecordView } from '../settings_record_view';
 import { SettingsSectionCard } from '../settings_section_card';
 import {
   LIMIT_FIELDS,
-  _limitErrors,
+  _readLimits,
   _limitsFromConfig,
-  type LimitTexts,
+  type LimitValues,
   type _FieldInfo,
 } from './config_fields';
 
@@ -32,7 +32,7 @@ export function LimitsTab() {
 function LimitsForm({ config }: { config: JsonMap }) {
   const [texts, setTexts] = useState(() => _limitsFromConfig(config));
   const [errors, setErrors] = useState<Record<string, string>>({});
-  const save = useSaConfigMutation(({ service, key }, values: LimitTexts) =>
+  const save = useSaConfigMutation(({ service, key }, values: LimitValues) =>
     service.updateConfig(values, key),
   );
 
@@ -50,16 +50,15 @@ function LimitsForm({ config }: { config: JsonMap }) {
   const once = useSingleFlight();
   const _save = () => {
     // Every limit is read before the first request: a bad one sends nothing.
-    const found = _limitErrors(texts);
-    setErrors(found);
-    const first = LIMIT_FIELDS.find((field) => field.key in found);
-    if (first !== undefined) {
-      SnackBars.info(found[first.key]);
+    const reading = _readLimits(texts);
+    if (!reading.ok) {
+      setErrors(reading.errors);
+      const first = LIMIT_FIELDS.find((field) => field.key in reading.errors);
+      if (first !== undefined) SnackBars.info(reading.errors[first.key]);
       return;
     }
-    const values = Object.fromEntries(
-      LIMIT_FIELDS.map((field) => [field.key, texts[field.key] ?? '']),
-    );
+    setErrors({});
+    const values = reading.values;
     once(() =>
       save.mutateAsync(values, {
         onSuccess: () => {

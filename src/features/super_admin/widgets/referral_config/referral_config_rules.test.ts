@@ -56,8 +56,8 @@ describe('the saved settings', () => {
     thresholdText: ' 2 500 ',
   };
 
-  it('sends numbers read the French way', () => {
-    expect(_buildBody(form)).toEqual({
+  it.each([' 2 500 ', '2.500', '2500'])('sends the threshold %j as 2500 FCFA', (thresholdText) => {
+    expect(_buildBody({ ...form, thresholdText })).toEqual({
       ok: true,
       body: { commissionPercent: 12.5, commissionType: 'ALL_DEPOSITS', withdrawalThreshold: 2500 },
     });
@@ -72,6 +72,11 @@ describe('the saved settings', () => {
     {
       case: 'an empty threshold',
       over: { thresholdText: '' },
+      errors: { threshold: THRESHOLD_ERROR },
+    },
+    {
+      case: 'a threshold with a fraction of a franc',
+      over: { thresholdText: '2500,5' },
       errors: { threshold: THRESHOLD_ERROR },
     },
     {

@@ -1,4 +1,4 @@
-import { readFrenchNumber } from '@/core/utils/french_number';
+import { AMOUNT_ERROR, PERCENT_ERROR, readFrenchNumber } from '@/core/utils/french_number';
 import type { JsonMap } from '@/models/json_reader';
 import type { ReferralConfigFields } from '@/services/super_admin_service';
 
@@ -34,7 +34,7 @@ export function _onePlace(percent: number): string {
 function numberOf(value: unknown): number | null {
   if (typeof value === 'number' && Number.isFinite(value)) return value;
   if (typeof value === 'string') {
-    const reading = readFrenchNumber(value, { error: '' });
+    const reading = readFrenchNumber(value, 'percent');
     return reading.ok ? reading.value : null;
   }
   return null;
@@ -59,8 +59,8 @@ export function _initFromConfig(record: JsonMap): ReferralForm {
 
 /** A typed percentage from 0 to 100 ("12,5" and "12.5" alike), else null. */
 export function _readPercent(text: string): number | null {
-  const reading = readFrenchNumber(text, { error: '' });
-  return reading.ok && reading.value <= 100 ? reading.value : null;
+  const reading = readFrenchNumber(text, 'percent');
+  return reading.ok ? reading.value : null;
 }
 
 /** The commission on a deposit of 10 000 FCFA, to the nearest franc (a half goes up). */
@@ -68,8 +68,8 @@ export function _commissionOn10000(percent: number): number {
   return Math.round((percent * 10000) / 100);
 }
 
-export const PERCENT_ERROR = 'Pourcentage invalide : saisissez un nombre de 0 à 100 (ex. 12,5)';
-export const THRESHOLD_ERROR = 'Seuil invalide : saisissez un montant positif en FCFA (ex. 2 000)';
+export { PERCENT_ERROR };
+export const THRESHOLD_ERROR = AMOUNT_ERROR;
 
 export type ReferralBody =
   | { ok: true; body: ReferralConfigFields }
@@ -79,7 +79,7 @@ export type ReferralBody =
 export function _buildBody(form: ReferralForm): ReferralBody {
   const errors: { percent?: string; threshold?: string } = {};
   if (_readPercent(form.percentText) === null) errors.percent = PERCENT_ERROR;
-  const threshold = readFrenchNumber(form.thresholdText, { error: THRESHOLD_ERROR });
+  const threshold = readFrenchNumber(form.thresholdText, 'amount');
   if (!threshold.ok) errors.threshold = threshold.error;
   if (errors.percent !== undefined || !threshold.ok) return { ok: false, errors };
   return {
