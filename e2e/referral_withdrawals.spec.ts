@@ -63,8 +63,10 @@ test('the super administrator validates one withdrawal and rejects another; the 
     delayMs: 800,
   });
   const since = await lastRequestSeq(request);
-  await flooz.getByRole('button', { name: 'Valider' }).click();
+  // A double tap asks one question.
+  await flooz.getByRole('button', { name: 'Valider' }).dblclick();
   const question = `Valider le retrait de ${fcfa(2000)} pour Kossi Mensah ?`;
+  await expect(page.getByTestId('confirm-dialog')).toHaveCount(1);
   await answerConfirmation(page, question, 'Annuler');
   expect((await requestsSince(request, since)).filter((r) => r.method === 'PUT')).toEqual([]);
   await flooz.getByRole('button', { name: 'Valider' }).click();
@@ -93,9 +95,20 @@ test('the super administrator validates one withdrawal and rejects another; the 
   );
   await reasonField.fill('  Numéro Mixx invalide ');
   await screenshotAs(page, 'sa-referral-reject-dialog', 'dark');
-  await page.getByRole('button', { name: 'Confirmer' }).click();
+  // A double tap on "Confirmer" while the answer is on its way rejects once.
+  await delayNextRequest(request, {
+    method: 'PUT',
+    path: `/referral/withdrawals/${extra.id}/process`,
+    delayMs: 800,
+  });
+  const rejecting = await lastRequestSeq(request);
+  await page.getByRole('button', { name: 'Confirmer' }).dblclick();
   await expect(page.getByText('Retrait rejeté', { exact: true })).toBeVisible();
   await expect(page.getByText('Rejeter le retrait')).toHaveCount(0);
+  expect(
+    (await requestsSince(request, rejecting)).filter((r) => r.method === 'PUT').map((r) => r.path),
+  ).toEqual([`/referral/withdrawals/${extra.id}/process`]);
+  await expect(page.getByText('Cette demande a déjà été traitée')).toHaveCount(0);
   const rejected = cardOf(page, 'Numéro Mixx invalide');
   await expect(rejected.getByText('Raison du rejet')).toBeVisible();
   await expect(tile(page, 'Rejetés', String(count(before, 'REJECTED') + 1))).toBeVisible();

@@ -23,6 +23,7 @@ import { PageHeader } from '@/shared/widgets/page_header';
 import { StatusColors } from '@/shared/widgets/status_colors';
 import { usePullRefresh } from '@/shared/widgets/use_pull_refresh';
 import { RefreshIconButton } from '@/shared/widgets/refresh_icon_button';
+import { useSingleFlight } from '@/shared/widgets/use_single_flight';
 
 import { DemandeCard } from '../widgets/demande_card';
 import { readDemande, type DemandeFields } from '../widgets/demande_fields';
@@ -40,7 +41,6 @@ export function AdminDemandesScreen() {
   const [expanded, setExpanded] = useState<ReadonlySet<string>>(() => new Set());
   // Request id → state being sent; one change per request at a time.
   const [sending, setSending] = useState<ReadonlyMap<string, string>>(() => new Map());
-  const sendingRef = useRef(new Set<string>());
   const filterRef = useRef(filter);
   const mounted = useRef(true);
 
@@ -88,8 +88,6 @@ export function AdminDemandesScreen() {
   }, []);
 
   const _markSending = useCallback((id: string, state: string | null) => {
-    if (state === null) sendingRef.current.delete(id);
-    else sendingRef.current.add(id);
     if (!mounted.current) return;
     setSending((current) => {
       const next = new Map(current);
@@ -128,27 +126,21 @@ export function AdminDemandesScreen() {
     [_markSending],
   );
 
+  // One decision per request at a time, its question included; other cards stay free.
+  const once = useSingleFlight();
   const _accept = useCallback(
-    (id: string) => {
-      if (sendingRef.current.has(id)) return;
-      void _updateState(id, 'CONFIRMED');
-    },
-    [_updateState],
-  );
-
-  const _showRejectDialog = useCallback(
-    async (id: string) => {
-      if (sendingRef.current.has(id)) return;
-      const text = await askRejectReason();
-      if (text === null || sendingRef.current.has(id)) return;
-      await _updateState(id, 'CANCELLED', text === '' ? undefined : text);
-    },
-    [_updateState],
+    (id: string) => once(() => _updateState(id, 'CONFIRMED'), id),
+    [once, _updateState],
   );
 
   const _rejectPressed = useCallback(
-    (id: string) => void _showRejectDialog(id),
-    [_showRejectDialog],
+    (id: string) =>
+      once(async () => {
+        const text = await askRejectReason();
+        if (text === null) return;
+        await _updateState(id, 'CANCELLED', text === '' ? undefined : text);
+      }, id),
+    [once, _updateState],
   );
 
   const _orderCard: ListRenderItem<DemandeFields> = useCallback(

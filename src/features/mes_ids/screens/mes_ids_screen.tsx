@@ -12,6 +12,7 @@ import { useBookmakers } from '@/providers/bookmakers_provider';
 import { fade } from '@/shared/widgets/color_fade';
 import { showConfirmDialog } from '@/shared/widgets/confirm_dialog';
 import { showSnackBar } from '@/shared/widgets/dialog_host';
+import { useSingleFlight } from '@/shared/widgets/use_single_flight';
 
 import { SavedIdCard } from '../widgets/saved_id_card';
 import { savedIdView } from '../widgets/saved_id_fields';
@@ -97,6 +98,8 @@ export function MesIdsScreen() {
     setEditedId(null);
   };
 
+  // A double tap saves or deletes once; a deletion asks once.
+  const once = useSingleFlight();
   const _submit = async () => {
     const typed = identifier.trim();
     const found: SavedIdFormErrors = {
@@ -176,7 +179,8 @@ export function MesIdsScreen() {
         view={view}
         onEdit={() => _openEditForm(entry)}
         onDelete={() => {
-          if (view.id !== null) void _deleteId(view.id);
+          const id = view.id;
+          if (id !== null) once(() => _deleteId(id), id);
         }}
         deleting={view.id !== null && deleting.has(view.id)}
       />
@@ -242,7 +246,7 @@ export function MesIdsScreen() {
             }}
             onLabel={setLabel}
             onCancel={_closeForm}
-            onSubmit={() => void _submit()}
+            onSubmit={() => once(_submit, 'form')}
             submitting={submitting}
           />
         </View>

@@ -26,6 +26,7 @@ import { useAuthStore, useCurrentUser } from '@/providers/auth_state_provider';
 import { useReferralBalance } from '@/providers/referral_balance_provider';
 import { fade } from '@/shared/widgets/color_fade';
 import { showSnackBar } from '@/shared/widgets/dialog_host';
+import { useSingleFlight } from '@/shared/widgets/use_single_flight';
 
 import { BalanceCard, BalanceErrorCard, BalanceShimmer } from '../widgets/balance_card';
 import { CodeCard } from '../widgets/code_card';
@@ -74,6 +75,8 @@ export function ParrainageScreen() {
     setFormOpen(open);
   };
 
+  // A double tap on "Confirmer" asks for one withdrawal.
+  const once = useSingleFlight();
   const _handleWithdraw = async (balance: number, threshold: number) => {
     const check = _checkWithdrawAmount(amount, balance, threshold);
     if (!check.ok) {
@@ -149,7 +152,7 @@ export function ParrainageScreen() {
             network={network}
             submitting={submitting}
             onNetworkChanged={setNetwork}
-            onSubmit={() => void _handleWithdraw(balance, threshold)}
+            onSubmit={() => once(() => _handleWithdraw(balance, threshold))}
             onCancel={() => setForm(false)}
           />
         )}

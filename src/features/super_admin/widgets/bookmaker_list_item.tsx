@@ -25,15 +25,14 @@ export function BookmakerListItem({ bookmaker, onEdit }: BookmakerListItemProps)
   const _toggle = () =>
     once(() => toggle.mutateAsync(undefined, { onError: (e) => SnackBars.failure(e) }));
 
-  const _confirmDelete = async () => {
-    if (!(await confirmDeletion({ name: RawJson.text(bookmaker, 'name') }))) return;
-    once(() =>
-      remove.mutateAsync(undefined, {
+  const _confirmDelete = () =>
+    once(async () => {
+      if (!(await confirmDeletion({ name: RawJson.text(bookmaker, 'name') }))) return;
+      await remove.mutateAsync(undefined, {
         onSuccess: () => SnackBars.success('Bookmaker supprimé'),
         onError: (e) => SnackBars.failure(e, ''),
-      }),
-    );
-  };
+      });
+    });
 
   return (
     <BookmakerCard

@@ -42,13 +42,14 @@ export function PaymentMethodScreenItem({ method, onEdit }: PaymentMethodScreenI
     );
   };
 
-  const _delete = async () => {
-    if (!(await confirmDeletion({ name }))) return;
-    remove.mutate(undefined, {
-      onSuccess: () => SnackBars.success(`${name} supprimé`),
-      onError: (e) => SnackBars.failure(e),
+  const _delete = () =>
+    once(async () => {
+      if (!(await confirmDeletion({ name }))) return;
+      await remove.mutateAsync(undefined, {
+        onSuccess: () => SnackBars.success(`${name} supprimé`),
+        onError: (e) => SnackBars.failure(e),
+      });
     });
-  };
 
   return (
     <PaymentMethodScreenCard

@@ -3,6 +3,7 @@ import { useSaPaymentMethodsMutation } from '@/providers/sa_payment_methods_prov
 import { confirmDeletion } from '@/shared/widgets/delete_confirmation';
 import { RawJson } from '@/shared/widgets/raw_json';
 import { SnackBars } from '@/shared/widgets/snack_bars';
+import { useSingleFlight } from '@/shared/widgets/use_single_flight';
 
 import { PaymentMethodTabCard } from './payment_method_tab_card';
 
@@ -18,19 +19,21 @@ export function PaymentMethodTabItem({ method, onEdit }: PaymentMethodTabItemPro
     service.deletePaymentMethod(id, key),
   );
 
-  const _delete = async () => {
-    if (!(await confirmDeletion({ name: RawJson.text(method, 'name') }))) return;
-    remove.mutate(undefined, {
-      onSuccess: () => SnackBars.success('Méthode de paiement supprimée'),
-      onError: (e) => SnackBars.failure(e),
+  const once = useSingleFlight();
+  const _delete = () =>
+    once(async () => {
+      if (!(await confirmDeletion({ name: RawJson.text(method, 'name') }))) return;
+      await remove.mutateAsync(undefined, {
+        onSuccess: () => SnackBars.success('Méthode de paiement supprimée'),
+        onError: (e) => SnackBars.failure(e),
+      });
     });
-  };
 
   return (
     <PaymentMethodTabCard
       method={method}
       onEdit={() => onEdit(method)}
-      onDelete={() => void _delete()}
+      onDelete={_delete}
       deleting={remove.isPending}
     />
   );

@@ -1,5 +1,5 @@
 import { Ionicons } from '@expo/vector-icons';
-import { memo, useRef } from 'react';
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -17,6 +17,7 @@ import { SnackBars } from '@/shared/widgets/snack_bars';
 import { StatusColors } from '@/shared/widgets/status_colors';
 import { StatusPill } from '@/shared/widgets/status_pill';
 import { cardSurface } from '@/shared/widgets/card_surface';
+import { useSingleFlight } from '@/shared/widgets/use_single_flight';
 
 import { ReferralWithdrawalFields as Fields } from './referral_withdrawal_fields';
 import { RejectWithdrawalDialog } from './reject_withdrawal_dialog';
@@ -32,41 +33,29 @@ export const ReferralWithdrawalCard = memo(function ReferralWithdrawalCard({
   const validate = useSaReferralWithdrawalsMutation(({ service, key }, id: string) =>
     service.processReferralWithdrawal(id, 'COMPLETED', {}, key),
   );
-  // A second tap that lands before the busy state is drawn must not send again.
-  const sending = useRef(false);
+  // One question and one request per action, however many taps land.
+  const once = useSingleFlight();
 
-  const _processValidate = async () => {
-    if (sending.current) return;
-    sending.current = true;
-    const sure = await showConfirmDialog({
-      title: 'Valider le retrait',
-      message: `Valider le retrait de ${Helpers.formatAmount(Fields.amount(request))} pour ${Fields.clientName(request)} ?`,
-      confirmLabel: 'Valider',
-      destructive: false,
+  const _processValidate = () =>
+    once(async () => {
+      const sure = await showConfirmDialog({
+        title: 'Valider le retrait',
+        message: `Valider le retrait de ${Helpers.formatAmount(Fields.amount(request))} pour ${Fields.clientName(request)} ?`,
+        confirmLabel: 'Valider',
+        destructive: false,
+      });
+      if (!sure) return;
+      await validate.mutateAsync(String(request.id), {
+        onSuccess: () => SnackBars.success('Retrait validé avec succès'),
+        onError: (error) => SnackBars.failure(error, ''),
+      });
     });
-    if (!sure) {
-      sending.current = false;
-      return;
-    }
-    validate.mutate(String(request.id), {
-      onSuccess: () => SnackBars.success('Retrait validé avec succès'),
-      onError: (error) => SnackBars.failure(error, ''),
-      onSettled: () => {
-        sending.current = false;
-      },
-    });
-  };
 
-  const rejecting = useRef(false);
-  const _showRejectDialog = () => {
-    if (rejecting.current) return;
-    rejecting.current = true;
-    void openDialog((close) => <RejectWithdrawalDialog request={request} close={close} />).then(
-      () => {
-        rejecting.current = false;
-      },
+  const _showRejectDialog = () =>
+    once(
+      () => openDialog((close) => <RejectWithdrawalDialog request={request} close={close} />),
+      'reject',
     );
-  };
 
   const phone = Fields.phone(request);
   const payTo = typeof request.phoneNumber === 'string' ? request.phoneNumber : '';
@@ -142,7 +131,7 @@ export const ReferralWithdrawalCard = memo(function ReferralWithdrawalCard({
             label="Valider"
             color={StatusColors.green}
             icon={AppIcons.checkmarkCircle}
-            onPress={() => void _processValidate()}
+            onPress={_processValidate}
             busy={validate.isPending}
             style={styles.action}
           />

@@ -11,6 +11,7 @@ import { useSaReferralWithdrawalsMutation } from '@/providers/sa_referral_withdr
 import { FormDialog } from '@/shared/widgets/form_dialog';
 import { SnackBars } from '@/shared/widgets/snack_bars';
 import { StatusColors } from '@/shared/widgets/status_colors';
+import { useSingleFlight } from '@/shared/widgets/use_single_flight';
 
 import { ReferralWithdrawalFields } from './referral_withdrawal_fields';
 
@@ -27,20 +28,22 @@ export function RejectWithdrawalDialog({ request, close }: RejectWithdrawalDialo
     service.processReferralWithdrawal(String(request.id), 'REJECTED', { reason: why }, key),
   );
 
+  const once = useSingleFlight();
   const _reject = () => {
-    if (reject.isPending) return;
     const trimmed = reason.trim();
     if (trimmed === '') {
       SnackBars.info('Veuillez indiquer la raison du rejet');
       return;
     }
-    reject.mutate(trimmed, {
-      onSuccess: () => {
-        close();
-        SnackBars.outcome('Retrait rejeté');
-      },
-      onError: (error) => SnackBars.failure(error, ''),
-    });
+    once(() =>
+      reject.mutateAsync(trimmed, {
+        onSuccess: () => {
+          close();
+          SnackBars.outcome('Retrait rejeté');
+        },
+        onError: (error) => SnackBars.failure(error, ''),
+      }),
+    );
   };
 
   return (

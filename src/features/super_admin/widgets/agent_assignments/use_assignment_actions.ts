@@ -25,12 +25,7 @@ export function useAssignmentActions(record: JsonMap) {
   // The failure's text alone, without "Erreur: ".
   const onError = (error: unknown) => SnackBars.failure(error, '');
 
-  const _handleAction = async (action: AssignmentAction) => {
-    if (busy) return;
-    if (action === 'edit') {
-      void showAssignmentForm(record);
-      return;
-    }
+  const _ask = async (action: 'toggle' | 'delete') => {
     if (action === 'toggle') {
       if (record.isActive === true) {
         const sure = await confirmDeactivation(
@@ -39,12 +34,10 @@ export function useAssignmentActions(record: JsonMap) {
         );
         if (!sure) return;
       }
-      once(() =>
-        toggle.mutateAsync(undefined, {
-          onSuccess: () => SnackBars.success('Statut modifié'),
-          onError,
-        }),
-      );
+      await toggle.mutateAsync(undefined, {
+        onSuccess: () => SnackBars.success('Statut modifié'),
+        onError,
+      });
       return;
     }
     const confirmed = await confirmDeletion({
@@ -52,13 +45,17 @@ export function useAssignmentActions(record: JsonMap) {
       message: 'Cette action est irréversible.',
     });
     if (!confirmed) return;
-    once(() =>
-      remove.mutateAsync(undefined, {
-        onSuccess: () => SnackBars.success('Assignation supprimée'),
-        onError,
-      }),
-    );
+    await remove.mutateAsync(undefined, {
+      onSuccess: () => SnackBars.success('Assignation supprimée'),
+      onError,
+    });
   };
 
-  return { busy, run: (action: AssignmentAction) => void _handleAction(action) };
+  const _handleAction = (action: AssignmentAction) => {
+    if (busy) return;
+    if (action === 'edit') void showAssignmentForm(record);
+    else once(() => _ask(action));
+  };
+
+  return { busy, run: _handleAction };
 }

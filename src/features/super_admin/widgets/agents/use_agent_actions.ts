@@ -37,36 +37,34 @@ export function useAgentActions(agent: JsonMap) {
   const busy = toggle.isPending ? 'toggle' : remove.isPending ? 'delete' : null;
   const onError = (error: unknown) => SnackBars.failure(error);
 
-  const _toggleStatus = async () => {
-    if (busy !== null) return;
-    const wasActive = agentIsActive(agent);
-    if (wasActive) {
-      const sure = await confirmDeactivation(
-        `Désactiver l'agent ${agentName(agent)} ?`,
-        'Sa session sera fermée et ses offres ne seront plus proposées aux clients.',
-      );
-      if (!sure) return;
-    }
-    once(() =>
-      toggle.mutateAsync(!wasActive, {
+  const _toggleStatus = () =>
+    once(async () => {
+      if (busy !== null) return;
+      const wasActive = agentIsActive(agent);
+      if (wasActive) {
+        const sure = await confirmDeactivation(
+          `Désactiver l'agent ${agentName(agent)} ?`,
+          'Sa session sera fermée et ses offres ne seront plus proposées aux clients.',
+        );
+        if (!sure) return;
+      }
+      await toggle.mutateAsync(!wasActive, {
         onSuccess: () =>
           SnackBars.success(`Agent ${wasActive ? 'désactivé' : 'activé'} avec succès`),
         onError,
-      }),
-    );
-  };
+      });
+    });
 
-  const _confirmDelete = async () => {
-    if (busy !== null) return;
-    const confirmed = await confirmDeletion({ name: agentName(agent), what: "l'agent" });
-    if (!confirmed) return;
-    once(() =>
-      remove.mutateAsync(undefined, {
+  const _confirmDelete = () =>
+    once(async () => {
+      if (busy !== null) return;
+      const confirmed = await confirmDeletion({ name: agentName(agent), what: "l'agent" });
+      if (!confirmed) return;
+      await remove.mutateAsync(undefined, {
         onSuccess: () => SnackBars.success('Agent supprimé avec succès'),
         onError,
-      }),
-    );
-  };
+      });
+    });
 
   return { busy, _toggleStatus, _confirmDelete } as const;
 }

@@ -47,15 +47,14 @@ export function AnnouncementCard({
   const _toggle = () =>
     once(() => toggle.mutateAsync(!active, { onError: (e) => SnackBars.failure(e, '') }));
 
-  const _confirmDelete = async () => {
-    if (!(await confirmDeletion({ name: Fields.title(announcement) }))) return;
-    once(() =>
-      remove.mutateAsync(undefined, {
+  const _confirmDelete = () =>
+    once(async () => {
+      if (!(await confirmDeletion({ name: Fields.title(announcement) }))) return;
+      await remove.mutateAsync(undefined, {
         onSuccess: () => SnackBars.success('Annonce supprimée'),
         onError: (e) => SnackBars.failure(e, ''),
-      }),
-    );
-  };
+      });
+    });
 
   return (
     <RecordCardFrame testID="announcement-card">

@@ -22,18 +22,17 @@ export function CouponListItem({ coupon, onEdit }: CouponListItemProps) {
   const _toggle = () =>
     once(() => toggle.mutateAsync(undefined, { onError: (e) => SnackBars.failure(e) }));
 
-  const _confirmDelete = async () => {
-    const sure = await confirmDeletion({
-      message: 'Supprimer ce coupon ? Cette action est irréversible.',
-    });
-    if (!sure) return;
-    once(() =>
-      remove.mutateAsync(undefined, {
+  const _confirmDelete = () =>
+    once(async () => {
+      const sure = await confirmDeletion({
+        message: 'Supprimer ce coupon ? Cette action est irréversible.',
+      });
+      if (!sure) return;
+      await remove.mutateAsync(undefined, {
         onSuccess: () => SnackBars.success('Coupon supprimé'),
         onError: (e) => SnackBars.failure(e, ''),
-      }),
-    );
-  };
+      });
+    });
 
   return (
     <CouponCard

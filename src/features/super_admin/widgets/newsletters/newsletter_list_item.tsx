@@ -32,15 +32,14 @@ export function NewsletterListItem({ newsletter }: { newsletter: JsonMap }) {
   const _flip = (publish: boolean) =>
     once(() => flip.mutateAsync(publish, { onError: (e) => SnackBars.failure(e, '') }));
 
-  const _confirmDelete = async () => {
-    if (!(await confirmDeletion({ name: NewsletterFields.title(newsletter) }))) return;
-    once(() =>
-      remove.mutateAsync(undefined, {
+  const _confirmDelete = () =>
+    once(async () => {
+      if (!(await confirmDeletion({ name: NewsletterFields.title(newsletter) }))) return;
+      await remove.mutateAsync(undefined, {
         onSuccess: () => SnackBars.success('Newsletter supprimée'),
         onError: (e) => SnackBars.failure(e, ''),
-      }),
-    );
-  };
+      });
+    });
 
   const actions = (
     <>

@@ -29,34 +29,32 @@ export function useUserActions(user: JsonMap) {
   const once = useSingleFlight();
   const busy = toggle.isPending || remove.isPending;
 
-  const _toggleStatus = async () => {
-    const wasActive = userIsActive(user);
-    if (wasActive) {
-      const sure = await confirmDeactivation(
-        `Désactiver ${userName(user)} ?`,
-        'Sa session sera fermée et il ne pourra plus se connecter.',
-      );
-      if (!sure) return;
-    }
-    once(() =>
-      toggle.mutateAsync(undefined, {
+  const _toggleStatus = () =>
+    once(async () => {
+      const wasActive = userIsActive(user);
+      if (wasActive) {
+        const sure = await confirmDeactivation(
+          `Désactiver ${userName(user)} ?`,
+          'Sa session sera fermée et il ne pourra plus se connecter.',
+        );
+        if (!sure) return;
+      }
+      await toggle.mutateAsync(undefined, {
         onSuccess: () =>
           SnackBars.success(wasActive ? 'Utilisateur désactivé' : 'Utilisateur activé'),
         onError: (error) => SnackBars.failure(error),
-      }),
-    );
-  };
+      });
+    });
 
-  const _confirmDelete = async () => {
-    const confirmed = await confirmDeletion({ name: userName(user) });
-    if (!confirmed) return;
-    once(() =>
-      remove.mutateAsync(undefined, {
+  const _confirmDelete = () =>
+    once(async () => {
+      const confirmed = await confirmDeletion({ name: userName(user) });
+      if (!confirmed) return;
+      await remove.mutateAsync(undefined, {
         onSuccess: () => SnackBars.success('Utilisateur supprimé'),
         onError: (error) => SnackBars.failure(error, ''),
-      }),
-    );
-  };
+      });
+    });
 
   const _handleAction = (action: UserAction) => {
     if (busy) return;
