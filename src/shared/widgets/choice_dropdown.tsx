@@ -6,6 +6,7 @@ import { interFont } from '@/core/theme/app_fonts';
 import { useAppTheme } from '@/core/theme/app_theme';
 
 import type { Choice } from './back_office_countries';
+import { DialogBackCloser } from './dialog_back_closer';
 import { openDialog } from './dialog_host';
 
 export interface ChoiceDropdownProps {
@@ -27,7 +28,8 @@ export interface ChoiceDropdownProps {
  * A drop-down of choices. A stored value that the options no longer hold
  * (a deleted bookmaker, a country outside the list) neither fails nor changes:
  * it is shown and stays the value until another is chosen. The choices open
- * in a dialog of their own, which also works over a form dialog.
+ * in a dialog of their own, which also works over a form dialog; system back
+ * closes the list alone.
  */
 export function ChoiceDropdown({
   label,
@@ -47,6 +49,7 @@ export function ChoiceDropdown({
     void openDialog((close) => (
       <Portal>
         <Dialog visible onDismiss={close} style={styles.dialog} testID="choice-dialog">
+          <DialogBackCloser onBack={close} />
           {label !== undefined && <Dialog.Title>{label}</Dialog.Title>}
           <Dialog.ScrollArea style={styles.scrollArea}>
             <ScrollView>

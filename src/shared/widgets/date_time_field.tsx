@@ -1,7 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
 import { format } from 'date-fns/format';
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 import {
   DatePickerModal,
@@ -13,6 +13,8 @@ import {
 import { interFont } from '@/core/theme/app_fonts';
 import { AppIcons } from '@/core/theme/app_icons';
 import { useAppTheme } from '@/core/theme/app_theme';
+
+import { useSystemBack } from './use_system_back';
 
 registerTranslation('fr', fr);
 
@@ -68,6 +70,12 @@ export function DateTimeField({
     setDay(null);
     onChange(new Date(picked.getFullYear(), picked.getMonth(), picked.getDate(), hours, minutes));
   };
+  // Back closes the open picker like its "Annuler", never the form under it. On a
+  // device the pickers' own modal takes the back key; the browser's back needs a layer.
+  useSystemBack(Platform.OS === 'web' && step !== 'closed', () => {
+    if (step === 'time') _finish(value.getHours(), value.getMinutes());
+    else setStep('closed');
+  });
 
   return (
     <View>

@@ -10,6 +10,7 @@ import type { JsonMap } from '@/models/json_reader';
 import { useSaNewslettersMutation } from '@/providers/sa_newsletters_provider';
 import { BusyActionButton } from '@/shared/widgets/busy_action_button';
 import { fade } from '@/shared/widgets/color_fade';
+import { DialogBackCloser } from '@/shared/widgets/dialog_back_closer';
 import { openDialog } from '@/shared/widgets/dialog_host';
 import { RawJson } from '@/shared/widgets/raw_json';
 import { StatusColors } from '@/shared/widgets/status_colors';
@@ -153,6 +154,7 @@ function SendNewsletterDialog({ newsletter, close }: { newsletter: JsonMap; clos
         style={[styles.dialog, { backgroundColor: theme.custom.dialog.background }]}
         testID="send-newsletter-dialog"
       >
+        <DialogBackCloser enabled={!send.isPending} onBack={close} />
         <View style={styles.content}>{_body()}</View>
       </Dialog>
     </Portal>
