@@ -114,11 +114,9 @@ afterAll(async () => {
 });
 
 beforeEach(async () => {
-  // The clock runs on its own, so the sockets work as usual; tests jump it past the waits.
-  jest.useFakeTimers({
-    advanceTimers: true,
-    doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
-  });
+  // The clock moves only when a test jumps it, so a check just before a wait ends sees it
+  // still running however slow the machine is; the sockets need only real I/O.
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'performance'] });
   for (const set of Object.values(faults)) set.clear();
   stored = [];
   received = [];
@@ -149,9 +147,9 @@ afterEach(async () => {
 });
 
 async function until(condition: () => boolean, what = 'the condition'): Promise<void> {
-  const started = Date.now();
+  const started = performance.now();
   while (!condition()) {
-    if (Date.now() - started > 5000) throw new Error(`never happened: ${what}`);
+    if (performance.now() - started > 5000) throw new Error(`never happened: ${what}`);
     await new Promise((resolve) => setImmediate(resolve));
   }
 }
