@@ -12,8 +12,16 @@ const ioniconsOnly = path.join(__dirname, 'src/core/theme/ionicons.ts');
 const paperIconFont = path.join(__dirname, 'src/core/theme/paper_icon_font.tsx');
 const inNodeModules = `${path.sep}node_modules${path.sep}`;
 const inPaper = `${path.sep}node_modules${path.sep}react-native-paper${path.sep}`;
-// A module of pdf-lib's API folder itself (not of its subfolders).
-const inPdfLibApi = /node_modules[\\/]pdf-lib[\\/](cjs|es)[\\/]api[\\/][^\\/]+$/;
+// pdf-lib's fillable-form code, by the modules that load it: its API and core
+// index files and its document catalog.
+const pdfLibFormImports = [
+  [/node_modules[\\/]pdf-lib[\\/](cjs|es)[\\/]api[\\/][^\\/]+$/, ['./form', './form/PDFForm']],
+  [/node_modules[\\/]pdf-lib[\\/](cjs|es)[\\/]core[\\/]index\.js$/, ['./acroform']],
+  [
+    /node_modules[\\/]pdf-lib[\\/](cjs|es)[\\/]core[\\/]structures[\\/]PDFCatalog\.js$/,
+    ['../acroform'],
+  ],
+];
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === '@expo/vector-icons' && !context.originModulePath.includes(inNodeModules)) {
@@ -37,11 +45,12 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   ) {
     return { type: 'empty' };
   }
-  // The receipt draws one page: pdf-lib's fillable-form API (about 50 KiB of
+  // The receipt draws one page: pdf-lib's fillable-form code (about 80 KiB of
   // the device bundle) is reached only by getForm(), which it never calls.
   if (
-    (moduleName === './form' || moduleName === './form/PDFForm') &&
-    inPdfLibApi.test(context.originModulePath)
+    pdfLibFormImports.some(
+      ([origin, names]) => names.includes(moduleName) && origin.test(context.originModulePath),
+    )
   ) {
     return { type: 'empty' };
   }

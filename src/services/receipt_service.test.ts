@@ -278,15 +278,20 @@ describe('fonts and logo', () => {
 });
 
 test("a receipt never reaches pdf-lib's form code, which the app bundles leave out", async () => {
-  const { PDFForm } = require('pdf-lib') as typeof import('pdf-lib');
-  const formOf = jest.spyOn(PDFForm, 'of').mockImplementation(() => {
+  const { PDFForm, PDFAcroForm } = require('pdf-lib') as typeof import('pdf-lib');
+  const reached = () => {
     throw new Error('form code reached');
-  });
+  };
+  const spies = [
+    jest.spyOn(PDFForm, 'of').mockImplementation(reached),
+    jest.spyOn(PDFAcroForm, 'create').mockImplementation(reached),
+    jest.spyOn(PDFAcroForm, 'fromDict').mockImplementation(reached),
+  ];
   try {
     await expect(ReceiptService.generatePdf(fullDeposit)).resolves.toBeInstanceOf(Uint8Array);
-    expect(formOf).not.toHaveBeenCalled();
+    for (const spy of spies) expect(spy).not.toHaveBeenCalled();
   } finally {
-    formOf.mockRestore();
+    for (const spy of spies) spy.mockRestore();
   }
 });
 
