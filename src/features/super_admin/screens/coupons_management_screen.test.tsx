@@ -66,7 +66,10 @@ describe('coupons and matches page', () => {
     get.mockResolvedValue(answer([]));
     post.mockResolvedValue(answer({ id: 'new' }));
     renderScreen();
-    await press(await screen.findByText('Nouveau'));
+    // Once loaded, the header moves into the list: a press found before may land on the one just
+    // replaced, and the list's first answer clears the refusal's message.
+    expect(await screen.findByText('Aucun coupon')).toBeTruthy();
+    await press(screen.getByText('Nouveau'));
     fireEvent.changeText(screen.getByLabelText('Titre (optionnel)'), 'PSG - OM');
     await press(screen.getByText('Sauvegarder'));
     expect(
