@@ -7,6 +7,8 @@ import { interFont } from '@/core/theme/app_fonts';
 import { AppIcons, type IoniconName } from '@/core/theme/app_icons';
 import { useAppTheme } from '@/core/theme/app_theme';
 
+import { useSystemBack } from './use_system_back';
+
 export interface ActionsMenuItem<V extends string> {
   value: V;
   label: string;
@@ -48,6 +50,8 @@ export function ActionsMenu<V extends string>({
     anchorRef.current?.measureInWindow((x, y, _w, h) => setAnchor({ x, y, h }));
   };
   const close = () => setAnchor(null);
+  // Back closes the open list, not the page under it.
+  useSystemBack(anchor !== null, close);
 
   let position = null;
   if (anchor !== null) {

@@ -16,6 +16,7 @@ import { useAppTheme } from '@/core/theme/app_theme';
 import { Helpers } from '@/core/utils/helpers';
 
 import { fade } from './color_fade';
+import { useSystemBack } from './use_system_back';
 
 const COUNTRY_NAMES: Record<string, string> = {
   TG: 'Togo',
@@ -53,6 +54,8 @@ export function CountrySelector({ selectedCountry, onChanged, countries }: Count
   const window = useWindowDimensions();
   const boxRef = useRef<View>(null);
   const [open, setOpen] = useState(false);
+  // Back closes the open list, not the form under it.
+  useSystemBack(open, () => setOpen(false));
   const [anchor, setAnchor] = useState<Anchor | null>(null);
   const onSurface = theme.colors.onSurface;
   const faded = fade(onSurface, 0.6);

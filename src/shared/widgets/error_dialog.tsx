@@ -4,6 +4,7 @@ import { Button, Dialog, Portal, Text } from 'react-native-paper';
 import { interFont } from '@/core/theme/app_fonts';
 import { useAppTheme } from '@/core/theme/app_theme';
 import { AppIcons } from '@/core/theme/app_icons';
+import { DialogBackCloser } from '@/shared/widgets/dialog_back_closer';
 import { openDialog } from '@/shared/widgets/dialog_host';
 
 interface ErrorDialogProps {
@@ -24,6 +25,7 @@ function ErrorDialogView({ message, visible = true, onClose }: ErrorDialogProps)
         testID="error-dialog"
         style={{ backgroundColor: dialog.background, borderRadius: dialog.radius }}
       >
+        <DialogBackCloser enabled={visible} onBack={onClose} />
         <Dialog.Content style={styles.content}>
           <View style={styles.icon}>
             <Ionicons name={AppIcons.alertCircle} size={48} color="#EF4444" />

@@ -4,6 +4,7 @@ import { PaperProvider, Text } from 'react-native-paper';
 
 import { AppTheme } from '@/core/theme/app_theme';
 
+import { ChoiceDropdown } from './choice_dropdown';
 import { confirmDeletion } from './delete_confirmation';
 import { closeAllDialogs, DialogHost, openDialog } from './dialog_host';
 import { FormDialog, type FormDialogProps } from './form_dialog';
@@ -51,7 +52,7 @@ function openForm(props: Partial<FormDialogProps>) {
         onSubmit={onSubmit}
         {...props}
       >
-        <Text>les champs</Text>
+        {props.children ?? <Text>les champs</Text>}
       </FormDialog>
     )).then(() => {
       closed = true;
@@ -124,6 +125,46 @@ describe('FormDialog', () => {
       expect(form.isClosed()).toBe(closes);
     },
   );
+
+  it('the back key closes an open choice list first, then the form with edits asks, then it goes', async () => {
+    renderHost();
+    const chosen: string[] = [];
+    const form = openForm({
+      dirty: true,
+      children: (
+        <ChoiceDropdown
+          label="Rôle"
+          options={[
+            { value: 'CLIENT', label: 'Client' },
+            { value: 'SUPPORT', label: 'Support' },
+          ]}
+          value="CLIENT"
+          onChange={(value) => chosen.push(value)}
+        />
+      ),
+    });
+    await act(async () => fireEvent.press(screen.getByLabelText('Rôle')));
+    expect(screen.getByTestId('choice-dialog')).toBeTruthy();
+
+    await pressBack();
+    expect(screen.queryByTestId('choice-dialog')).toBeNull();
+    expect(screen.getByTestId('form-dialog')).toBeTruthy();
+    // Paper's stacked modals hide each other from the accessibility queries.
+    const all = { includeHiddenElements: true };
+    expect(screen.queryByText('Quitter sans enregistrer ?', all)).toBeNull();
+
+    await pressBack();
+    expect(screen.getByText('Quitter sans enregistrer ?', all)).toBeTruthy();
+    // Back answers the question "Rester".
+    await pressBack();
+    expect(screen.queryByText('Quitter sans enregistrer ?', all)).toBeNull();
+    expect(form.isClosed()).toBe(false);
+
+    await pressBack();
+    await act(async () => fireEvent.press(screen.getByText('Quitter', all)));
+    expect(form.isClosed()).toBe(true);
+    expect(chosen).toEqual([]);
+  });
 });
 
 describe('confirmDeletion', () => {

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { Button, Dialog, Portal, TextInput } from 'react-native-paper';
 
 import { useAppTheme } from '@/core/theme/app_theme';
+import { DialogBackCloser } from '@/shared/widgets/dialog_back_closer';
 import { openDialog } from '@/shared/widgets/dialog_host';
 import { StatusColors } from '@/shared/widgets/status_colors';
 
@@ -21,6 +22,7 @@ function RejectDialog({ close }: { close: (reason: string | null) => void }) {
         }}
         testID="reject-dialog"
       >
+        <DialogBackCloser onBack={() => close(null)} />
         <Dialog.Title>Rejeter la demande</Dialog.Title>
         <Dialog.Content>
           <TextInput

@@ -6,6 +6,7 @@ import { Portal, Surface, Text, TouchableRipple } from 'react-native-paper';
 import { useAppTheme } from '@/core/theme/app_theme';
 import { AppIcons } from '@/core/theme/app_icons';
 import { fade } from '@/shared/widgets/color_fade';
+import { useSystemBack } from '@/shared/widgets/use_system_back';
 
 export interface DropdownEntry {
   key: string;
@@ -59,6 +60,8 @@ export function WizardDropdown({
     fieldRef.current?.measureInWindow((x, y, width, height) => setAnchor({ x, y, width, height }));
   };
   const close = () => setAnchor(null);
+  // Back closes the open list, not the wizard under it.
+  useSystemBack(anchor !== null, close);
 
   let listStyle = null;
   if (anchor) {
