@@ -98,7 +98,9 @@ test('the announcement clients receive, the "Une fois" rule, and past matches sa
   await expect(
     page
       .getByTestId('coupon-admin-card')
-      .filter({ hasText: 'Abidjan City' })
+      // The match of today itself: the seeded coupon that names it is an hour old, yesterday just after midnight.
+      .filter({ hasText: 'Dakar Stars - Abidjan City' })
+      .filter({ hasNotText: 'Coupon du jour' })
       .getByText('Passé', { exact: true }),
   ).toHaveCount(0);
   await card.getByRole('button', { name: 'Modifier' }).click();
