@@ -238,7 +238,7 @@ test('a failed load retries, a refused deletion keeps the card, and an edit keep
   });
   await signInAs(page, seededAccounts.superAdmin);
   await openFromDrawer(page, 'Assignation Agents', /\/super-admin\/agent-assignments$/);
-  await expect(page.getByText('ApiException(503): Erreur serveur')).toBeVisible({
+  await expect(page.getByText('Erreur serveur', { exact: true })).toBeVisible({
     timeout: 15_000,
   });
   await page.getByRole('button', { name: 'Réessayer' }).click();
@@ -248,7 +248,7 @@ test('a failed load retries, a refused deletion keeps the card, and an edit keep
   // Pending requests go through this offer: the backend refuses, the text alone is shown.
   await cardAction(page, seeded, 'Supprimer');
   await page.getByTestId('confirm-dialog').getByRole('button', { name: 'Supprimer' }).click();
-  await expect(page.getByText(/^ApiException\(409\): Cette affectation a encore/)).toBeVisible();
+  await expect(page.getByText(/^Cette affectation a encore/)).toBeVisible();
   await expect(page.getByTestId(seeded)).toBeVisible();
 
   await cardAction(page, seeded, 'Modifier');

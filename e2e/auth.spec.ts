@@ -115,7 +115,7 @@ test('a new client registers with the e-mail code; a refused attempt keeps what 
   await page.getByRole('checkbox').nth(1).click();
   await page.getByRole('button', { name: 'Créer mon compte' }).click();
 
-  await expect(page.getByText(/^ApiException\(422\): Code de vérification invalide/)).toBeVisible();
+  await expect(page.getByText(/^Code de vérification invalide/)).toBeVisible();
   await untilStill(page);
   await page.screenshot({ path: 'test-results/screens/register-refused-dark.png' });
   await expect(page).toHaveURL(/\/register$/);

@@ -194,7 +194,7 @@ test('a failed or empty list reloads from its own view', async ({ page, request 
   });
   await signInAs(page, seededAccounts.agent);
   await page.goto('/admin/demandes');
-  await expect(page.getByText('Erreur: ApiException(400): Panne simulée')).toBeVisible();
+  await expect(page.getByText('Erreur: Panne simulée')).toBeVisible();
   await expect(page.getByRole('button', { name: /En attente \d+$/ })).toContainText('0');
   await wizardScreenshot(page, 'admin-demandes-error');
   await page.getByRole('button', { name: 'Réessayer' }).click();

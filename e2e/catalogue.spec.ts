@@ -137,7 +137,7 @@ test('a new bookmaker reaches the Togo deposit wizard with its logo, and leaves 
   });
   const beforeFailure = await lastRequestSeq(request);
   await card.getByRole('button', { name: 'Désactiver' }).click();
-  await expect(page.getByText('Erreur: ApiException(503): Erreur serveur')).toBeVisible();
+  await expect(page.getByText('Erreur: Erreur serveur')).toBeVisible();
   await expect(card).toContainText('Actif');
   const failed = calls(
     await requestsSince(request, beforeFailure),

@@ -277,7 +277,7 @@ test('a failed bookmaker list and an empty agent list show in place of their dro
     status: 500,
   });
   await pickFrom(page, 'dropdown-country', 'Sénégal');
-  await expect(page.getByText('Erreur: ApiException(500): Erreur serveur')).toBeVisible({
+  await expect(page.getByText('Erreur: Erreur serveur')).toBeVisible({
     timeout: 20_000,
   });
   await expect(page.getByTestId('dropdown-bookmaker')).toHaveCount(0);

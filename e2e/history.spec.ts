@@ -253,7 +253,7 @@ test('a failed load shows the error in its text form, and "Réessayer" loads aga
     status: 500,
   });
   await page.getByRole('button', { name: 'Dépôts', exact: true }).click();
-  await expect(page.getByText('Erreur: ApiException(500): Erreur serveur')).toBeVisible({
+  await expect(page.getByText('Erreur: Erreur serveur')).toBeVisible({
     timeout: 20_000,
   });
   await expect(cards(page)).toHaveCount(0);

@@ -109,7 +109,7 @@ test('a failed save keeps everything typed; both buttons wait while it runs', as
   });
   await page.getByLabel("Version de l'application").fill('3.0.0');
   await page.getByRole('button', { name: 'Sauvegarder' }).first().click();
-  await expect(page.getByText('Erreur: ApiException(403): Interdit')).toBeVisible();
+  await expect(page.getByText('Erreur: Interdit')).toBeVisible();
   await expect(page.getByLabel("Version de l'application")).toHaveValue('3.0.0');
 });
 
@@ -126,7 +126,7 @@ test('a failed first load shows the failure alone, and "Réessayer" loads the fo
   // A fresh start, so the page loads its record anew.
   await page.reload();
   await expect(page.getByText('Erreur de chargement')).toBeVisible();
-  await expect(page.getByText('ApiException(403): Interdit')).toBeVisible();
+  await expect(page.getByText('Interdit', { exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Sauvegarder' })).toHaveCount(0);
   await shotAtPhoneWidths(page, 'info-page-load-failed', 800);
   await page.getByRole('button', { name: 'Réessayer' }).click();

@@ -129,7 +129,7 @@ test('a newsletter for Togo clients, written with a picture, published and sent,
   const again = await openSendDialog(page, card);
   await again.getByRole('button', { name: 'Envoyer' }).click();
   await expect(again.getByText("Erreur d'envoi")).toBeVisible();
-  await expect(again.getByText('ApiException(400): Envoi refusé')).toBeVisible();
+  await expect(again.getByText('Envoi refusé', { exact: true })).toBeVisible();
   await again.getByRole('button', { name: 'Fermer' }).click();
 
   // Edited: targets unticked and picture removed go out as empty lists and null.

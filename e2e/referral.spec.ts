@@ -75,12 +75,13 @@ test('above the threshold: code actions, refused amounts, then a withdrawal that
     await expect(page.getByText(message, { exact: true })).toBeVisible();
   }
 
-  // The backend's own refusal comes back with its status and text; the form stays as typed.
+  // The backend's own refusal comes back as its French sentence, no class name nor status; the form stays as typed.
   // It is the first request sent since the form opened: the refused amounts sent nothing.
   await page.getByPlaceholder('Entrez votre numéro').fill('12');
   await amount.fill('2000');
   await page.getByRole('button', { name: 'Confirmer' }).click();
-  await expect(page.getByText(/^ApiException\(422\): /)).toBeVisible();
+  await expect(page.getByText('Numéro de téléphone invalide', { exact: true })).toBeVisible();
+  await expect(page.getByText(/ApiException|422/)).toHaveCount(0);
   const refused = await withdrawalPosts(request, since);
   expect(refused.map((r) => [r.body, r.status])).toEqual([
     [{ amount: 2000, phoneNumber: '12', network: 'FLOOZ' }, 422],

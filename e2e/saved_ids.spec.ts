@@ -115,7 +115,7 @@ test('a refused save keeps the form open with what was typed', async ({ page, re
     message: 'Identifiant invalide',
   });
   await page.getByTestId('saved-id-submit').click();
-  await expect(page.getByText('Erreur: ApiException(422): Identifiant invalide')).toBeVisible();
+  await expect(page.getByText('Erreur: Identifiant invalide')).toBeVisible();
   await expect(page.getByText('Ajouter un identifiant')).toBeVisible();
   await expect(page.getByPlaceholder('Votre ID bookmaker')).toHaveValue('PF-1');
 });

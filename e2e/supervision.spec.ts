@@ -162,7 +162,7 @@ test('a failed load shows the error with "Réessayer", which loads the list', as
   });
   await signInAs(page, seededAccounts.superAdmin);
   await page.goto('/super-admin/orders');
-  await expect(page.getByText('Erreur: ApiException(400): Liste indisponible')).toBeVisible();
+  await expect(page.getByText('Erreur: Liste indisponible')).toBeVisible();
   await expect(page.getByLabel('Total: 0 FCFA', { exact: true })).toBeVisible();
   await expect(page.getByPlaceholder('Rechercher client...')).toHaveCount(0);
   await page.getByRole('button', { name: 'Réessayer' }).click();

@@ -151,7 +151,7 @@ test("one's own role stays, a promotion asks first, and a refused deletion keeps
     page.getByText('Supprimer "Kossi Mensah" ? Cette action est irréversible.'),
   ).toBeVisible();
   await page.getByTestId('confirm-dialog').getByRole('button', { name: 'Supprimer' }).click();
-  await expect(page.getByText(/^ApiException\(409\): Cet utilisateur a encore/)).toBeVisible();
+  await expect(page.getByText(/^Cet utilisateur a encore/)).toBeVisible();
   await expect(page.getByTestId(`user-card-${client}`)).toBeVisible();
 });
 

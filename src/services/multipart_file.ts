@@ -2,6 +2,7 @@ import { File } from 'expo-file-system';
 import { Platform } from 'react-native';
 
 import type { PickedFile } from '@/models/picked_file';
+import { UserFacingError } from '@/core/utils/error_text';
 
 /** The part React Native's FormData sends by streaming the file at `uri`. */
 export interface NativeFilePart {
@@ -75,7 +76,7 @@ export const MultipartFile = {
 
     if (Platform.OS !== 'web') {
       if (picked.uri.startsWith('file://') && !new File(picked.uri).exists) {
-        throw new Error(`Fichier introuvable : ${picked.name}`);
+        throw new UserFacingError(`Fichier introuvable : ${picked.name}`);
       }
       const part: NativeFilePart = { uri: picked.uri, name: picked.name, type };
       // React Native's FormData takes this descriptor in place of a Blob.
@@ -86,7 +87,7 @@ export const MultipartFile = {
     let blob = picked.file ?? null;
     if (!blob) {
       const response = await fetch(picked.uri);
-      if (!response.ok) throw new Error(`Impossible de lire le fichier : ${picked.name}`);
+      if (!response.ok) throw new UserFacingError(`Impossible de lire le fichier : ${picked.name}`);
       blob = await response.blob();
     }
     form.append(field, blob.slice(0, blob.size, type), picked.name);

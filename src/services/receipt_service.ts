@@ -9,6 +9,7 @@ import type { Order, OrderState, OrderType } from '@/models/order';
 
 import { loadPdfLibraries } from './pdf_libraries';
 import { ReceiptCanvas } from './receipt_canvas';
+import { UserFacingError } from '@/core/utils/error_text';
 
 /** Where the receipt's fonts and logo come from; tests read them from disk. */
 export interface ReceiptAssetSource {
@@ -97,7 +98,7 @@ function map(owner: JsonMap | null | undefined, key: string): JsonMap | null {
 
 function checkedId(orderId: string): string {
   if (orderId.length < SHORT_ID_LENGTH) {
-    throw new Error(`Identifiant de demande trop court : "${orderId}"`);
+    throw new UserFacingError(`Identifiant de demande trop court : "${orderId}"`);
   }
   return orderId.slice(0, SHORT_ID_LENGTH);
 }

@@ -2,6 +2,7 @@ import { requireOptionalNativeModule } from 'expo';
 import { File, Paths } from 'expo-file-system';
 import * as Sharing from 'expo-sharing';
 import { Platform, Share } from 'react-native';
+import { UserFacingError } from '@/core/utils/error_text';
 
 export interface SharedFile {
   bytes: Uint8Array;
@@ -35,7 +36,7 @@ export const AppShare = {
   async shareFile({ bytes, fileName, mimeType, text }: SharedFile): Promise<void> {
     const android = nativeShare();
     if (android === null && !(await Sharing.isAvailableAsync())) {
-      throw new Error("Le partage n'est pas disponible sur cet appareil");
+      throw new UserFacingError("Le partage n'est pas disponible sur cet appareil");
     }
     const file = new File(Paths.cache, fileName);
     file.create({ overwrite: true });

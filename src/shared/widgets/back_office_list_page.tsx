@@ -10,6 +10,7 @@ import {
 
 import type { IoniconName } from '@/core/theme/app_icons';
 import { useAppTheme } from '@/core/theme/app_theme';
+import { errorText } from '@/core/utils/error_text';
 import type { JsonMap } from '@/models/json_reader';
 import type { QueryValue } from '@/providers/query_value';
 
@@ -95,7 +96,7 @@ const defaultKeyOf = (item: unknown, index: number): string => {
   return typeof id === 'string' && id !== '' ? id : `#${index}`;
 };
 
-const defaultFormatError = (error: unknown) => String(error);
+const defaultFormatError = (error: unknown) => errorText(error);
 
 /**
  * The frame of a back-office list: header, search, then the first-load spinner,

@@ -9,6 +9,7 @@ import { confirmDeletion } from './delete_confirmation';
 import { closeAllDialogs, DialogHost, openDialog } from './dialog_host';
 import { FormDialog, type FormDialogProps } from './form_dialog';
 import { SnackBars } from './snack_bars';
+import { ErrorTexts } from '@/core/utils/error_text';
 
 // The dialog listens to the system back key; the last listener is the open dialog's.
 type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
@@ -106,8 +107,8 @@ describe('FormDialog', () => {
 
   it('"Annuler" closes it and an error is shown above the buttons', async () => {
     renderHost();
-    const form = openForm({ error: 'ApiException(422): Email déjà utilisé' });
-    expect(screen.getByText('ApiException(422): Email déjà utilisé')).toBeTruthy();
+    const form = openForm({ error: 'Email déjà utilisé' });
+    expect(screen.getByText('Email déjà utilisé')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByText('Annuler')));
     expect(form.isClosed()).toBe(true);
   });
@@ -210,12 +211,8 @@ describe('SnackBars', () => {
       () => SnackBars.success('Agent supprimé avec succès'),
       'Agent supprimé avec succès',
     ],
-    ['failure', () => SnackBars.failure(new Error('boom')), 'Erreur: Error: boom'],
-    [
-      'failure alone',
-      () => SnackBars.failure('ApiException(500): Erreur serveur', ''),
-      'ApiException(500): Erreur serveur',
-    ],
+    ['failure', () => SnackBars.failure(new TypeError('boom')), `Erreur: ${ErrorTexts.unexpected}`],
+    ['failure alone', () => SnackBars.failure('Erreur serveur', ''), 'Erreur serveur'],
   ])('%s', (_label, show, text) => {
     renderHost();
     act(show);

@@ -7,6 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { interFont } from '@/core/theme/app_fonts';
 import { AppIcons } from '@/core/theme/app_icons';
 import { useAppTheme } from '@/core/theme/app_theme';
+import { errorText } from '@/core/utils/error_text';
 import {
   notificationsProvider,
   useNotifications,
@@ -75,7 +76,7 @@ export function NotificationDrawer() {
     if (notifications.status === 'error') {
       return (
         <View style={styles.centred}>
-          <Text style={styles.error}>{`Erreur: ${String(notifications.error)}`}</Text>
+          <Text style={styles.error}>{`Erreur: ${errorText(notifications.error)}`}</Text>
         </View>
       );
     }

@@ -1,6 +1,7 @@
 import { showSnackBar } from './dialog_host';
 import { partialSaveText } from './partial_save_text';
 import { StatusColors } from './status_colors';
+import { errorText } from '@/core/utils/error_text';
 
 /** The back office's messages after an action, 4 s each. */
 export const SnackBars = {
@@ -11,7 +12,7 @@ export const SnackBars = {
 
   /** Red: the failure's text after `prefix` ("Erreur: " by default, "" for the text alone). */
   failure(error: unknown, prefix = 'Erreur: '): void {
-    showSnackBar(`${prefix}${String(error)}`, {
+    showSnackBar(`${prefix}${errorText(error)}`, {
       backgroundColor: StatusColors.red,
       kind: 'failure',
     });
@@ -21,7 +22,7 @@ export const SnackBars = {
   saveFailure(error: unknown, labelOf: (key: string) => string, prefix = 'Erreur: '): void {
     const partly = partialSaveText(error, labelOf);
     if (partly === null) SnackBars.failure(error, prefix);
-    else SnackBars.failure(`${partly}\n${prefix}${String(error)}`, '');
+    else SnackBars.failure(`${partly}\n${prefix}${errorText(error)}`, '');
   },
 
   /** In the theme's colour: what an action did, when it is no success to colour green ("Retrait rejeté"). */

@@ -10,6 +10,7 @@ import { deferred } from '../../../jest/deferred';
 import { closeAllDialogs, DialogHost } from './dialog_host';
 import { savedUpload } from './saved_upload';
 import { UploadField, type UploadFieldProps } from './upload_field';
+import { ServerException } from '@/core/network/api_exception';
 
 jest.mock('@/core/platform/file_pickers', () => ({
   FilePickers: { pickImage: jest.fn(), pickDocument: jest.fn() },
@@ -115,14 +116,12 @@ describe('UploadField', () => {
     const field = renderField({
       initial: 'https://cdn/old.png',
       upload: async () => {
-        throw new Error('ApiException(500): Erreur serveur');
+        throw new ServerException(500);
       },
     });
     await choose();
     expect(field.changes).toEqual([]);
-    expect(
-      screen.getByText('Erreur upload: Error: ApiException(500): Erreur serveur'),
-    ).toBeTruthy();
+    expect(screen.getByText('Erreur upload: Erreur serveur')).toBeTruthy();
     expect(screen.getByText('Échec de l’envoi du fichier')).toBeTruthy();
     expect(field.uploading).toEqual([true, false]);
     expect(screen.getByLabelText("Retirer l'image")).toBeTruthy();

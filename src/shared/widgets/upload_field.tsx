@@ -8,6 +8,7 @@ import { FilePickers } from '@/core/platform/file_pickers';
 import { interFont } from '@/core/theme/app_fonts';
 import { AppIcons, type IoniconName } from '@/core/theme/app_icons';
 import { useAppTheme } from '@/core/theme/app_theme';
+import { errorText } from '@/core/utils/error_text';
 import type { PickedFile } from '@/models/picked_file';
 
 import { SnackBars } from './snack_bars';
@@ -121,7 +122,7 @@ export function UploadField({
           ? await FilePickers.pickImage({ maxWidth })
           : await FilePickers.pickDocument(documentTypes);
     } catch (error) {
-      if (mounted.current) setProblem(`Impossible d'ouvrir le sélecteur : ${String(error)}`);
+      if (mounted.current) setProblem(`Impossible d'ouvrir le sélecteur : ${errorText(error)}`);
       return;
     }
     if (picked === null || !mounted.current) return;

@@ -31,7 +31,7 @@ describe('agent dashboard', () => {
       .mockRejectedValueOnce(new ServerException(500))
       .mockResolvedValue(answer({ pendingOrders: 3 }));
     renderWithQueryClient(<AdminDashboardScreen />);
-    expect(await screen.findByText('Erreur: ApiException(500): Erreur serveur')).toBeTruthy();
+    expect(await screen.findByText('Erreur: Erreur serveur')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByText('Réessayer')));
     expect(await screen.findByLabelText('En attente: 3')).toBeTruthy();
   });

@@ -3,6 +3,7 @@ import { Platform, RefreshControl, ScrollView, StyleSheet, View } from 'react-na
 import { AppIcons, type IoniconName } from '@/core/theme/app_icons';
 import { useAppTheme } from '@/core/theme/app_theme';
 import { Helpers } from '@/core/utils/helpers';
+import { errorText } from '@/core/utils/error_text';
 import type { JsonMap } from '@/models/json_reader';
 import { useAdminStats } from '@/providers/admin_stats_provider';
 import { ErrorBody } from '@/shared/widgets/error_body';
@@ -14,7 +15,7 @@ import { StatusColors } from '@/shared/widgets/status_colors';
 import { usePullRefresh } from '@/shared/widgets/use_pull_refresh';
 import { RefreshIconButton } from '@/shared/widgets/refresh_icon_button';
 
-const _formatError = (error: unknown) => String(error);
+const _formatError = (error: unknown) => errorText(error);
 
 interface Figure {
   key: string;

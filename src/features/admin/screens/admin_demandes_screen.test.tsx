@@ -102,9 +102,7 @@ describe('state changes of the agent requests page', () => {
     put.mockRejectedValue(new ApiException('Cette demande a déjà été traitée', 400));
     const card = await expand('ord_p');
     await act(async () => fireEvent.press(within(card).getByLabelText('Accepter')));
-    expect(
-      await screen.findByText('Erreur: ApiException(400): Cette demande a déjà été traitée'),
-    ).toBeTruthy();
+    expect(await screen.findByText('Erreur: Cette demande a déjà été traitée')).toBeTruthy();
     expect(get).toHaveBeenCalledTimes(1);
     expect(
       within(screen.getByTestId('demande-card-ord_p')).getByLabelText('Accepter'),

@@ -13,6 +13,7 @@ import { ApiClient } from '@/core/network/api_client';
 import { AppClipboard } from '@/core/platform/clipboard';
 import { AppIcons } from '@/core/theme/app_icons';
 import { useAppTheme } from '@/core/theme/app_theme';
+import { errorText } from '@/core/utils/error_text';
 import { invalidateAdminDemandes, useAdminDemandes } from '@/providers/admin_demandes_provider';
 import { AdminService } from '@/services/admin_service';
 import { showSnackBar } from '@/shared/widgets/dialog_host';
@@ -30,7 +31,7 @@ import { readDemande, type DemandeFields } from '../widgets/demande_fields';
 import { DemandesFilters, filterKey, type DemandesFilter } from '../widgets/demandes_filters';
 import { askRejectReason } from '../widgets/reject_dialog';
 
-const _formatError = (error: unknown) => String(error);
+const _formatError = (error: unknown) => errorText(error);
 
 const keyOf = (demande: DemandeFields) => demande.id;
 

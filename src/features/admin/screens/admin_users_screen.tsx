@@ -5,6 +5,7 @@ import { TextInput } from 'react-native-paper';
 
 import { AppIcons } from '@/core/theme/app_icons';
 import { useAppTheme } from '@/core/theme/app_theme';
+import { errorText } from '@/core/utils/error_text';
 import type { JsonMap } from '@/models/json_reader';
 import { useAdminUsers } from '@/providers/admin_users_provider';
 import { EmptyBody } from '@/shared/widgets/empty_body';
@@ -25,7 +26,7 @@ import { UserCard } from '../widgets/user_card';
 import { UserCountTiles } from '../widgets/user_count_tiles';
 import { showUserDetails } from '../widgets/user_details_sheet';
 
-const _formatError = (error: unknown) => String(error);
+const _formatError = (error: unknown) => errorText(error);
 
 /** Lists carry no id they all have; the position in the answer keeps each card apart. */
 const keyOf = (user: JsonMap, index: number) =>

@@ -7,6 +7,7 @@ import { ApiClient } from '@/core/network/api_client';
 import { RouteValues } from '@/core/router/route_values';
 import { Routes } from '@/core/router/routes';
 import { AppIcons } from '@/core/theme/app_icons';
+import { errorText } from '@/core/utils/error_text';
 import { AuthService } from '@/services/auth_service';
 import { DialogHost } from '@/shared/widgets/dialog_host';
 import { ErrorDialog } from '@/shared/widgets/error_dialog';
@@ -44,7 +45,7 @@ export function ForgotPasswordScreen() {
         router.replace(Routes.resetPassword);
       }
     } catch (e) {
-      if (mounted.current) void ErrorDialog.show(`Erreur: ${String(e)}`);
+      if (mounted.current) void ErrorDialog.show(`Erreur: ${errorText(e)}`);
     } finally {
       if (mounted.current) setBusy(false);
     }

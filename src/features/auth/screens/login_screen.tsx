@@ -11,6 +11,7 @@ import {
 import { homeOfRole } from '@/core/router/redirect';
 import { Routes } from '@/core/router/routes';
 import { AppIcons } from '@/core/theme/app_icons';
+import { errorText } from '@/core/utils/error_text';
 import type { User } from '@/models/user';
 import { useAuthStore } from '@/providers/auth_state_provider';
 import { DialogHost } from '@/shared/widgets/dialog_host';
@@ -35,7 +36,7 @@ export function _formatError(error: unknown): string {
     return 'Impossible de se connecter au serveur. Vérifiez votre connexion internet.';
   }
   if (error instanceof ValidationException) return error.message;
-  if (error instanceof ApiException) return error.message.split('\n')[0];
+  if (error instanceof ApiException) return errorText(error).split('\n')[0];
   return 'Une erreur est survenue. Veuillez réessayer.';
 }
 

@@ -75,7 +75,7 @@ describe('ForgotPasswordScreen', () => {
     renderPage(<ForgotPasswordScreen />);
     type('Votre email', 'x@y.test');
     await press('Envoyer le code');
-    expect(screen.getByText('Erreur: ApiException(404): Utilisateur introuvable')).toBeTruthy();
+    expect(screen.getByText('Erreur: Utilisateur introuvable')).toBeTruthy();
     expect(screen.getByDisplayValue('x@y.test')).toBeTruthy();
     expect(mockReplace).not.toHaveBeenCalled();
   });

@@ -102,7 +102,7 @@ describe('RegisterScreen step 1', () => {
     renderRegister();
     type('Email', 'client@veltora.test');
     await press('Envoyer le code');
-    expect(screen.getByText('ApiException(409): Adresse déjà utilisée')).toBeTruthy();
+    expect(screen.getByText('Adresse déjà utilisée')).toBeTruthy();
     await press('Fermer');
     expect(screen.getByText('Envoyer le code')).toBeTruthy();
   });
@@ -225,10 +225,7 @@ describe('RegisterScreen step 2', () => {
   });
 
   it.each([
-    [
-      new ValidationException('Code de vérification invalide'),
-      'ApiException(422): Code de vérification invalide',
-    ],
+    [new ValidationException('Code de vérification invalide'), 'Code de vérification invalide'],
     [
       new ApiException('Trop de tentatives. Réessayez dans 9 minutes.', 429),
       'Trop de tentatives. Réessayez dans 9 minutes.',

@@ -7,6 +7,7 @@ import { ApiException } from '@/core/network/api_exception';
 import { Routes } from '@/core/router/routes';
 import { useAppTheme } from '@/core/theme/app_theme';
 import { Validators } from '@/core/utils/validators';
+import { errorText } from '@/core/utils/error_text';
 import { useAuthStore } from '@/providers/auth_state_provider';
 import { AuthService } from '@/services/auth_service';
 import { DialogHost, hideSnackBar, showSnackBar } from '@/shared/widgets/dialog_host';
@@ -100,7 +101,7 @@ export function RegisterScreen() {
         showSnackBar('Code envoyé', { durationMs: 4000 });
       }
     } catch (e) {
-      if (mounted.current) void ErrorDialog.show(String(e));
+      if (mounted.current) void ErrorDialog.show(errorText(e));
     } finally {
       sending.current = false;
       if (mounted.current) setBusy(false);
@@ -145,12 +146,12 @@ export function RegisterScreen() {
         // Too many wrong codes: the backend's sentence names the wait, as it is.
         const error = state.error;
         const tooMany = error instanceof ApiException && error.statusCode === 429;
-        void ErrorDialog.show(tooMany ? error.message : String(error));
+        void ErrorDialog.show(tooMany ? error.message : errorText(error));
       } else {
         router.replace(Routes.depot);
       }
     } catch (e) {
-      if (mounted.current) void ErrorDialog.show(String(e));
+      if (mounted.current) void ErrorDialog.show(errorText(e));
     } finally {
       if (mounted.current) setBusy(false);
     }

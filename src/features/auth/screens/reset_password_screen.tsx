@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Text, useTheme } from 'react-native-paper';
 import { ApiClient } from '@/core/network/api_client';
 import { ApiException } from '@/core/network/api_exception';
+import { errorText } from '@/core/utils/error_text';
 import { RouteValues } from '@/core/router/route_values';
 import { Routes } from '@/core/router/routes';
 import { AppIcons } from '@/core/theme/app_icons';
@@ -87,7 +88,7 @@ export function ResetPasswordScreen(props: ResetPasswordScreenProps) {
       if (mounted.current) {
         void ErrorDialog.show(
           e instanceof ApiException
-            ? `Erreur: ${e.message}`
+            ? `Erreur: ${errorText(e)}`
             : 'Une erreur est survenue. Veuillez réessayer.',
         );
       }

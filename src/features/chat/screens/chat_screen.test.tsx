@@ -291,9 +291,7 @@ describe('ChatScreen: attachments', () => {
 
     upload.uploadDocument.mockRejectedValueOnce(new ApiException('Fichier trop volumineux', 413));
     await send('la capture');
-    expect(
-      await screen.findByText("Erreur d'upload: ApiException(413): Fichier trop volumineux"),
-    ).toBeTruthy();
+    expect(await screen.findByText("Erreur d'upload: Fichier trop volumineux")).toBeTruthy();
     expect(socket.sendMessage).not.toHaveBeenCalled();
     expect(ownBubbles()).toBe(0);
     expect(screen.getByTestId('attachment-preview')).toBeTruthy();

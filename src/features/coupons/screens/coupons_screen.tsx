@@ -6,6 +6,7 @@ import { ActivityIndicator, Text } from 'react-native-paper';
 import { interFont } from '@/core/theme/app_fonts';
 import { AppIcons, type IoniconName } from '@/core/theme/app_icons';
 import { useAppTheme } from '@/core/theme/app_theme';
+import { errorText } from '@/core/utils/error_text';
 import type { JsonMap } from '@/models/json_reader';
 import { useCoupons } from '@/providers/coupons_provider';
 import { fade } from '@/shared/widgets/color_fade';
@@ -18,7 +19,7 @@ import { MatchCard } from '../widgets/match_card';
 
 type CouponTab = 'matches' | 'coupons';
 
-const _formatError = (error: unknown) => `Erreur: ${String(error)}`;
+const _formatError = (error: unknown) => `Erreur: ${errorText(error)}`;
 
 /** Today's and coming matches with their tips, and the coupons. */
 export function CouponsScreen() {

@@ -2,6 +2,7 @@ import { useCallback, useState } from 'react';
 
 import { AppClipboard } from '@/core/platform/clipboard';
 import { AppIcons } from '@/core/theme/app_icons';
+import { errorText } from '@/core/utils/error_text';
 import { showSnackBar } from '@/shared/widgets/dialog_host';
 import { ChoiceStep } from '@/shared/widgets/wizard/choice_step';
 import { DetailsStep } from '@/shared/widgets/wizard/details_step';
@@ -55,7 +56,7 @@ function DepotScreenState() {
   const copyCode = () => {
     AppClipboard.copy(ussdCode ?? '').then(
       () => showSnackBar('Code copié !'),
-      (error: unknown) => showSnackBar(`Erreur: ${String(error)}`),
+      (error: unknown) => showSnackBar(`Erreur: ${errorText(error)}`),
     );
   };
 

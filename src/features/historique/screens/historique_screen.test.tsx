@@ -12,6 +12,7 @@ import { clientUser } from '../../../../jest/client_user';
 import { deferred } from '../../../../jest/deferred';
 
 import { HistoriqueScreen } from './historique_screen';
+import { UserFacingError } from '@/core/utils/error_text';
 
 const mockGeneratePdf = jest.fn<
   Promise<Uint8Array>,
@@ -120,7 +121,7 @@ describe('receipts', () => {
     { name: 'preview', press: () => fireEvent.press(previewButtons()[0]) },
   ])('a failed $name shows "Erreur: " and its text, then frees the buttons', async ({ press }) => {
     holdOrders([order('ord_aaaa_1')]);
-    mockGeneratePdf.mockRejectedValue(new Error('police illisible'));
+    mockGeneratePdf.mockRejectedValue(new UserFacingError('police illisible'));
     renderScreen();
 
     press();
@@ -246,7 +247,9 @@ describe('list area', () => {
   it('a failed fetch shows "Erreur: " and the failure in its text form', () => {
     holdOrders([]);
     renderScreen();
-    act(() => useOrdersStore.setState({ status: 'error', error: new Error('réponse illisible') }));
+    act(() =>
+      useOrdersStore.setState({ status: 'error', error: new UserFacingError('réponse illisible') }),
+    );
     expect(screen.getByText('Erreur: réponse illisible')).toBeTruthy();
   });
 });

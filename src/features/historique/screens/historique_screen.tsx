@@ -11,12 +11,12 @@ import {
 } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { ApiException } from '@/core/network/api_exception';
 import { AppClipboard } from '@/core/platform/clipboard';
 import { AppPrint } from '@/core/platform/print';
 import { AppShare } from '@/core/platform/share';
 import { interFont } from '@/core/theme/app_fonts';
 import { AppIcons } from '@/core/theme/app_icons';
+import { errorText } from '@/core/utils/error_text';
 import { useAppTheme } from '@/core/theme/app_theme';
 import type { Order } from '@/models/order';
 import { authStateProvider } from '@/providers/auth_state_provider';
@@ -43,11 +43,9 @@ import { warmReceipts } from '../widgets/warm_receipts';
 const RED = '#EF4444';
 const SHARE_TEXT = 'Reçu de transaction Veltora';
 
-/** The text shown after "Erreur: ": a backend failure in its fixed form, else the failure's message. */
+/** The text shown after "Erreur: ": the failure's French sentence. */
 export function _formatError(error: unknown): string {
-  if (error instanceof ApiException) return error.toString();
-  if (error instanceof Error) return error.message;
-  return String(error);
+  return errorText(error);
 }
 
 /** The receipt of an order, for the signed-in user (nothing when none is). */

@@ -6,6 +6,7 @@ import { ActivityIndicator, Button, Text } from 'react-native-paper';
 import { interFont } from '@/core/theme/app_fonts';
 import { AppIcons } from '@/core/theme/app_icons';
 import { useAppTheme } from '@/core/theme/app_theme';
+import { errorText } from '@/core/utils/error_text';
 import type { JsonMap } from '@/models/json_reader';
 import { useBookmakerIds, useBookmakerIdsNotifier } from '@/providers/bookmaker_ids_provider';
 import { useBookmakers } from '@/providers/bookmakers_provider';
@@ -21,7 +22,7 @@ import { NO_FORM_ERRORS, SavedIdForm, type SavedIdFormErrors } from '../widgets/
 const GREEN = '#10B981';
 const RED = '#EF4444';
 
-const _formatError = (error: unknown) => `Erreur: ${String(error)}`;
+const _formatError = (error: unknown) => `Erreur: ${errorText(error)}`;
 
 /** The client's saved bookmaker identifiers: list, add, edit, delete. */
 export function MesIdsScreen() {

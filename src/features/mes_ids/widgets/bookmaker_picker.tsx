@@ -3,6 +3,7 @@ import { ActivityIndicator, Text } from 'react-native-paper';
 
 import { interFont } from '@/core/theme/app_fonts';
 import { useAppTheme } from '@/core/theme/app_theme';
+import { errorText } from '@/core/utils/error_text';
 import { WizardDropdown } from '@/shared/widgets/wizard/wizard_dropdown';
 import type { Bookmaker } from '@/models/bookmaker';
 import type { AsyncValue } from '@/providers/async_value';
@@ -41,7 +42,7 @@ export function BookmakerPicker({
   }
   if (bookmakers.status === 'error') {
     return (
-      <Text style={{ color: theme.colors.error }}>{`Erreur: ${String(bookmakers.error)}`}</Text>
+      <Text style={{ color: theme.colors.error }}>{`Erreur: ${errorText(bookmakers.error)}`}</Text>
     );
   }
   const selected = bookmakers.value.find((b) => b.id === selectedId) ?? null;

@@ -8,13 +8,14 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { homeOfRole } from '@/core/router/redirect';
 import { AppIcons } from '@/core/theme/app_icons';
 import { useAppTheme } from '@/core/theme/app_theme';
+import { errorText } from '@/core/utils/error_text';
 import { useCurrentUser } from '@/providers/auth_state_provider';
 import { useNotifications, useNotificationsNotifier } from '@/providers/notifications_provider';
 import { fade } from '@/shared/widgets/color_fade';
 
 import { NotificationItem } from '../widgets/notification_item';
 
-const _formatError = (error: unknown) => `Erreur: ${String(error)}`;
+const _formatError = (error: unknown) => `Erreur: ${errorText(error)}`;
 
 // A failed read mark leaves the list as it was, without a message.
 const ignore = () => undefined;

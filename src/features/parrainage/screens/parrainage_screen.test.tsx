@@ -90,7 +90,7 @@ describe('withdrawal amount rules (balance 3500, threshold 2000)', () => {
     fireEvent.changeText(screen.getByPlaceholderText('Entrez votre numéro'), '12');
     fireEvent.changeText(screen.getByPlaceholderText('Ex: 5 000'), '2000');
     await act(async () => fireEvent.press(screen.getByTestId('withdraw-confirm')));
-    expect(await screen.findByText('ApiException(422): Numéro de téléphone invalide')).toBeTruthy();
+    expect(await screen.findByText('Numéro de téléphone invalide')).toBeTruthy();
     expect(screen.getByDisplayValue('2000')).toBeTruthy();
     expect(screen.getByDisplayValue('12')).toBeTruthy();
     expect(screen.getByTestId('withdraw-confirm')).toBeEnabled();

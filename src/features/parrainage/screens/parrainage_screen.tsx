@@ -22,6 +22,7 @@ import { AppShare } from '@/core/platform/share';
 import { interFont } from '@/core/theme/app_fonts';
 import { AppIcons } from '@/core/theme/app_icons';
 import { useAppTheme } from '@/core/theme/app_theme';
+import { errorText } from '@/core/utils/error_text';
 import { useAuthStore, useCurrentUser } from '@/providers/auth_state_provider';
 import { useReferralBalance } from '@/providers/referral_balance_provider';
 import { fade } from '@/shared/widgets/color_fade';
@@ -39,7 +40,7 @@ import { WithdrawForm, type WithdrawNetwork } from '../widgets/withdraw_form';
 
 const GREEN = '#10B981';
 
-const _formatError = (error: unknown) => String(error);
+const _formatError = (error: unknown) => errorText(error);
 
 /** Eases the height change when the withdrawal form opens or closes. */
 function animateNextLayout() {

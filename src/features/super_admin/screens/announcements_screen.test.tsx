@@ -101,7 +101,7 @@ describe('announcements page', () => {
     update.mockRejectedValue(new ApiException('Annonce introuvable', 404));
     renderScreen();
     fireEvent.press(await screen.findByRole('button', { name: 'Désactiver' }));
-    expect(await screen.findByText('ApiException(404): Annonce introuvable')).toBeTruthy();
+    expect(await screen.findByText('Annonce introuvable')).toBeTruthy();
     expect(screen.getByText('Active')).toBeTruthy();
     expect(fetchAll).toHaveBeenCalledTimes(1);
   });
@@ -160,7 +160,7 @@ describe('announcements page', () => {
     await act(async () => fireEvent.press(screen.getByLabelText('Cliquez pour sélectionner')));
     create.mockRejectedValue(new ApiException('Fichier trop volumineux', 413));
     await act(async () => fireEvent.press(screen.getByRole('button', { name: "Créer l'annonce" })));
-    expect(await screen.findByText('ApiException(413): Fichier trop volumineux')).toBeTruthy();
+    expect(await screen.findByText('Fichier trop volumineux')).toBeTruthy();
     expect(screen.getByDisplayValue('Promo')).toBeTruthy();
     expect(screen.getByText('promo.png')).toBeTruthy();
     expect(screen.getByRole('button', { name: "Créer l'annonce" })).toBeTruthy();

@@ -52,7 +52,7 @@ describe('coupons and matches page', () => {
   it('an empty list offers the form and a reload; a failed load offers "Réessayer"', async () => {
     get.mockRejectedValueOnce(new ServerException(500)).mockResolvedValueOnce(answer([]));
     renderScreen();
-    expect(await screen.findByText('ApiException(500): Erreur serveur')).toBeTruthy();
+    expect(await screen.findByText('Erreur serveur')).toBeTruthy();
     expect(screen.queryByLabelText('Matchs: 0')).toBeNull();
     await press(screen.getByText('Réessayer'));
     expect(await screen.findByText('Aucun coupon')).toBeTruthy();

@@ -96,12 +96,12 @@ describe('marketing push page', () => {
     get.mockRejectedValueOnce(new ServerException(503));
     post.mockRejectedValue(new ServerException(500));
     renderScreen();
-    expect(await screen.findByText('Erreur: ApiException(503): Erreur serveur')).toBeTruthy();
+    expect(await screen.findByText('Erreur: Erreur serveur')).toBeTruthy();
     await press(screen.getByText('Réessayer'));
     expect(await screen.findByText('Aucune notification envoyée')).toBeTruthy();
     await fillAndConfirm();
     await press(screen.getByText('Envoyer'));
-    expect(await screen.findByText('Erreur: ApiException(500): Erreur serveur')).toBeTruthy();
+    expect(await screen.findByText('Erreur: Erreur serveur')).toBeTruthy();
     expect(screen.getByLabelText('Message *').props.value).toBe('Bonus de 10%');
   });
 });

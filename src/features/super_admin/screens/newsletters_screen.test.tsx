@@ -89,7 +89,7 @@ describe('newsletters page', () => {
     await act(async () => client.invalidateQueries());
     publish.mockRejectedValueOnce(new ApiException('Newsletter introuvable', 404));
     fireEvent.press(await screen.findByRole('button', { name: 'Publier' }));
-    expect(await screen.findByText('ApiException(404): Newsletter introuvable')).toBeTruthy();
+    expect(await screen.findByText('Newsletter introuvable')).toBeTruthy();
   });
 
   it.each([
@@ -147,9 +147,7 @@ describe('newsletters page', () => {
     await act(async () => fireEvent.press(dialog.getByRole('button', { name: 'Envoyer' })));
     expect(await dialog.findByText("Erreur d'envoi")).toBeTruthy();
     expect(
-      dialog.getByText(
-        "ApiException(400): Cette newsletter est un brouillon : publiez-la avant de l'envoyer",
-      ),
+      dialog.getByText("Cette newsletter est un brouillon : publiez-la avant de l'envoyer"),
     ).toBeTruthy();
     fireEvent.press(dialog.getByRole('button', { name: 'Fermer' }));
     expect(fetchAll).toHaveBeenCalledTimes(1);
@@ -224,9 +222,7 @@ describe('newsletters page', () => {
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Sauvegarder' })));
     expect(update).not.toHaveBeenCalled();
     await act(async () => pending.reject(new ApiException('Fichier trop volumineux', 413)));
-    expect(
-      await screen.findByText('Upload échoué: ApiException(413): Fichier trop volumineux'),
-    ).toBeTruthy();
+    expect(await screen.findByText('Upload échoué: Fichier trop volumineux')).toBeTruthy();
     expect(screen.queryByLabelText("Retirer l'image")).toBeNull();
   });
 });

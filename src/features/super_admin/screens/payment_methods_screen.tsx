@@ -5,6 +5,7 @@ import { Text } from 'react-native-paper';
 import { interFont } from '@/core/theme/app_fonts';
 import { AppIcons } from '@/core/theme/app_icons';
 import { useAppTheme } from '@/core/theme/app_theme';
+import { errorText } from '@/core/utils/error_text';
 import type { JsonMap } from '@/models/json_reader';
 import { useSaPaymentMethodsPage } from '@/providers/sa_payment_methods_page_provider';
 import { EmptyBody } from '@/shared/widgets/empty_body';
@@ -35,7 +36,7 @@ export function PaymentMethodsScreen() {
       return (
         <ErrorBody
           title="Erreur de chargement"
-          message={`Erreur: ${String(methods.error)}`}
+          message={`Erreur: ${errorText(methods.error)}`}
           onRetry={retry.onRefresh}
           retrying={retry.refreshing}
         />

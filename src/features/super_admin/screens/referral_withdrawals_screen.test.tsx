@@ -113,9 +113,7 @@ describe('referral withdrawals page', () => {
     await act(async () =>
       fireEvent.press(screen.getAllByRole('button', { name: 'Valider' }).at(-1)!),
     );
-    expect(
-      await screen.findByText('ApiException(400): Cette demande a déjà été traitée'),
-    ).toBeTruthy();
+    expect(await screen.findByText('Cette demande a déjà été traitée')).toBeTruthy();
     expect(fetchAll).toHaveBeenCalledTimes(1);
   });
 
@@ -152,9 +150,7 @@ describe('referral withdrawals page', () => {
     const field = screen.getByPlaceholderText('Ex: Numéro invalide, fraude suspectée...');
     fireEvent.changeText(field, 'Fraude');
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Confirmer' })));
-    expect(
-      await screen.findByText('ApiException(422): La raison du rejet est obligatoire'),
-    ).toBeTruthy();
+    expect(await screen.findByText('La raison du rejet est obligatoire')).toBeTruthy();
     expect(screen.getByText('Rejeter le retrait')).toBeTruthy();
     expect(screen.getByDisplayValue('Fraude')).toBeTruthy();
   });
@@ -162,7 +158,7 @@ describe('referral withdrawals page', () => {
   it('a failed load shows the error text and "Réessayer" loads again', async () => {
     fetchAll.mockRejectedValueOnce(new ApiException('Erreur serveur', 500));
     renderScreen();
-    expect(await screen.findByText('ApiException(500): Erreur serveur')).toBeTruthy();
+    expect(await screen.findByText('Erreur serveur')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByText('Réessayer')));
     expect(await screen.findByText('Tous (3)')).toBeTruthy();
   });

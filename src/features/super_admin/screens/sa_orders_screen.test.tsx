@@ -191,7 +191,7 @@ describe('a failed load', () => {
     get.mockRejectedValueOnce(new ApiException('Refusé', 403));
     get.mockResolvedValue(answer({ orders, total: 3 }));
     renderWithQueryClient(<SaOrdersScreen />);
-    expect(await screen.findByText('Erreur: ApiException(403): Refusé')).toBeTruthy();
+    expect(await screen.findByText('Erreur: Refusé')).toBeTruthy();
     expect(screen.getByLabelText('Total: 0 FCFA')).toBeTruthy();
     expect(screen.queryByPlaceholderText('Rechercher client...')).toBeNull();
     await act(async () => fireEvent.press(screen.getByText('Réessayer')));

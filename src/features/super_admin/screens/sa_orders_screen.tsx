@@ -5,6 +5,7 @@ import { Text } from 'react-native-paper';
 import { AppClipboard } from '@/core/platform/clipboard';
 import { AppIcons } from '@/core/theme/app_icons';
 import { useAppTheme } from '@/core/theme/app_theme';
+import { errorText } from '@/core/utils/error_text';
 import type { QueryValue } from '@/providers/query_value';
 import { useSaOrders } from '@/providers/sa_orders_provider';
 import { BackOfficeListPage, type ListPull } from '@/shared/widgets/back_office_list_page';
@@ -24,7 +25,7 @@ import { SaOrdersFiltersRow } from '../widgets/sa_orders_filters_row';
 import { SaOrdersList } from '../widgets/sa_orders_list';
 import { SaOrdersStats } from '../widgets/sa_orders_stats';
 
-const _formatError = (error: unknown) => `Erreur: ${String(error)}`;
+const _formatError = (error: unknown) => `Erreur: ${errorText(error)}`;
 
 const EMPTY = {
   icon: AppIcons.clipboardList,

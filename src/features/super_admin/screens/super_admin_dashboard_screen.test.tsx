@@ -47,7 +47,7 @@ describe('super-administrator dashboard', () => {
     renderWithQueryClient(<SuperAdminDashboardScreen />);
     expect(screen.queryByText('Actions rapides')).toBeNull();
     expect(await screen.findByText('Erreur de chargement')).toBeTruthy();
-    expect(screen.getByText('ApiException(500): Erreur serveur')).toBeTruthy();
+    expect(screen.getByText('Erreur serveur')).toBeTruthy();
     expect(screen.queryByText('Actions rapides')).toBeNull();
   });
 });

@@ -3,6 +3,7 @@ import { Platform, RefreshControl, ScrollView, StyleSheet, View } from 'react-na
 import { AppIcons } from '@/core/theme/app_icons';
 import { useAppTheme } from '@/core/theme/app_theme';
 import { Helpers } from '@/core/utils/helpers';
+import { errorText } from '@/core/utils/error_text';
 import type { JsonMap } from '@/models/json_reader';
 import { useSaStats } from '@/providers/sa_stats_provider';
 import { ErrorBody } from '@/shared/widgets/error_body';
@@ -17,7 +18,7 @@ import { RefreshIconButton } from '@/shared/widgets/refresh_icon_button';
 import { GradientStatCard } from '../widgets/gradient_stat_card';
 import { QuickActions } from '../widgets/quick_actions';
 
-const _formatError = (error: unknown) => String(error);
+const _formatError = (error: unknown) => errorText(error);
 
 const count = (group: JsonMap, key: string) => RawJson.numberText(RawJson.number(group, key));
 

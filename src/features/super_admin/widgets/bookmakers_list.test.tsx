@@ -55,7 +55,7 @@ describe('bookmaker catalogue', () => {
   it('a failed first load shows the error and "Réessayer"; an empty list says so', async () => {
     get.mockRejectedValueOnce(new ServerException(500)).mockResolvedValueOnce(answer([]));
     renderList();
-    expect(await screen.findByText('ApiException(500): Erreur serveur')).toBeTruthy();
+    expect(await screen.findByText('Erreur serveur')).toBeTruthy();
     await press(screen.getByText('Réessayer'));
     expect(await screen.findByText('Aucun bookmaker')).toBeTruthy();
     expect(screen.getByText('Ajoutez votre premier bookmaker')).toBeTruthy();
@@ -66,7 +66,7 @@ describe('bookmaker catalogue', () => {
     put.mockRejectedValueOnce(new ServerException(503));
     renderList();
     await press(await screen.findByLabelText('Désactiver'));
-    expect(await screen.findByText('Erreur: ApiException(503): Erreur serveur')).toBeTruthy();
+    expect(await screen.findByText('Erreur: Erreur serveur')).toBeTruthy();
     expect(put).toHaveBeenCalledWith('/super-admin/bookmakers/bk_zeta/toggle-status', anyKey);
     expect(screen.getByText('Actif')).toBeTruthy();
   });

@@ -54,7 +54,7 @@ describe('configuration tab: payment methods', () => {
   it('a failed load shows its text and "Réessayer", which loads again', async () => {
     get.mockRejectedValueOnce(new ServerException(500)).mockResolvedValueOnce(answer([flooz]));
     renderTab();
-    expect(await screen.findByText('ApiException(500): Erreur serveur')).toBeTruthy();
+    expect(await screen.findByText('Erreur serveur')).toBeTruthy();
     await press(screen.getByText('Réessayer'));
     expect(await screen.findByText('Flooz')).toBeTruthy();
   });
@@ -102,7 +102,7 @@ describe('configuration tab: payment methods', () => {
     await press(await screen.findByText('Modifier'));
     await press(screen.getByLabelText("Retirer l'image"));
     await press(screen.getByText('Sauvegarder'));
-    expect(await screen.findByText('ApiException(500): Erreur serveur')).toBeTruthy();
+    expect(await screen.findByText('Erreur serveur')).toBeTruthy();
     expect(screen.getByText('Modifier la méthode')).toBeTruthy();
     await press(screen.getByText('Sauvegarder'));
     await waitFor(() => expect(put).toHaveBeenCalledTimes(2));

@@ -6,6 +6,7 @@ import { Button } from 'react-native-paper';
 
 import { Routes } from '@/core/router/routes';
 import { AppIcons } from '@/core/theme/app_icons';
+import { errorText } from '@/core/utils/error_text';
 import type { JsonMap } from '@/models/json_reader';
 import { useSaPaymentMethods } from '@/providers/sa_payment_methods_provider';
 import { EmptyBody } from '@/shared/widgets/empty_body';
@@ -33,7 +34,7 @@ export function PaymentMethodsTab() {
       return (
         <ErrorBody
           icon
-          message={String(methods.error)}
+          message={errorText(methods.error)}
           onRetry={retry.onRefresh}
           retrying={retry.refreshing}
         />

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '@/core/theme/app_theme';
+import { errorText } from '@/core/utils/error_text';
 import type { QueryValue } from '@/providers/query_value';
 import { ErrorBody } from '@/shared/widgets/error_body';
 import { LoadingBody } from '@/shared/widgets/loading_body';
@@ -21,7 +22,7 @@ export interface SettingsRecordViewProps<T> {
   children: (value: T) => ReactNode;
 }
 
-const _formatError = (error: unknown) => String(error);
+const _formatError = (error: unknown) => errorText(error);
 
 /**
  * The frame of a settings page over one record: a first-load spinner, the failure

@@ -1,8 +1,6 @@
-import { ApiException } from '@/core/network/api_exception';
+import { errorText } from '@/core/utils/error_text';
 
-/** `_formatError` of the chat views: the text form of what failed. */
+/** `_formatError` of the chat views: the French sentence of what failed. */
 export function chatErrorText(error: unknown): string {
-  if (error instanceof ApiException) return error.toString();
-  if (error instanceof Error) return error.message || String(error);
-  return String(error);
+  return errorText(error);
 }

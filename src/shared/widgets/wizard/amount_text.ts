@@ -1,3 +1,5 @@
+import { UserFacingError } from '@/core/utils/error_text';
+
 /** A decimal number with optional sign, fraction and exponent; no grouping, no comma. */
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 
@@ -13,7 +15,7 @@ export function readAmount(text: string): number | null {
 }
 
 /** The failure shown at submission when the amount cannot be read. */
-export class AmountFormatError extends Error {
+export class AmountFormatError extends UserFacingError {
   constructor(readonly text: string) {
     super(
       text.trim() === ''

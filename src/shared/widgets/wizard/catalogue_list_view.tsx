@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 
 import { useAppTheme } from '@/core/theme/app_theme';
+import { errorText } from '@/core/utils/error_text';
 import type { AsyncValue } from '@/providers/async_value';
 import { fade } from '@/shared/widgets/color_fade';
 
@@ -51,7 +52,7 @@ export function CatalogueListView<T>({
           errorColor ? { color: errorColor } : { color: theme.colors.onSurface },
         ]}
       >
-        {`${errorPrefix}${String(state.error)}`}
+        {`${errorPrefix}${errorText(state.error)}`}
       </Text>
     );
   }

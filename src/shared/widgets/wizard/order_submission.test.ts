@@ -144,7 +144,7 @@ describe('submissionFailureText', () => {
 
   it('keeps a backend failure in its fixed form and drops class names from the others', () => {
     const refused = new ApiException('REFERENCE_ALREADY_USED', 400);
-    expect(submissionFailureText(refused)).toBe('ApiException(400): REFERENCE_ALREADY_USED');
+    expect(submissionFailureText(refused)).toBe('REFERENCE_ALREADY_USED');
     expect(submissionFailureText(new AmountLimitError('DEPOT', 'minimum', 500))).toBe(
       "Le montant minimum d'un dépôt est de 500 FCFA",
     );

@@ -1,4 +1,4 @@
-import { ApiException } from '@/core/network/api_exception';
+import { errorText, UserFacingError } from '@/core/utils/error_text';
 import { Helpers } from '@/core/utils/helpers';
 import type { Agent } from '@/models/agent';
 import type { AmountLimits } from '@/models/app_config';
@@ -18,14 +18,12 @@ export const UNREADABLE_ANSWER_MESSAGE =
   "La réponse du serveur n'a pas pu être lue : consultez l'historique pour savoir si votre demande a été enregistrée.";
 
 /**
- * The text the error dialog shows for a failed submission: a backend failure in
- * its fixed form, else a French sentence without the error's class name.
+ * The text the error dialog shows for a failed submission: the failure's French
+ * sentence; an unreadable answer says where to look for the request.
  */
 export function submissionFailureText(error: unknown): string {
-  if (error instanceof ApiException) return error.toString();
   if (error instanceof JsonFormatError) return UNREADABLE_ANSWER_MESSAGE;
-  if (error instanceof Error) return error.message;
-  return String(error);
+  return errorText(error);
 }
 
 export interface OrderInput {
@@ -43,7 +41,7 @@ export interface OrderInput {
 }
 
 /** An amount outside the configured bounds, worded as the backend words it. */
-export class AmountLimitError extends Error {
+export class AmountLimitError extends UserFacingError {
   constructor(type: OrderType, bound: 'minimum' | 'maximum', limit: number) {
     const kind = type === 'DEPOT' ? 'dépôt' : 'retrait';
     super(`Le montant ${bound} d'un ${kind} est de ${Helpers.formatAmount(limit)}`);
@@ -67,8 +65,8 @@ export function buildOrderBody(input: OrderInput): CreateOrderBody | null {
   const amount = readAmount(input.amountText);
   if (amount === null) throw new AmountFormatError(input.amountText);
   checkLimits(input.type, amount, input.limits);
-  if (input.bookmaker === null) throw new Error('Aucun bookmaker choisi');
-  if (input.agent === null) throw new Error('Aucun agent choisi');
+  if (input.bookmaker === null) throw new UserFacingError('Aucun bookmaker choisi');
+  if (input.agent === null) throw new UserFacingError('Aucun agent choisi');
   const phone = input.phoneText.trim();
   const identifier = input.identifier;
   if (identifier === '') return null;

@@ -5,6 +5,7 @@ import { ProgressBar, Text, TouchableRipple } from 'react-native-paper';
 import { interFont } from '@/core/theme/app_fonts';
 import { AppIcons } from '@/core/theme/app_icons';
 import { useAppTheme } from '@/core/theme/app_theme';
+import { errorText } from '@/core/utils/error_text';
 import type { JsonMap } from '@/models/json_reader';
 import type { QueryValue } from '@/providers/query_value';
 import { RawJson } from '@/shared/widgets/raw_json';
@@ -26,7 +27,7 @@ export function AgentSelector({ agents, chosenId, onChoose }: AgentSelectorProps
   if (agents.status === 'error') {
     return (
       <Text style={[styles.error, { color: theme.colors.error }]}>
-        {`Erreur agents: ${String(agents.error)}`}
+        {`Erreur agents: ${errorText(agents.error)}`}
       </Text>
     );
   }

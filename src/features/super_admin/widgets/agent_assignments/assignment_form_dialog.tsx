@@ -5,6 +5,7 @@ import { ProgressBar, Text } from 'react-native-paper';
 import { interFont } from '@/core/theme/app_fonts';
 import { AppIcons } from '@/core/theme/app_icons';
 import { useAppTheme } from '@/core/theme/app_theme';
+import { errorText } from '@/core/utils/error_text';
 import type { JsonMap } from '@/models/json_reader';
 import { useSaAgentAssignmentsMutation } from '@/providers/sa_agent_assignments_provider';
 import { useSaAgents } from '@/providers/sa_agents_provider';
@@ -34,7 +35,7 @@ import {
 } from './assignment_form_rules';
 import { AgentSelector } from './agent_selector';
 
-const _formatError = (error: unknown) => String(error);
+const _formatError = (error: unknown) => errorText(error);
 
 type Save =
   | { kind: 'create'; fields: AssignmentFields }

@@ -3,6 +3,7 @@ import { Text, TextInput } from 'react-native-paper';
 
 import { FilePickers } from '@/core/platform/file_pickers';
 import { AppIcons } from '@/core/theme/app_icons';
+import { errorText } from '@/core/utils/error_text';
 import { useSaAnnouncementsMutation } from '@/providers/sa_announcements_provider';
 import type { PickedFile } from '@/models/picked_file';
 import type { AnnouncementCreateFields } from '@/services/super_admin_service';
@@ -44,7 +45,7 @@ function AnnouncementFormDialog({ close }: { close: () => void }) {
     try {
       picked = await FilePickers.pickDocument(FILE_TYPES);
     } catch (error) {
-      if (isOpen()) setProblem(`Impossible d'ouvrir le sélecteur : ${String(error)}`);
+      if (isOpen()) setProblem(`Impossible d'ouvrir le sélecteur : ${errorText(error)}`);
       return;
     }
     if (picked === null || !isOpen()) return;

@@ -14,6 +14,7 @@ import { UploadField } from '@/shared/widgets/upload_field';
 
 import { CouponForm } from './coupon_form_rules';
 import { CoverPicture } from '../cover_picture';
+import { UserFacingError } from '@/core/utils/error_text';
 
 const DOCUMENT_TYPES = ['image/jpeg', 'image/png', 'image/gif', 'image/webp', 'application/pdf'];
 
@@ -26,7 +27,8 @@ async function _uploadDocument(
     ActionKey.create(),
     onProgress,
   );
-  if (typeof answer.url !== 'string') throw new Error('Adresse du document absente de la réponse');
+  if (typeof answer.url !== 'string')
+    throw new UserFacingError('Adresse du document absente de la réponse');
   return answer.url;
 }
 

@@ -4,6 +4,7 @@ import { Text } from 'react-native-paper';
 import { interFont } from '@/core/theme/app_fonts';
 import { AppIcons } from '@/core/theme/app_icons';
 import { useAppTheme } from '@/core/theme/app_theme';
+import { errorText } from '@/core/utils/error_text';
 import { isJsonMap, type JsonMap } from '@/models/json_reader';
 import type { QueryValue } from '@/providers/query_value';
 import { EmptyBody } from '@/shared/widgets/empty_body';
@@ -42,7 +43,7 @@ export function MarketingHistory({ history, failure, onReload, reloading }: Mark
       return (
         <>
           <ErrorBody
-            message={`Erreur: ${String(failure)}`}
+            message={`Erreur: ${errorText(failure)}`}
             onRetry={onReload}
             retrying={reloading}
             style={styles.box}

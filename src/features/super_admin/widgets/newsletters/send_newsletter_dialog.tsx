@@ -6,6 +6,7 @@ import { Button, Dialog, Portal, Text } from 'react-native-paper';
 import { interFont } from '@/core/theme/app_fonts';
 import { AppIcons, type IoniconName } from '@/core/theme/app_icons';
 import { useAppTheme } from '@/core/theme/app_theme';
+import { errorText } from '@/core/utils/error_text';
 import type { JsonMap } from '@/models/json_reader';
 import { useSaNewslettersMutation } from '@/providers/sa_newsletters_provider';
 import { BusyActionButton } from '@/shared/widgets/busy_action_button';
@@ -54,7 +55,7 @@ function SendNewsletterDialog({ newsletter, close }: { newsletter: JsonMap; clos
       setFailure(null);
       return send.mutateAsync(undefined, {
         onSuccess: (answer) => setResult(answer),
-        onError: (error) => setFailure(String(error)),
+        onError: (error) => setFailure(errorText(error)),
       });
     });
 
