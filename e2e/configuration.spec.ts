@@ -163,21 +163,30 @@ test('limits that are not amounts send nothing; a saved minimum is enforced by t
   ]);
   expect(await publicConfig(request)).toMatchObject({ minDepositAmount: 1000 });
 
-  // The client's wizard reads the limit from the public configuration.
+  // The client's wizard reads the limit from the public configuration and stops at the
+  // amount step: no USSD code is ever shown for an amount the backend would refuse.
   const client = await clientPhone(browser);
   await expect(client.getByTestId('dropdown-payment-method')).toContainText('Flooz');
   await client.getByRole('button', { name: 'Suivant' }).click();
   await expect(client.getByTestId('dropdown-agent')).toContainText('Yao Amegah');
-  await client.getByPlaceholder('Min. 500 FCFA').fill('800');
-  await client.getByRole('button', { name: 'Suivant' }).click();
-  await client.getByPlaceholder('Téléphone').fill('90112233');
-  await client.getByPlaceholder('Référence SMS').fill('MP-LIMIT-0001');
+  const amount = client.getByPlaceholder('Min. 1\u202f000 FCFA');
   since = await lastRequestSeq(request);
-  await client.getByRole('button', { name: 'Soumettre' }).click();
-  const dialog = client.getByTestId('error-dialog');
+  await amount.fill('800');
   await expect(
-    dialog.getByText("Le montant minimum d'un dépôt est de 1\u202f000 FCFA"),
+    client.getByText("Le montant minimum d'un dépôt est de 1\u202f000 FCFA"),
   ).toBeVisible();
+  await expect(client.getByRole('button', { name: 'Suivant' })).toBeDisabled();
+  await expect(client.getByText(/\*155\*/)).toHaveCount(0);
+  await amount.fill('600000');
+  await expect(
+    client.getByText("Le montant maximum d'un dépôt est de 500\u202f000 FCFA"),
+  ).toBeVisible();
+  await expect(client.getByRole('button', { name: 'Suivant' })).toBeDisabled();
+  await amount.fill('1000');
+  await expect(client.getByTestId('amount-error')).toHaveCount(0);
+  await client.getByRole('button', { name: 'Suivant' }).click();
+  await expect(client.getByPlaceholder('Référence SMS')).toBeVisible();
+  await expect(client.getByText(/^\*155\*1\*1\*\d*\*1000#$/)).toBeVisible();
   expect((await requestsSince(request, since)).filter((r) => r.path === '/orders')).toEqual([]);
   await client.context().close();
 

@@ -41,7 +41,9 @@ async function fillWizard(page: Page, kind: 'DEPOT' | 'RETRAIT', reference: stri
   await expect(page.getByTestId('dropdown-payment-method')).toContainText('Flooz');
   await page.getByRole('button', { name: 'Suivant' }).click();
   await expect(page.getByTestId('dropdown-agent')).toContainText('Yao Amegah');
-  await page.getByPlaceholder(kind === 'DEPOT' ? 'Min. 500 FCFA' : 'Min. 1000 FCFA').fill('5000');
+  await page
+    .getByPlaceholder(kind === 'DEPOT' ? 'Min. 500 FCFA' : 'Min. 1\u202f000 FCFA')
+    .fill('5000');
   await page.getByRole('button', { name: 'Suivant' }).click();
   await page.getByPlaceholder('Téléphone').fill('90112233');
   await pickFrom(page, 'dropdown-saved-id', 'BN-448812 (Compte principal)');

@@ -35,7 +35,7 @@ test('a withdrawal shows the withdrawal point and sends the withdrawal code', as
   await expect(point(page)).toContainText('Agent : Yao Amegah');
   const next = page.getByRole('button', { name: 'Suivant' });
   await expect(next).toBeDisabled();
-  await page.getByPlaceholder('Min. 1000 FCFA').fill('10000');
+  await page.getByPlaceholder('Min. 1\u202f000 FCFA').fill('10000');
   await wizardScreenshot(page, 'withdrawal-step2');
   await next.click();
 
@@ -96,7 +96,7 @@ test('a withdrawal in link mode keeps the withdrawal code and offers the link', 
   await pickFrom(page, 'dropdown-payment-method', 'Wave');
   await page.getByRole('button', { name: 'Suivant' }).click();
   await expect(point(page)).toContainText('Agent : Yao Amegah');
-  await page.getByPlaceholder('Min. 1000 FCFA').fill('2500.5');
+  await page.getByPlaceholder('Min. 1\u202f000 FCFA').fill('2500.5');
   await page.getByRole('button', { name: 'Suivant' }).click();
 
   await expect(page.getByText(/finaliser votre retrait\.$/)).toBeVisible();

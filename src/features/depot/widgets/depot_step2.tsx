@@ -36,7 +36,7 @@ export function DepotStep2(props: AmountStepProps) {
           <WizardTextField
             value={props.amountText}
             onChangeText={props.onAmountText}
-            hint="Min. 500 FCFA"
+            hint={props.amountHint}
             keyboardType="numeric"
             testID="field-amount"
           />

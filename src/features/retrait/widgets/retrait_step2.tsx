@@ -14,7 +14,7 @@ import { WithdrawalPointBox } from './withdrawal_point_box';
 import { WithdrawalPointDropdown } from './withdrawal_point_dropdown';
 
 const AMOUNT_FIELD: FieldLook = {
-  hint: 'Min. 1000 FCFA',
+  hint: '',
   icon: AppIcons.amount,
   keyboardType: 'numeric',
   testID: 'field-amount',
@@ -60,7 +60,7 @@ export function RetraitStep2(props: AmountStepProps) {
           <Heading>Montant (FCFA)</Heading>
           <AccentField
             accentColor={props.accentColor}
-            field={AMOUNT_FIELD}
+            field={{ ...AMOUNT_FIELD, hint: props.amountHint }}
             value={props.amountText}
             onChangeText={props.onAmountText}
           />

@@ -1,5 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { useAppTheme } from '@/core/theme/app_theme';
 
 import type { Agent } from '@/models/agent';
 import { useOnlineAgents } from '@/providers/online_agents_provider';
@@ -18,6 +21,10 @@ export interface AmountStepProps {
   onAgent: (agent: Agent) => void;
   amountText: string;
   onAmountText: (text: string) => void;
+  /** "Min. 1 000 FCFA": the configured minimum. */
+  amountHint: string;
+  /** The limit the amount breaks; "Suivant" waits while there is one. */
+  amountError: string | null;
   onBack: () => void;
   onNext: () => void;
 }
@@ -30,6 +37,7 @@ export interface AgentAmountStepProps extends AmountStepProps {
 
 /** The second step of a wizard: an online agent of the chosen method, then the amount. */
 export function AgentAmountStep(props: AgentAmountStepProps) {
+  const theme = useAppTheme();
   const agents = useOnlineAgents({
     bookmakerId: props.bookmakerId,
     country: props.country,
@@ -40,12 +48,18 @@ export function AgentAmountStep(props: AgentAmountStepProps) {
     props.agent,
     props.onAgent,
   );
-  // Any character counts, blanks too: the amount is read strictly at submission.
-  const canGoOn = agent !== null && props.amountText !== '';
+  // Any readable character counts, blanks too: the amount is read strictly at
+  // submission; only an amount the backend would refuse for its limits stops here.
+  const canGoOn = agent !== null && props.amountText !== '' && props.amountError === null;
   return (
     <View>
       {props.agentSection(agents, agent)}
       {props.amountSection}
+      {props.amountError !== null && (
+        <Text style={[styles.error, { color: theme.colors.error }]} testID="amount-error">
+          {props.amountError}
+        </Text>
+      )}
       <View style={styles.buttons}>
         <WizardNavRow
           accentColor={props.accentColor}
@@ -61,4 +75,5 @@ export function AgentAmountStep(props: AgentAmountStepProps) {
 
 const styles = StyleSheet.create({
   buttons: { marginTop: 24 },
+  error: { marginTop: 8, marginHorizontal: 4, fontSize: 13 },
 });

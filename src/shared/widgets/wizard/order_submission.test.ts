@@ -7,6 +7,8 @@ import { JsonFormatError } from '@/models/json_reader';
 import { AmountFormatError, readAmount } from './amount_text';
 import {
   AmountLimitError,
+  amountHint,
+  amountLimitProblem,
   buildOrderBody,
   resolveIdentifier,
   submissionFailureText,
@@ -114,6 +116,24 @@ describe('buildOrderBody', () => {
     const build = () => buildOrderBody(input({ type, amountText: amount, limits }));
     if (error === null) expect(build()).not.toBeNull();
     else expect(build).toThrow(error);
+    // The amount step says the same before any code is shown.
+    expect(amountLimitProblem(type, amount, limits)).toBe(error);
+  });
+
+  it.each([
+    ['a text that is no amount', 'abc'],
+    ['a blank text', ''],
+  ])('leaves %s to the submission', (_case, text) => {
+    expect(amountLimitProblem('DEPOT', text, { min: 500, max: 500000 })).toBeNull();
+  });
+
+  it.each([
+    ['DEPOT', { min: 1000, max: null }, 'Min. 1\u202f000 FCFA'],
+    ['RETRAIT', { min: 2500, max: null }, 'Min. 2\u202f500 FCFA'],
+    ['DEPOT', { min: null, max: null }, 'Min. 500 FCFA'],
+    ['RETRAIT', undefined, 'Min. 1000 FCFA'],
+  ] as const)('the %s hint for %j is %j', (type, limits, hint) => {
+    expect(amountHint(type, limits)).toBe(hint);
   });
 });
 

@@ -49,6 +49,33 @@ export class AmountLimitError extends UserFacingError {
   }
 }
 
+/** The hint of the amount field: the configured minimum, else the usual one. */
+export function amountHint(type: OrderType, limits: AmountLimits | undefined): string {
+  const min = limits?.min ?? null;
+  if (min !== null) return `Min. ${Helpers.formatAmount(min)}`;
+  return type === 'DEPOT' ? 'Min. 500 FCFA' : 'Min. 1000 FCFA';
+}
+
+/**
+ * What keeps the amount step from going on: the limit a readable amount breaks,
+ * worded as the backend words it; null otherwise (a text that does not read as
+ * an amount is refused at submission, in its own words).
+ */
+export function amountLimitProblem(
+  type: OrderType,
+  amountText: string,
+  limits: AmountLimits | undefined,
+): string | null {
+  const amount = readAmount(amountText);
+  if (amount === null) return null;
+  try {
+    checkLimits(type, amount, limits);
+    return null;
+  } catch (error) {
+    return errorText(error);
+  }
+}
+
 function checkLimits(type: OrderType, amount: number, limits: AmountLimits | undefined): void {
   if (limits === undefined) return;
   if (limits.min !== null && amount < limits.min)

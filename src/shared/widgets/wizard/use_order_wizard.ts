@@ -8,7 +8,12 @@ import { useOrdersNotifier } from '@/providers/orders_provider';
 import { WaitingModal } from '@/shared/widgets/waiting_modal';
 
 import { DuplicateReferenceDialog } from './duplicate_reference_dialog';
-import { resolveIdentifier, runOrderSubmission } from './order_submission';
+import {
+  amountHint,
+  amountLimitProblem,
+  resolveIdentifier,
+  runOrderSubmission,
+} from './order_submission';
 import { _availableIds } from './saved_identifier';
 import { useMountedRef } from './use_mounted_ref';
 import { useSavedIdentifiers } from './use_saved_identifiers';
@@ -38,6 +43,7 @@ export function useOrderWizard(texts: OrderWizardTexts) {
   const { accentColor } = texts;
   const { setReferenceText, setStep } = s;
 
+  const limits = config?.amountLimits(texts.type);
   const availableIds = _availableIds(savedIds, s.bookmaker?.id ?? null);
   const linkMode = s.agent?.paymentMethodCategory === 'lien';
 
@@ -64,7 +70,7 @@ export function useOrderWizard(texts: OrderWizardTexts) {
           phoneText: s.phoneText,
           identifier: resolveIdentifier(s.newIdMode, availableIds, s.chosenSavedId, s.idText),
           referenceText: s.referenceText,
-          limits: config?.amountLimits(texts.type),
+          limits,
         }),
         createOrder: (body) => orders.createOrder(body),
         isShown: () => mounted.current,
@@ -102,6 +108,9 @@ export function useOrderWizard(texts: OrderWizardTexts) {
     onAgent: s.setAgent,
     amountText: s.amountText,
     onAmountText: s.setAmountText,
+    // Checked here, before any code or payment link is shown.
+    amountHint: amountHint(texts.type, limits),
+    amountError: amountLimitProblem(texts.type, s.amountText, limits),
     onBack: () => setStep(0),
     onNext: () => setStep(2),
   };
