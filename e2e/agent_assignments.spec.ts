@@ -225,6 +225,7 @@ test('a new agent is in the next assignment form at once, and can be deactivated
 
 test('a failed load retries, a refused deletion keeps the card, and an edit keeps the stored address', async ({
   page,
+  browser,
   request,
 }) => {
   // The load and its three automatic retries fail.
@@ -238,7 +239,7 @@ test('a failed load retries, a refused deletion keeps the card, and an edit keep
   });
   await signInAs(page, seededAccounts.superAdmin);
   await openFromDrawer(page, 'Assignation Agents', /\/super-admin\/agent-assignments$/);
-  await expect(page.getByText('Erreur serveur', { exact: true })).toBeVisible({
+  await expect(page.getByText(/^(Erreur: )?Erreur serveur$/)).toBeVisible({
     timeout: 15_000,
   });
   await page.getByRole('button', { name: 'Réessayer' }).click();
@@ -263,7 +264,17 @@ test('a failed load retries, a refused deletion keeps the card, and an edit keep
     page.getByText('Le lien de paiement doit commencer par http:// ou https://'),
   ).toBeVisible();
   await dialog.getByPlaceholder('https://paiement.exemple.com/agent').fill('');
+  // A fraction of a franc is no fee.
   await dialog.getByPlaceholder('0', { exact: true }).fill('1,5');
+  await dialog.getByRole('button', { name: 'Mettre à jour' }).click();
+  await expect(
+    page.getByText('Montant invalide : saisissez un nombre entier de FCFA, par exemple 1 000'),
+  ).toBeVisible();
+  await dialog.getByPlaceholder('0', { exact: true }).fill('2');
+  // The street's own hint shows a comma: the city still follows the last one.
+  await dialog
+    .getByPlaceholder('Ex: Rue du Commerce, Quartier Adidogomé')
+    .fill('Rue du Commerce, Quartier Bè');
   const since = await lastRequestSeq(request);
   await dialog.getByRole('button', { name: 'Mettre à jour' }).click();
   await expect(page.getByText('Assignation mise à jour')).toBeVisible();
@@ -272,10 +283,29 @@ test('a failed load retries, a refused deletion keeps the card, and an edit keep
     {
       phoneNumber: '+22890000003',
       syntaxe: '*155*1*1*{numero}*{montant}#',
-      frais: 1.5,
-      address: 'Rue du Commerce, Lomé',
+      frais: 2,
+      address: 'Rue du Commerce, Quartier Bè, Lomé',
       paymentLink: null,
     },
   ]);
   await expect(page.getByTestId(seeded)).toContainText('2\u202FFCFA');
+
+  // Opened again, the form splits it back the same way.
+  await cardAction(page, seeded, 'Modifier');
+  await expect(dialog.getByPlaceholder('Ex: Rue du Commerce, Quartier Adidogomé')).toHaveValue(
+    'Rue du Commerce, Quartier Bè',
+  );
+  await expect(dialog.getByPlaceholder('Ex: Lomé')).toHaveValue('Lomé');
+  await dialog.getByRole('button', { name: 'Annuler' }).click();
+
+  // And so does the client's withdrawal point.
+  const client = await signedInPage(browser, seededAccounts.client);
+  await client.goto('/retrait');
+  await closeAnnouncement(client);
+  await expect(client.getByTestId('dropdown-payment-method')).toContainText('Flooz');
+  await client.getByRole('button', { name: 'Suivant' }).click();
+  const point = client.getByTestId('withdrawal-point');
+  await expect(point).toContainText('Ville : Lomé');
+  await expect(point).toContainText('Rue : Rue du Commerce, Quartier Bè');
+  await client.context().close();
 });

@@ -1,11 +1,8 @@
-export interface ParsedAddress {
-  street: string;
-  city: string;
-}
+import { splitAddress, type AddressParts } from '@/core/utils/address_parts';
 
-/** "street, city": the first two comma-separated parts, trimmed; further parts are dropped. */
+export type ParsedAddress = AddressParts;
+
+/** "street, city" as the back office wrote it: split at the last comma, as its form does. */
 export function _parseAddress(address: string | null | undefined): ParsedAddress {
-  if (address == null || address.trim() === '') return { street: '', city: '' };
-  const parts = address.split(',');
-  return { street: parts[0].trim(), city: parts.length > 1 ? parts[1].trim() : '' };
+  return splitAddress(address);
 }

@@ -1,3 +1,4 @@
+import { splitAddress } from '@/core/utils/address_parts';
 import { AMOUNT_ERROR, readFrenchNumber } from '@/core/utils/french_number';
 import type { JsonMap } from '@/models/json_reader';
 import type { AssignmentFields, AssignmentUpdateFields } from '@/services/super_admin_service';
@@ -44,14 +45,9 @@ export const emptyAssignmentForm: AssignmentFormInput = {
   city: '',
 };
 
-/**
- * Street and city from a stored address. The form joins them with ", " and a
- * street may hold a comma itself, so the city is what follows the last one.
- */
+/** Street and city from a stored address, split the way the client's withdrawal point reads it. */
 export function _splitAddress(address: string): { street: string; city: string } {
-  const cut = address.lastIndexOf(',');
-  if (cut < 0) return { street: address.trim(), city: '' };
-  return { street: address.slice(0, cut).trim(), city: address.slice(cut + 1).trim() };
+  return splitAddress(address);
 }
 
 /** The edit form's texts from a stored assignment. */
