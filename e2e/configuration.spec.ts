@@ -176,7 +176,7 @@ test('limits that are not amounts send nothing; a saved minimum is enforced by t
     client.getByText("Le montant minimum d'un dépôt est de 1\u202f000 FCFA"),
   ).toBeVisible();
   await expect(client.getByRole('button', { name: 'Suivant' })).toBeDisabled();
-  await expect(client.getByText(/\*155\*/)).toHaveCount(0);
+  await expect(client.getByTestId('ussd-code')).toHaveCount(0);
   await amount.fill('600000');
   await expect(
     client.getByText("Le montant maximum d'un dépôt est de 500\u202f000 FCFA"),
@@ -186,7 +186,7 @@ test('limits that are not amounts send nothing; a saved minimum is enforced by t
   await expect(client.getByTestId('amount-error')).toHaveCount(0);
   await client.getByRole('button', { name: 'Suivant' }).click();
   await expect(client.getByPlaceholder('Référence SMS')).toBeVisible();
-  await expect(client.getByText(/^\*155\*1\*1\*\d*\*1000#$/)).toBeVisible();
+  await expect(client.getByTestId('ussd-code')).toHaveText('*155*1*1**1000#');
   expect((await requestsSince(request, since)).filter((r) => r.path === '/orders')).toEqual([]);
   await client.context().close();
 
