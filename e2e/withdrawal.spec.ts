@@ -35,7 +35,20 @@ test('a withdrawal shows the withdrawal point and sends the withdrawal code', as
   await expect(point(page)).toContainText('Agent : Yao Amegah');
   const next = page.getByRole('button', { name: 'Suivant' });
   await expect(next).toBeDisabled();
-  await page.getByPlaceholder('Min. 1\u202f000 FCFA').fill('10000');
+  // The configured limits hold at this step already.
+  const amount = page.getByPlaceholder('Min. 1\u202f000 FCFA');
+  await amount.fill('999');
+  await expect(
+    page.getByText("Le montant minimum d'un retrait est de 1\u202f000 FCFA"),
+  ).toBeVisible();
+  await expect(next).toBeDisabled();
+  await amount.fill('1000001');
+  await expect(
+    page.getByText("Le montant maximum d'un retrait est de 1\u202f000\u202f000 FCFA"),
+  ).toBeVisible();
+  await expect(next).toBeDisabled();
+  await amount.fill('10000');
+  await expect(page.getByTestId('amount-error')).toHaveCount(0);
   await wizardScreenshot(page, 'withdrawal-step2');
   await next.click();
 

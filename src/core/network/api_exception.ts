@@ -1,6 +1,6 @@
 /**
- * A failed backend call. Screens show `toString()` unchanged and search it
- * (for "401", "REFERENCE_ALREADY_USED", ...), so its form must stay fixed.
+ * A failed backend call. Its `toString()` names the class and the status for
+ * logs and tests; people read `errorText(error)` instead, never this form.
  */
 export class ApiException extends Error {
   readonly statusCode: number | null;
