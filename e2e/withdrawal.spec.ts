@@ -42,6 +42,7 @@ test('a withdrawal shows the withdrawal point and sends the withdrawal code', as
     page.getByText("Le montant minimum d'un retrait est de 1\u202f000 FCFA"),
   ).toBeVisible();
   await expect(next).toBeDisabled();
+  await wizardScreenshot(page, 'withdrawal-step2-below-minimum');
   await amount.fill('1000001');
   await expect(
     page.getByText("Le montant maximum d'un retrait est de 1\u202f000\u202f000 FCFA"),
