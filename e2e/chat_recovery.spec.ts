@@ -20,11 +20,11 @@ import { markAnnouncementSeen, requestsSince, lastRequestSeq } from './support/s
 import { screensDir } from './support/wizard';
 import { untilStill } from './support/still_page';
 
-/** Resolves when the page's next token refresh has been answered or has failed on the network. */
-function refreshAttempt(page: Page): Promise<unknown> {
+/** Resolves when a token refresh of the page has been answered 503 or cut on the network. */
+function refreshFailed(page: Page): Promise<unknown> {
   const isRefresh = (r: Request) => r.url().endsWith('/auth/refresh');
   return Promise.race([
-    page.waitForEvent('requestfinished', isRefresh),
+    page.waitForEvent('response', (r) => isRefresh(r.request()) && r.status() === 503),
     page.waitForEvent('requestfailed', isRefresh),
   ]);
 }
@@ -226,15 +226,19 @@ test.describe('sessions the backend ends', () => {
     await signInAs(page, seededAccounts.client);
 
     for (const mode of ['status', 'close']) {
-      await postControl(request, 'expire-tokens', { email: seededAccounts.client.email });
+      // Armed before the tokens expire, since the home's first loads or its chat socket may meet
+      // the expired token before the tab does; and for every refresh until cleared, since the
+      // browser sends a cut request again by itself.
       await postControl(request, 'fail', {
         method: 'POST',
         path: '/auth/refresh',
         exact: true,
         mode,
         status: 503,
+        count: 1000,
       });
-      const refreshEnded = refreshAttempt(page);
+      const refreshEnded = refreshFailed(page);
+      await postControl(request, 'expire-tokens', { email: seededAccounts.client.email });
       await page.getByRole('tab', { name: mode === 'status' ? 'Histo.' : 'IDs' }).click();
       await refreshEnded;
       await untilStill(page);
@@ -243,6 +247,7 @@ test.describe('sessions the backend ends', () => {
       expect(kept.token).not.toBeNull();
       expect(kept.refreshToken).not.toBeNull();
       expect(kept.user).not.toBeNull();
+      await postControl(request, 'fail/clear');
     }
 
     await postControl(request, 'expire-tokens', {
