@@ -365,12 +365,18 @@ describe('SocketService recovery after a refused handshake', () => {
 
   it('stops when the refresh token is refused and the session ends, sending nothing that waited', async () => {
     refreshAnswers = [() => [401, { message: 'Non autorisé' }]];
-    const stop = SessionEvents.onSessionEnded(() => SocketService.instance().disconnect());
+    let ended = 0;
+    const stop = SessionEvents.onSessionEnded(() => {
+      ended += 1;
+      SocketService.instance().disconnect();
+    });
     try {
       const { service } = await expiredAndDropped();
       service.sendMessage('c1', 'user-7', 'perdu');
       await until(() => refreshBodies.length === 1, 8000);
-      await until(() => !service.isConnected && handshakes.length > 0);
+      // The server has the refresh; the session ends only once its refusal is handled.
+      await until(() => ended === 1, 8000);
+      expect(service.isConnected).toBe(false);
       expect(await LocalStorage.getToken()).toBeNull();
       const tried = handshakes.length;
       await pause(1500);
