@@ -192,23 +192,21 @@ test.describe('on a 360 px phone', () => {
     await remove.click();
     await expect(page.getByRole('img', { name: 'Aperçu' })).toHaveCount(0);
     await expect(page.getByText('Ajouter une image (optionnel)', { exact: true })).toBeVisible();
-    const since = await lastRequestSeq(request);
-    await page.getByRole('button', { name: 'Envoyer à tous' }).click();
-    await page.getByTestId('confirm-dialog').getByRole('button', { name: 'Envoyer' }).click();
-    await expect(page.getByLabel('Titre *')).toHaveValue('');
-    const first = await sends(request, since);
-    expect(first).toHaveLength(1);
-    expect(first[0].body).not.toHaveProperty('imageUrl');
+    /** Sends the form as it is; the one POST it made. */
+    const sendOne = async () => {
+      const since = await lastRequestSeq(request);
+      await page.getByRole('button', { name: 'Envoyer à tous' }).click();
+      await page.getByTestId('confirm-dialog').getByRole('button', { name: 'Envoyer' }).click();
+      await expect(page.getByLabel('Titre *')).toHaveValue('');
+      const sent = await sends(request, since);
+      expect(sent).toHaveLength(1);
+      return sent[0].body as { imageUrl?: string };
+    };
+    expect(await sendOne()).not.toHaveProperty('imageUrl');
 
     await page.getByLabel('Titre *').fill('Deux images');
     await page.getByLabel('Message *').fill('La seconde seulement');
     await pick('seconde.png');
-    const again = await lastRequestSeq(request);
-    await page.getByRole('button', { name: 'Envoyer à tous' }).click();
-    await page.getByTestId('confirm-dialog').getByRole('button', { name: 'Envoyer' }).click();
-    await expect(page.getByLabel('Titre *')).toHaveValue('');
-    const second = await sends(request, again);
-    expect(second).toHaveLength(1);
-    expect((second[0].body as { imageUrl: string }).imageUrl).toMatch(/seconde\.png$/);
+    expect((await sendOne()).imageUrl).toMatch(/seconde\.png$/);
   });
 });
