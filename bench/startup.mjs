@@ -15,7 +15,7 @@ import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, devices } from 'playwright-core';
 import { findChromium } from '../scripts/e2e_tools.mjs';
-import { exportCacheDir } from '../scripts/export_web.mjs';
+import { exportCacheDir, firstPageNamesEnv, preloadFirstPage } from '../scripts/export_web.mjs';
 import { serveStatic } from '../scripts/serve_static.mjs';
 import { budgetVerdict, medianPairRatio, reportBudgets } from './budgets.mjs';
 
@@ -141,10 +141,14 @@ const kib = (n) => `${(n / 1024).toFixed(0)} KiB`;
 const mib = (n) => `${(n / 1024 / 1024).toFixed(2)} MiB`;
 
 console.log('Exporting the app and the floor app (web)...');
-exportTo('.', 'web', dirs.appWeb, {
-  EXPO_PUBLIC_API_BASE_URL: `${backendUrl}/api/v1`,
-  EXPO_PUBLIC_SOCKET_URL: backendUrl,
-});
+if (!(REUSE && existsSync(dirs.appWeb))) {
+  exportTo('.', 'web', dirs.appWeb, {
+    EXPO_PUBLIC_API_BASE_URL: `${backendUrl}/api/v1`,
+    EXPO_PUBLIC_SOCKET_URL: backendUrl,
+    ...firstPageNamesEnv(dirs.appWeb),
+  });
+  preloadFirstPage(dirs.appWeb);
+}
 exportTo(FLOOR, 'web', dirs.floorWeb);
 
 // detached: its own process group, so the whole tree stops with it.

@@ -26,6 +26,24 @@ test('with nobody signed in the web build starts on the sign-in page, without co
   expect(errors).toEqual([]);
 });
 
+test('index.html preloads the sign-in page route bundles, each fetched once', async ({ page }) => {
+  const fetched: string[] = [];
+  page.on('request', (request) => fetched.push(new URL(request.url()).pathname));
+  await page.goto('/');
+  await expect(page.getByText('Connectez-vous pour continuer')).toBeVisible();
+  const preloaded = await page
+    .locator('head link[rel="preload"][as="script"]')
+    .evaluateAll((links) => links.map((link) => new URL((link as HTMLLinkElement).href).pathname));
+  expect(preloaded).toEqual(
+    expect.arrayContaining([
+      expect.stringMatching(/\/_layout-\w+\.js$/),
+      expect.stringMatching(/\/index-\w+\.js$/),
+      expect.stringMatching(/\/login-\w+\.js$/),
+    ]),
+  );
+  for (const path of preloaded) expect(fetched.filter((p) => p === path)).toHaveLength(1);
+});
+
 const stored: { account: SeededAccount; opened: string }[] = [
   { account: seededAccounts.client, opened: '/' },
   { account: seededAccounts.agent, opened: '/login' },

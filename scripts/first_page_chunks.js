@@ -3,9 +3,16 @@
 // bundle keeps only what the first page's route files need; the rest moves to
 // the bundle of src/core/router/shared_route_modules.ts, which the app fetches
 // before any other route file (src/preload_first_route.ts).
+// The export also names the bundles of those route files, for index.html to
+// preload (scripts/export_web.mjs): the router asks for them only once the
+// entry has run.
 // Chunk is a private class of @expo/metro-config: the patch stops the export
 // rather than let a first page quietly grow when Expo changes it.
+const fs = require('node:fs');
 const path = require('node:path');
+
+// Where the export writes the first page's bundle names; unset, it writes none.
+const NAMES_FILE_ENV = 'VELTORA_FIRST_PAGE_CHUNKS_FILE';
 
 // The versions whose Chunk class this was checked against.
 const WRITTEN_FOR = ['57.0.14'];
@@ -29,8 +36,10 @@ function loadChunkClass() {
     );
   }
   const { Chunk } = require(`${PACKAGE}/build/serializer/serializeChunks`);
-  if (typeof Chunk?.prototype?.getAsyncChunkTargets !== 'function') {
-    throw new FirstPageChunksError('Chunk.prototype.getAsyncChunkTargets is gone');
+  for (const method of ['getAsyncChunkTargets', 'serializeToAssetsAsync']) {
+    if (typeof Chunk?.prototype?.[method] !== 'function') {
+      throw new FirstPageChunksError(`Chunk.prototype.${method} is gone`);
+    }
   }
   return Chunk;
 }
@@ -48,6 +57,26 @@ function installFirstPageChunks({ appDir, firstPageFiles, sharedModule }) {
     }
     return upstream.call(this, chunksByPath);
   };
+  const serialize = Chunk.prototype.serializeToAssetsAsync;
+  Chunk.prototype.serializeToAssetsAsync = function (config, chunksByPath, filenames, ...rest) {
+    const namesFile = process.env[NAMES_FILE_ENV];
+    if (namesFile && this.isEntry && !this.isAsync && this.getPlatform() === 'web') {
+      writeFirstPageNames(namesFile, firstPaths, chunksByPath, filenames);
+    }
+    return serialize.call(this, config, chunksByPath, filenames, ...rest);
+  };
+}
+
+/** The output file of each first page route file's bundle, as the export names it. */
+function writeFirstPageNames(namesFile, firstPaths, chunksByPath, filenames) {
+  const names = [];
+  for (const file of firstPaths) {
+    const chunk = chunksByPath.get(file);
+    const name = chunk?.isAsync ? filenames.get(chunk) : undefined;
+    if (!name) throw new FirstPageChunksError(`no bundle name for ${path.basename(file)}`);
+    names.push(name);
+  }
+  fs.writeFileSync(namesFile, JSON.stringify([...new Set(names)]));
 }
 
 function rebalance(chunksByPath, firstPaths, sharedModule) {
@@ -91,4 +120,4 @@ function rebalance(chunksByPath, firstPaths, sharedModule) {
   if (moved === 0) throw new FirstPageChunksError('nothing left __common.js');
 }
 
-module.exports = { installFirstPageChunks };
+module.exports = { installFirstPageChunks, NAMES_FILE_ENV };
