@@ -12,6 +12,7 @@ const fs = require('node:fs');
 const path = require('node:path');
 
 // Where the export writes the first page's bundle names; unset, it writes none.
+// (Read as process.env.VELTORA_FIRST_PAGE_CHUNKS_FILE.)
 const NAMES_FILE_ENV = 'VELTORA_FIRST_PAGE_CHUNKS_FILE';
 
 // The versions whose Chunk class this was checked against.
@@ -59,7 +60,7 @@ function installFirstPageChunks({ appDir, firstPageFiles, sharedModule }) {
   };
   const serialize = Chunk.prototype.serializeToAssetsAsync;
   Chunk.prototype.serializeToAssetsAsync = function (config, chunksByPath, filenames, ...rest) {
-    const namesFile = process.env[NAMES_FILE_ENV];
+    const namesFile = process.env.VELTORA_FIRST_PAGE_CHUNKS_FILE;
     if (namesFile && this.isEntry && !this.isAsync && this.getPlatform() === 'web') {
       writeFirstPageNames(namesFile, firstPaths, chunksByPath, filenames);
     }
