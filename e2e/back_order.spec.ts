@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { seededAccounts, signInAs } from './support/accounts';
 import { answerConfirmation, cardAction, openFromDrawer } from './support/back_office_pages';
+import { drawer, openChatDrawer } from './support/chat_pages';
 import { resetBackendBeforeAll } from './support/journey_setup';
 import { lastRequestSeq, markAnnouncementSeen, requestsSince } from './support/seeded_client';
 
@@ -154,5 +155,20 @@ test.describe('client', () => {
     await expect(page.getByRole('menuitem')).toHaveCount(0);
     await expect(page).toHaveURL(/\/depot$/);
     await expect(amount).toHaveValue('2500');
+  });
+
+  test('chat: back closes the attachment sheet and keeps the chat and its draft', async ({
+    page,
+  }) => {
+    await openChatDrawer(page);
+    const input = drawer(page).getByPlaceholder('Votre message...');
+    await input.fill('Voici ma capture');
+    await drawer(page).getByRole('button', { name: 'Joindre un fichier' }).click();
+    const sheet = page.getByTestId('attachment-picker');
+    await expect(sheet).toBeVisible();
+    await page.goBack();
+    await expect(sheet).toHaveCount(0);
+    await expect(drawer(page).getByText('Support Client', { exact: true })).toBeVisible();
+    await expect(input).toHaveValue('Voici ma capture');
   });
 });

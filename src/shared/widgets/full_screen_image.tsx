@@ -15,6 +15,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppIcons } from '@/core/theme/app_icons';
 
+import { DialogBackCloser } from './dialog_back_closer';
+
 const minScale = 0.5;
 const maxScale = 4;
 
@@ -78,6 +80,7 @@ export function FullScreenImage({ url, onClose }: FullScreenImageProps) {
 
   return (
     <Portal>
+      <DialogBackCloser onBack={onClose} />
       <View style={styles.page} testID="full-screen-image">
         <GestureDetector gesture={zoom.gesture}>
           <Animated.View style={[StyleSheet.absoluteFill, styles.center, zoom.style]}>

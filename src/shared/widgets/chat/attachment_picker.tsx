@@ -9,6 +9,7 @@ import { interFont } from '@/core/theme/app_fonts';
 import { AppIcons, type IoniconName } from '@/core/theme/app_icons';
 import { useAppTheme } from '@/core/theme/app_theme';
 import type { PickedFile } from '@/models/picked_file';
+import { DialogBackCloser } from '@/shared/widgets/dialog_back_closer';
 import { openDialog } from '@/shared/widgets/dialog_host';
 
 // A chat photo goes at JPEG quality 70, never scaled.
@@ -63,8 +64,7 @@ function PickerSheet({
 }) {
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
-  // Hardware back only: the sheet closes by unmounting, which would leave a browser
-  // history entry behind on the web build.
+  // The back key here; the browser's back through its layer, given back when the sheet goes.
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
       onClose();
@@ -74,6 +74,7 @@ function PickerSheet({
   }, [onClose]);
   return (
     <Portal>
+      <DialogBackCloser onBack={onClose} />
       <View style={StyleSheet.absoluteFill}>
         <Pressable
           style={[StyleSheet.absoluteFill, styles.scrim]}
