@@ -11,10 +11,10 @@ import {
 import { postControl } from './support/backend_controls';
 import { lastRequestSeq, requestsSince } from './support/seeded_client';
 import { resetBackendBeforeAll } from './support/journey_setup';
+import { closeAnnouncement, pickFrom } from './support/wizard';
 
 // A phone of the narrowest common width.
 test.use({ viewport: { width: 360, height: 780 } });
-import { closeAnnouncement, pickFrom } from './support/wizard';
 
 resetBackendBeforeAll();
 

@@ -6,10 +6,10 @@ import { answerConfirmation, openFromDrawer } from './support/back_office_pages'
 import { callAs, delayNextRequest } from './support/backend_controls';
 import { lastRequestSeq, requestsSince } from './support/seeded_client';
 import { resetBackendBeforeAll } from './support/journey_setup';
+import { screenshotAs, wizardScreenshot } from './support/wizard';
 
 // A phone of the narrowest common width.
 test.use({ viewport: { width: 360, height: 780 } });
-import { screenshotAs, wizardScreenshot } from './support/wizard';
 
 resetBackendBeforeAll();
 

@@ -10,10 +10,10 @@ import {
 } from './support/back_office_pages';
 import { lastRequestSeq, requestsSince } from './support/seeded_client';
 import { resetBackendBeforeAll } from './support/journey_setup';
+import { closeAnnouncement } from './support/wizard';
 
 // A phone of the narrowest common width.
 test.use({ viewport: { width: 360, height: 780 } });
-import { closeAnnouncement } from './support/wizard';
 
 resetBackendBeforeAll();
 

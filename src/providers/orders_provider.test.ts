@@ -75,7 +75,7 @@ describe('orders', () => {
   });
 
   it('keeps only the latest fetch: a slower earlier answer, or its failure, is dropped', async () => {
-    const answers: Array<{ resolve: (v: Order[]) => void; reject: (e: unknown) => void }> = [];
+    const answers: { resolve: (v: Order[]) => void; reject: (e: unknown) => void }[] = [];
     service.fetchOrders.mockImplementation(
       () => new Promise<Order[]>((resolve, reject) => answers.push({ resolve, reject })),
     );

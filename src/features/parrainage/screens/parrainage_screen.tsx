@@ -13,9 +13,6 @@ import { Text } from 'react-native-paper';
 
 import { ActionKeySlot } from '@/providers/action_keys';
 
-// The same withdrawal sent again after a lost answer is the same request.
-const withdrawalKeys = new ActionKeySlot();
-
 import { ApiClient } from '@/core/network/api_client';
 import { AppClipboard } from '@/core/platform/clipboard';
 import { AppShare } from '@/core/platform/share';
@@ -37,6 +34,9 @@ import {
   _readReferralValues,
 } from '../widgets/referral_values';
 import { WithdrawForm, type WithdrawNetwork } from '../widgets/withdraw_form';
+
+// The same withdrawal sent again after a lost answer is the same request.
+const withdrawalKeys = new ActionKeySlot();
 
 const GREEN = '#10B981';
 
