@@ -21,7 +21,7 @@ import { ThemeCrossFade } from '@/core/theme/theme_cross_fade';
 import { takeStart } from '@/main';
 import { AppProviders } from '@/providers/app_providers';
 import { useThemeMode } from '@/providers/theme_mode_provider';
-import { DialogHost } from '@/shared/widgets/dialog_host';
+import { LateDialogHost } from '@/shared/widgets/dialog_host';
 
 type StartState = 'starting' | 'started' | 'failed';
 
@@ -105,7 +105,7 @@ function ThemedRouter() {
           <Stack screenOptions={{ headerShown: false, title: appTitle }} />
         </ThemeCrossFade>
         <SystemBars />
-        <DialogHost />
+        <LateDialogHost />
       </ThemeProvider>
     </PaperProvider>
   );

@@ -140,3 +140,27 @@ export function DialogHost() {
     </>
   );
 }
+
+/** Runs `run` once the frame after this one has been drawn. */
+function afterNextPaint(run: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(run, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
+  };
+}
+
+/**
+ * The app root's host. The first page does not wait for it: it mounts once
+ * that page is drawn, or at once when a dialog or snack bar is asked for
+ * earlier (the store keeps it until then).
+ */
+export function LateDialogHost() {
+  const [drawn, setDrawn] = useState(false);
+  const asked = useDialogHostStore((s) => s.dialogs.length > 0 || s.snackBar !== null);
+  useEffect(() => afterNextPaint(() => setDrawn(true)), []);
+  return drawn || asked ? <DialogHost /> : null;
+}
