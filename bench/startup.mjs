@@ -5,7 +5,7 @@
 // it. Also the entry JS of both web builds and both Android (Hermes) bundles.
 //
 //   npm run bench:startup [-- --cpu-throttle 4] [--runs 15] [--path /login]
-//                         [--reuse] [--no-android]
+//                         [--latency 150] [--reuse] [--no-android]
 //   BENCH_BACKEND_PORT / BENCH_APP_PORT / BENCH_FLOOR_PORT   ports (4390-4392)
 //   BENCH_TAG       names the build folders and their Metro caches (default "bench"),
 //                   so that parallel runs on one machine never share them
@@ -27,6 +27,8 @@ const option = (name, fallback) => {
 const RUNS = Number(option('--runs', process.env.BENCH_RUNS ?? 15));
 const CPU_THROTTLE = Number(option('--cpu-throttle', process.env.BENCH_CPU_THROTTLE ?? 1));
 const APP_PATH = option('--path', '/');
+// Added to every request's round trip, in ms (the servers here answer at once).
+const LATENCY = Number(option('--latency', process.env.BENCH_LATENCY ?? 0));
 const REUSE = args.includes('--reuse') || process.env.BENCH_REUSE_EXPORT === '1';
 const ANDROID = !args.includes('--no-android');
 const TAG = process.env.BENCH_TAG ?? 'bench';
@@ -120,6 +122,15 @@ async function openOnce(browser, url, text) {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     if (CPU_THROTTLE > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
+    if (LATENCY > 0) {
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', {
+        offline: false,
+        latency: LATENCY,
+        downloadThroughput: -1,
+        uploadThroughput: -1,
+      });
+    }
     await page.addInitScript(watchTextPaint, text);
     await page.goto(url, { waitUntil: 'commit' });
     await page.waitForFunction(() => window.__textPaintedAt !== undefined, null, {
@@ -236,7 +247,7 @@ const heapRatio = medianPairRatio(
 );
 const x = { unit: 'x' };
 console.log(`
-Start-up: app at ${APP_PATH} against the floor, ${RUNS} alternated runs, Pixel 7 viewport, fresh cache, CPU throttle ${CPU_THROTTLE}x
+Start-up: app at ${APP_PATH} against the floor, ${RUNS} alternated runs, Pixel 7 viewport, fresh cache, CPU throttle ${CPU_THROTTLE}x, latency ${LATENCY} ms
 entry JS        app ${kib(app.raw)} raw, ${kib(app.gzip)} gzip | floor ${kib(floor.raw)} raw, ${kib(floor.gzip)} gzip
 gzip ratio      ${(app.gzip / floor.gzip).toFixed(2)}x ${budgetVerdict('entry JS gzip', app.gzip / floor.gzip, BUDGETS.gzip, x)}
 text painted    app ${paint.app.toFixed(0)} ms | floor ${paint.floor.toFixed(0)} ms (medians)
