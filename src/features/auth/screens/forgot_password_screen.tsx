@@ -15,7 +15,7 @@ import { AuthBackground } from '../widgets/auth_background';
 import { AuthHeader } from '../widgets/auth_header';
 import { AuthTextField } from '../widgets/auth_text_field';
 import { BusyButton } from '../widgets/busy_button';
-import { useMountedRef } from '../widgets/use_mounted_ref';
+import { useMountedRef } from '@/shared/widgets/use_mounted_ref';
 
 /** This page's own rule: the backend judges anything with an "@". */
 function emailRule(value: string): string | null {

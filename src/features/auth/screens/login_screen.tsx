@@ -21,7 +21,7 @@ import { AuthBackground } from '../widgets/auth_background';
 import { AuthHeader } from '../widgets/auth_header';
 import { AuthTextField } from '../widgets/auth_text_field';
 import { BusyButton } from '../widgets/busy_button';
-import { useMountedRef } from '../widgets/use_mounted_ref';
+import { useMountedRef } from '@/shared/widgets/use_mounted_ref';
 
 /** Shown when the backend ended the last session, not after a sign-out. */
 export const SESSION_EXPIRED = 'Votre session a expiré. Reconnectez-vous.';

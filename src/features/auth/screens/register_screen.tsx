@@ -20,7 +20,7 @@ import {
   type RegisterStep2Errors,
   type RegisterStep2Values,
 } from '../widgets/register_step2';
-import { useMountedRef } from '../widgets/use_mounted_ref';
+import { useMountedRef } from '@/shared/widgets/use_mounted_ref';
 
 const RESEND_DELAY_SECONDS = 60;
 const CONSENT_RED = '#EF4444';

@@ -16,7 +16,7 @@ import { AuthBackground } from '../widgets/auth_background';
 import { AuthHeader } from '../widgets/auth_header';
 import { AuthTextField } from '../widgets/auth_text_field';
 import { BusyButton } from '../widgets/busy_button';
-import { useMountedRef } from '../widgets/use_mounted_ref';
+import { useMountedRef } from '@/shared/widgets/use_mounted_ref';
 
 // The same code and password sent again after a lost answer is the same reset.
 const resetKeys = new ActionKeySlot();

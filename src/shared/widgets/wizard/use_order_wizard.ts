@@ -15,7 +15,7 @@ import {
   runOrderSubmission,
 } from './order_submission';
 import { _availableIds } from './saved_identifier';
-import { useMountedRef } from './use_mounted_ref';
+import { useMountedRef } from '../use_mounted_ref';
 import { useSavedIdentifiers } from './use_saved_identifiers';
 import { useWizardState } from './use_wizard_state';
 
