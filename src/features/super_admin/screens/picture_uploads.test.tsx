@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { FilePickers } from '@/core/platform/file_pickers';
@@ -51,6 +51,8 @@ describe.each<[string, ComponentType, string | null, string, number | undefined]
 ])('%s', (_label, Page, openForm, pickLabel, maxWidth) => {
   it(maxWidth ? `is scaled to at most ${maxWidth} px wide` : 'is sent as picked', async () => {
     renderWithDialogs(<Page />);
+    // A list page draws its header again once loaded: a press on the first one is lost.
+    await waitFor(() => expect(screen.queryByTestId('loading-body')).toBeNull());
     if (openForm !== null) await press((await screen.findAllByText(openForm))[0]);
     await press(await screen.findByText(pickLabel));
     expect(pickImage).toHaveBeenCalledWith({ maxWidth });
