@@ -235,3 +235,21 @@ test('the other tabs: catalogue lists, and an interface tab whose configurator i
   await openTab(page, 'Marque');
   await expect(page.getByLabel('Slogan')).toHaveValue('Dépôts & Retraits Bookmaker');
 });
+
+test('back with unsaved edits asks first: "Rester" keeps them, "Quitter" leaves the page', async ({
+  page,
+  request,
+}) => {
+  await page.setViewportSize({ width: 360, height: 780 });
+  const tagline = page.getByLabel('Slogan');
+  await tagline.fill('Pas encore sauvegardé');
+  const since = await lastRequestSeq(request);
+  await page.goBack();
+  await answerConfirmation(page, 'Quitter sans enregistrer ?', 'Rester');
+  await expect(page).toHaveURL(/\/super-admin\/configuration$/);
+  await expect(tagline).toHaveValue('Pas encore sauvegardé');
+  await page.goBack();
+  await answerConfirmation(page, 'Quitter sans enregistrer ?', 'Quitter');
+  await expect(page).toHaveURL(/\/super-admin$/);
+  expect(await configPuts(request, since)).toEqual([]);
+});

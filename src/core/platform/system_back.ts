@@ -1,3 +1,4 @@
+import { router } from 'expo-router';
 import { BackHandler } from 'react-native';
 
 /** One open sheet (or other layer) that system back closes before anything else. */
@@ -28,5 +29,16 @@ export const SystemBack = {
       leave: async () => remove(),
       drop: remove,
     };
+  },
+
+  /** Once every layer that is closing has let go (at once here: nothing to give back). */
+  settled(): Promise<void> {
+    return Promise.resolve();
+  },
+
+  /** Goes back as the key would have with no layer open: the previous page, or out of the app. */
+  goBack(): void {
+    if (router.canGoBack()) router.back();
+    else BackHandler.exitApp();
   },
 };

@@ -19,6 +19,9 @@ const layers: Layer[] = [];
 const expected: (() => void)[] = [];
 let listening = false;
 let counter = 0;
+// Layers still going back by themselves, and who waits for them to be done.
+let leaving = 0;
+let settledWaiters: (() => void)[] = [];
 
 const stateToken = (): unknown => (window.history.state as Record<string, unknown> | null)?.[KEY];
 
@@ -67,8 +70,15 @@ export const SystemBack = {
           const finish = () => {
             if (done) return;
             done = true;
+            leaving -= 1;
+            if (leaving === 0) {
+              const waiters = settledWaiters;
+              settledWaiters = [];
+              for (const waiter of waiters) waiter();
+            }
             resolve();
           };
+          leaving += 1;
           expected.push(finish);
           setTimeout(finish, BACK_WAIT_MS);
           window.history.back();
@@ -78,5 +88,16 @@ export const SystemBack = {
         remove(token);
       },
     };
+  },
+
+  /** Once every layer that is closing has given back its history entry. */
+  settled(): Promise<void> {
+    if (leaving === 0) return Promise.resolve();
+    return new Promise((resolve) => settledWaiters.push(resolve));
+  },
+
+  /** Goes back as the browser's back would have with no layer open. */
+  goBack(): void {
+    window.history.back();
   },
 };

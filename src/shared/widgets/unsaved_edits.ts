@@ -1,6 +1,8 @@
 import { useEffect, useId, useState } from 'react';
 import { create } from 'zustand';
 
+import { SystemBack, type SystemBackLayer } from '@/core/platform/system_back';
+
 import { showConfirmDialog } from './confirm_dialog';
 
 export const DISCARD_TITLE = 'Modifications non enregistrées';
@@ -34,6 +36,40 @@ export function useUnsavedEdits(dirty: boolean): void {
         return { dirty: next };
       });
   }, [dirty, id]);
+  useBackAsksFirst(dirty);
+}
+
+/**
+ * While `dirty`, system back leaving the page asks first: "Rester" keeps the page and
+ * its edits (and the next back asks again), "Quitter" goes back as the key would have.
+ * Layers opened over the page (a list, a dialog) still close before it asks.
+ */
+function useBackAsksFirst(dirty: boolean): void {
+  useEffect(() => {
+    if (!dirty) return;
+    let layer: SystemBackLayer | null = null;
+    let gone = false;
+    const guard = () => {
+      layer = SystemBack.push(() => {
+        layer = null;
+        void (async () => {
+          const quit = await confirmDiscardEdits();
+          // The question's own layer gives back its history entry first.
+          await SystemBack.settled();
+          if (gone) return;
+          if (quit) SystemBack.goBack();
+          else guard();
+        })();
+      });
+    };
+    guard();
+    return () => {
+      gone = true;
+      // Saved while on the page: give back the entry it took (a no-op once the page is left).
+      void layer?.leave();
+      layer = null;
+    };
+  }, [dirty]);
 }
 
 let asking = false;
