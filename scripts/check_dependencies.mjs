@@ -29,10 +29,10 @@ const files = execFileSync(
   .split('\0')
   .filter((f) => /\.(c|m)?(j|t)sx?$|^\.ci\/|^tsconfig\.json$/.test(f));
 
-const packageOf = (spec) => {
-  if (/^(\.|\/|node:|@\/)/.test(spec)) return null;
-  const parts = spec.split('/');
-  return spec.startsWith('@') ? parts.slice(0, 2).join('/') : parts[0];
+const packageOf = (source) => {
+  if (/^(\.|\/|node:|@\/)/.test(source)) return null;
+  const parts = source.split('/');
+  return source.startsWith('@') ? parts.slice(0, 2).join('/') : parts[0];
 };
 
 const used = new Set();
