@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import { io, type Socket } from 'socket.io-client';
 
-import { TestBackend, type Account } from './test_helpers';
+import { socketSuite, type Account } from './test_helpers';
 
 /** Polls until the condition holds; socket events come in their own time. */
 const until = async (condition: () => boolean, what: string) => {
@@ -31,32 +31,22 @@ const handled = (socket: Socket) =>
   });
 
 describe('chat socket: identity from the token, rooms for participants', () => {
-  let backend: TestBackend;
-  const open: Socket[] = [];
-
-  before(async () => {
-    backend = await TestBackend.start();
-  });
-  after(() => backend.close());
-  beforeEach(async () => {
-    open.splice(0).forEach((s) => s.close());
-    await backend.reset();
-  });
+  const suite = socketSuite();
 
   const connect = (auth: Record<string, unknown>, query: Record<string, string> = {}) => {
-    const socket = io(backend.url, {
+    const socket = io(suite.backend.url, {
       path: '/socket.io',
       transports: ['websocket'],
       auth,
       query,
       reconnection: false,
     });
-    open.push(socket);
+    suite.keep(socket);
     return socket;
   };
 
   const connected = async (who: Account, query: Record<string, string> = {}) => {
-    const socket = connect({ token: await backend.tokenOf(who) }, query);
+    const socket = connect({ token: await suite.backend.tokenOf(who) }, query);
     await new Promise<void>((resolve, reject) => {
       socket.once('connect', () => resolve());
       socket.once('connect_error', reject);
@@ -85,8 +75,8 @@ describe('chat socket: identity from the token, rooms for participants', () => {
   }
 
   test('an expired token is refused at the handshake', async () => {
-    const token = await backend.tokenOf('client');
-    await backend.raw('POST', '/__control/expire-tokens', { body: {} });
+    const token = await suite.backend.tokenOf('client');
+    await suite.backend.raw('POST', '/__control/expire-tokens', { body: {} });
     const socket = connect({ token });
     const err = await new Promise<Error>((resolve) => socket.once('connect_error', resolve));
     assert.match(err.message, /Non autorisé/);
@@ -120,14 +110,18 @@ describe('chat socket: identity from the token, rooms for participants', () => {
     assert.equal(typeof atAgent[0].id, 'string');
     assert.equal(errors.length, 1);
 
-    const stored = await backend.api('agent', 'GET', '/chat/conversations/conv_client/messages');
+    const stored = await suite.backend.api(
+      'agent',
+      'GET',
+      '/chat/conversations/conv_client/messages',
+    );
     assert.deepEqual(
       stored.body
         .filter((m: { content: string }) => m.content === 'faux' || m.content === 'Bonjour')
         .map((m: { content: string }) => m.content),
       ['Bonjour'],
     );
-    const notes = await backend.api('agent', 'GET', '/notifications');
+    const notes = await suite.backend.api('agent', 'GET', '/notifications');
     assert.ok(
       notes.body.some(
         (n: { type: string; data: { conversationId?: string } | null }) =>
@@ -159,7 +153,11 @@ describe('chat socket: identity from the token, rooms for participants', () => {
     await handled(intruder);
     assert.equal(atIntruder.length, 0);
     assert.equal(errors.length, 2);
-    const stored = await backend.api('client', 'GET', '/chat/conversations/conv_client/messages');
+    const stored = await suite.backend.api(
+      'client',
+      'GET',
+      '/chat/conversations/conv_client/messages',
+    );
     assert.ok(!stored.body.some((m: { content: string }) => m.content === 'intrus'));
   });
 
@@ -168,7 +166,7 @@ describe('chat socket: identity from the token, rooms for participants', () => {
     const got = collect(support, 'new_message');
     support.emit('join_conversation', { conversationId: 'conv_ama' });
     await handled(support);
-    await backend.raw('POST', '/__control/messages', {
+    await suite.backend.raw('POST', '/__control/messages', {
       body: { conversationId: 'conv_ama', senderEmail: 'ama@veltora.test', content: 'Allô ?' },
     });
     await until(() => got.length > 0, 'the message at support');
@@ -176,12 +174,16 @@ describe('chat socket: identity from the token, rooms for participants', () => {
     assert.equal(got.length, 1);
     assert.equal(got[0].senderId, 'usr_client2');
 
-    const before = await backend.api('client', 'GET', '/chat/conversations/my-conversation');
+    const before = await suite.backend.api('client', 'GET', '/chat/conversations/my-conversation');
     assert.equal(before.body.unreadCount, 1);
     const client = await connected('client');
     client.emit('mark_read', { conversationId: 'conv_client', userId: 'usr_client' });
     await handled(client);
-    const afterRead = await backend.api('client', 'GET', '/chat/conversations/my-conversation');
+    const afterRead = await suite.backend.api(
+      'client',
+      'GET',
+      '/chat/conversations/my-conversation',
+    );
     assert.equal(afterRead.body.unreadCount, 0);
   });
 
@@ -198,7 +200,7 @@ describe('chat socket: identity from the token, rooms for participants', () => {
       senderId: 'usr_client',
       content: 'Quelqu’un ?',
     });
-    await backend.raw('POST', '/__control/messages', {
+    await suite.backend.raw('POST', '/__control/messages', {
       body: { conversationId: 'conv_ama', senderEmail: 'ama@veltora.test', content: 'Et moi ?' },
     });
     await until(
@@ -232,7 +234,8 @@ describe('chat socket: identity from the token, rooms for participants', () => {
 
   // One stored message per client message id.
   const stored = async (conversationId: string) =>
-    (await backend.api('agent', 'GET', `/chat/conversations/${conversationId}/messages`)).body as {
+    (await suite.backend.api('agent', 'GET', `/chat/conversations/${conversationId}/messages`))
+      .body as {
       content: string;
       clientMessageId: string | null;
     }[];

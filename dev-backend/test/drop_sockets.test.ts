@@ -1,35 +1,21 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
-import { io, type Socket } from 'socket.io-client';
+import { describe, test } from 'node:test';
+import { io } from 'socket.io-client';
 
-import { TestBackend, type Account } from './test_helpers';
+import { socketSuite, type Account } from './test_helpers';
 
 describe('test control: dropping chat sockets', () => {
-  let backend: TestBackend;
-  const open: Socket[] = [];
-
-  before(async () => {
-    backend = await TestBackend.start();
-  });
-  // Sockets left open would keep reconnecting and hold the test process alive.
-  after(async () => {
-    open.splice(0).forEach((s) => s.close());
-    await backend.close();
-  });
-  beforeEach(async () => {
-    open.splice(0).forEach((s) => s.close());
-    await backend.reset();
-  });
+  const suite = socketSuite();
 
   const connected = async (who: Account) => {
-    const socket = io(backend.url, {
+    const socket = io(suite.backend.url, {
       path: '/socket.io',
       transports: ['websocket'],
-      auth: { token: await backend.tokenOf(who) },
+      auth: { token: await suite.backend.tokenOf(who) },
       reconnectionDelay: 50,
       reconnectionDelayMax: 50,
     });
-    open.push(socket);
+    suite.keep(socket);
     await new Promise<void>((resolve, reject) => {
       socket.once('connect', () => resolve());
       socket.once('connect_error', reject);
@@ -45,7 +31,7 @@ describe('test control: dropping chat sockets', () => {
 
     const reason = new Promise<string>((resolve) => client.once('disconnect', resolve));
     const droppedAt = Date.now();
-    const answer = await backend.raw('POST', '/__control/drop-sockets', {
+    const answer = await suite.backend.raw('POST', '/__control/drop-sockets', {
       body: { email: 'client@veltora.test', holdMs: 400 },
     });
     assert.equal(answer.status, 200);
@@ -60,7 +46,7 @@ describe('test control: dropping chat sockets', () => {
   test('without a user every socket drops', async () => {
     await connected('client');
     await connected('agent');
-    const answer = await backend.raw('POST', '/__control/drop-sockets', { body: {} });
+    const answer = await suite.backend.raw('POST', '/__control/drop-sockets', { body: {} });
     assert.deepEqual(answer.body, { success: true, dropped: 2 });
   });
 });

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import type { Socket } from 'socket.io-client';
 
-import { connectedSocket, TestBackend, type Account } from './test_helpers';
+import { connectedSocket, socketSuite, TestBackend, type Account } from './test_helpers';
 
 const DEPOSIT = {
   type: 'DEPOT',
@@ -72,30 +72,21 @@ describe('who may order, and who may decide on an order', () => {
 });
 
 describe('a role change reaches open sockets at once', () => {
-  let backend: TestBackend;
-  const open: Socket[] = [];
-  before(async () => {
-    backend = await TestBackend.start();
-  });
-  after(() => backend.close());
-  beforeEach(async () => {
-    open.splice(0).forEach((s) => s.close());
-    await backend.reset();
-  });
+  const suite = socketSuite();
 
   const connected = async (token: string) => {
-    const socket = await connectedSocket(backend.url, token);
-    open.push(socket);
+    const socket = await connectedSocket(suite.backend.url, token);
+    suite.keep(socket);
     return socket;
   };
 
   const post = (conversationId: string, content: string) =>
-    backend.raw('POST', '/__control/messages', {
+    suite.backend.raw('POST', '/__control/messages', {
       body: { conversationId, senderEmail: 'support@veltora.test', content },
     });
 
   const setRole = (id: string, role: string) =>
-    backend.api('superAdmin', 'PUT', `/super-admin/users/${id}`, { role });
+    suite.backend.api('superAdmin', 'PUT', `/super-admin/users/${id}`, { role });
 
   const CHANGES: [string, string][] = [
     ['demoted to client', 'CLIENT'],
@@ -114,7 +105,7 @@ describe('a role change reaches open sockets at once', () => {
 
   for (const [name, role] of CHANGES) {
     test(`an agent ${name} while connected`, async () => {
-      const token = await backend.tokenOf('agent');
+      const token = await suite.backend.tokenOf('agent');
       const agent = await connected(token);
       const got: string[] = [];
       agent.on('new_message', (m: { content: string }) => got.push(m.content));
@@ -138,18 +129,22 @@ describe('a role change reaches open sockets at once', () => {
       await post('conv_ama', 'encore');
       await settled(agent);
       assert.equal(got.includes('encore'), staff);
-      const list = await backend.raw('GET', '/api/v1/chat/conversations', { token });
+      const list = await suite.backend.raw('GET', '/api/v1/chat/conversations', { token });
       assert.equal(list.status, 200);
       assert.equal(list.body.length > 0, staff);
-      const history = await backend.raw('GET', '/api/v1/chat/conversations/conv_client/messages', {
-        token,
-      });
+      const history = await suite.backend.raw(
+        'GET',
+        '/api/v1/chat/conversations/conv_client/messages',
+        {
+          token,
+        },
+      );
       assert.equal(history.status, staff ? 200 : 404);
     });
   }
 
   test('the client of a conversation keeps hearing it while its agent is demoted', async () => {
-    const client = await connected(await backend.tokenOf('client'));
+    const client = await connected(await suite.backend.tokenOf('client'));
     const got: string[] = [];
     client.on('new_message', (m: { content: string }) => got.push(m.content));
     client.emit('join_conversation', { conversationId: 'conv_client' });
@@ -158,7 +153,7 @@ describe('a role change reaches open sockets at once', () => {
     await post('conv_client', 'toujours là');
     await settled(client);
     assert.deepEqual(got, ['toujours là']);
-    const unread = backend.server.context.state.notifications.filter(
+    const unread = suite.backend.server.context.state.notifications.filter(
       (n) => n.type === 'NEW_MESSAGE' && n.body === 'toujours là',
     );
     assert.deepEqual(
@@ -174,13 +169,13 @@ describe('a role change reaches open sockets at once', () => {
   ];
   for (const [name, path, body] of DEACTIVATIONS) {
     test(`an agent deactivated from ${name} is disconnected at once and cannot come back`, async () => {
-      const token = await backend.tokenOf('agent');
+      const token = await suite.backend.tokenOf('agent');
       const agent = await connected(token);
-      const admin = await connected(await backend.tokenOf('admin'));
+      const admin = await connected(await suite.backend.tokenOf('admin'));
       const dropped = new Promise<string>((resolve) => agent.once('disconnect', resolve));
-      assert.equal((await backend.api('superAdmin', 'PUT', path, body)).status, 200);
+      assert.equal((await suite.backend.api('superAdmin', 'PUT', path, body)).status, 200);
       assert.equal(await dropped, 'io server disconnect');
-      await assert.rejects(connectedSocket(backend.url, token), /Non autorisé/);
+      await assert.rejects(connectedSocket(suite.backend.url, token), /Non autorisé/);
       await settled(admin);
       assert.equal(admin.connected, true, 'other users stay connected');
     });

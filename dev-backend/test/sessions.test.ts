@@ -1,9 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 
-import type { Socket } from 'socket.io-client';
-
-import { connectedSocket, PASSWORD, TestBackend, type Answer } from './test_helpers';
+import { connectedSocket, PASSWORD, socketSuite, TestBackend, type Answer } from './test_helpers';
 
 const DAY = 24 * 3600 * 1000;
 const MINUTE = 60 * 1000;
@@ -318,28 +316,19 @@ describe('a reset code dies after five wrong tries', () => {
 
 describe('a chat socket closes with its session', () => {
   const clock = handClock();
-  let backend: TestBackend;
-  const open: Socket[] = [];
-  before(async () => {
-    backend = await TestBackend.start({ clock: clock.read });
-  });
-  after(() => backend.close());
-  beforeEach(async () => {
-    open.splice(0).forEach((s) => s.close());
-    await backend.reset();
-  });
+  const suite = socketSuite({ clock: clock.read });
 
   type Session = { token: string; refreshToken: string };
   const email = 'client@veltora.test';
   const refresh = (refreshToken: string) =>
-    backend.raw('POST', '/api/v1/auth/refresh', { body: { refreshToken } });
+    suite.backend.raw('POST', '/api/v1/auth/refresh', { body: { refreshToken } });
 
   const ENDINGS: [string, (s: Session) => Promise<void>, boolean][] = [
     [
       'a sign-out',
       async (s) =>
         assert.equal(
-          (await backend.api(null, 'POST', '/auth/logout', { refreshToken: s.refreshToken }))
+          (await suite.backend.api(null, 'POST', '/auth/logout', { refreshToken: s.refreshToken }))
             .status,
           200,
         ),
@@ -357,9 +346,9 @@ describe('a chat socket closes with its session', () => {
     [
       'a password reset',
       async () => {
-        await backend.api(null, 'POST', '/auth/forgot-password', { email });
-        const codes = (await backend.raw('GET', '/__control/codes')).body.passwordReset;
-        const r = await backend.api(null, 'POST', '/auth/reset-password', {
+        await suite.backend.api(null, 'POST', '/auth/forgot-password', { email });
+        const codes = (await suite.backend.raw('GET', '/__control/codes')).body.passwordReset;
+        const r = await suite.backend.api(null, 'POST', '/auth/reset-password', {
           email,
           code: codes[email].code,
           newPassword: 'Nouveau2026!',
@@ -372,11 +361,11 @@ describe('a chat socket closes with its session', () => {
   for (const [name, end, all] of ENDINGS) {
     const what = all ? 'every socket of the user' : "the session's socket, not another one";
     test(`${name} disconnects ${what}`, async () => {
-      const ended = (await backend.login(email)).body as Session;
-      const other = (await backend.login(email)).body as Session;
-      const endedSocket = await connectedSocket(backend.url, ended.token);
-      const otherSocket = await connectedSocket(backend.url, other.token);
-      open.push(endedSocket, otherSocket);
+      const ended = (await suite.backend.login(email)).body as Session;
+      const other = (await suite.backend.login(email)).body as Session;
+      const endedSocket = await connectedSocket(suite.backend.url, ended.token);
+      const otherSocket = await connectedSocket(suite.backend.url, other.token);
+      suite.keep(endedSocket, otherSocket);
       const dropped = new Promise<string>((resolve) => endedSocket.once('disconnect', resolve));
 
       await end(ended);

@@ -3,6 +3,7 @@ import { mkdtempSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { after, before, beforeEach } from 'node:test';
 
 import { io, type Socket } from 'socket.io-client';
 
@@ -217,4 +218,39 @@ export async function connectedSocket(url: string, token: string): Promise<Socke
     });
   });
   return socket;
+}
+
+/**
+ * One backend for the calling suite, reset before each test. The sockets a test hands to
+ * `keep` are closed before the next test and at the end: one left open would reconnect
+ * and hold the test process alive.
+ */
+export function socketSuite(opts: Parameters<typeof TestBackend.start>[0] = {}): {
+  readonly backend: TestBackend;
+  keep<T extends Socket>(...sockets: T[]): T;
+} {
+  let backend: TestBackend | null = null;
+  const open: Socket[] = [];
+  const closeOpen = () => open.splice(0).forEach((s) => s.close());
+  before(async () => {
+    backend = await TestBackend.start(opts);
+  });
+  after(async () => {
+    closeOpen();
+    await backend?.close();
+  });
+  beforeEach(async () => {
+    closeOpen();
+    await backend!.reset();
+  });
+  return {
+    get backend() {
+      if (!backend) throw new Error('the suite backend starts before its tests');
+      return backend;
+    },
+    keep: (...sockets) => {
+      open.push(...sockets);
+      return sockets[0];
+    },
+  };
 }
