@@ -13,7 +13,7 @@ import { conversationsProvider, useConversations } from '@/providers/conversatio
 import { invalidateMessages } from '@/providers/messages_provider';
 import { chatServiceProvider, socketServiceProvider } from '@/providers/service_providers';
 import { ChatComposer } from '@/shared/widgets/chat/chat_composer';
-import { chatErrorText } from '@/shared/widgets/chat/chat_error_text';
+import { errorText } from '@/core/utils/error_text';
 import { chatLook } from '@/shared/widgets/chat/chat_look';
 import { ConversationListBody } from '@/shared/widgets/chat/conversation_list_body';
 import { ConversationRow } from '@/shared/widgets/chat/conversation_row';
@@ -112,7 +112,7 @@ export function ChatDrawer() {
     } catch (failure) {
       if (!alive.current) return;
       setLoading(false);
-      setError(chatErrorText(failure));
+      setError(errorText(failure));
     }
   }, [_openConversation]);
 

@@ -26,8 +26,6 @@ import { UserCard } from '../widgets/user_card';
 import { UserCountTiles } from '../widgets/user_count_tiles';
 import { showUserDetails } from '../widgets/user_details_sheet';
 
-const _formatError = (error: unknown) => errorText(error);
-
 /** Lists carry no id they all have; the position in the answer keeps each card apart. */
 const keyOf = (user: JsonMap, index: number) =>
   typeof user.id === 'string' ? user.id : `#${index}`;
@@ -70,7 +68,7 @@ export function AdminUsersScreen() {
       return (
         <ErrorBody
           title="Erreur de chargement"
-          message={_formatError(users.error)}
+          message={errorText(users.error)}
           onRetry={reload.onRefresh}
           retryLabel="Reessayer"
           retrying={reload.refreshing}

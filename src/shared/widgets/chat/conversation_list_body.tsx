@@ -6,7 +6,7 @@ import { useAppTheme } from '@/core/theme/app_theme';
 import type { Conversation } from '@/models/conversation';
 import type { AsyncValue } from '@/providers/async_value';
 
-import { chatErrorText } from './chat_error_text';
+import { errorText } from '@/core/utils/error_text';
 import { EmptyChat } from './message_list';
 
 interface ConversationListBodyProps extends Pick<
@@ -38,7 +38,7 @@ export function ConversationListBody({
   if (conversations.status === 'error') {
     return (
       <View style={styles.center}>
-        <Text style={styles.centerText}>{`Erreur: ${chatErrorText(conversations.error)}`}</Text>
+        <Text style={styles.centerText}>{`Erreur: ${errorText(conversations.error)}`}</Text>
       </View>
     );
   }

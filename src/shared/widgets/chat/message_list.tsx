@@ -25,7 +25,7 @@ import type { Message } from '@/models/message';
 import type { AsyncValue } from '@/providers/async_value';
 import { fade } from '@/shared/widgets/color_fade';
 
-import { chatErrorText } from './chat_error_text';
+import { errorText } from '@/core/utils/error_text';
 import type { ChatLook } from './chat_look';
 import { MessageBubble } from './message_bubble';
 import { useLatest } from './use_latest';
@@ -138,7 +138,7 @@ export const MessageList = forwardRef<MessageListHandle, MessageListProps>(funct
   if (messages.status === 'error') {
     return (
       <View style={styles.center}>
-        <Text style={styles.errorText}>{chatErrorText(messages.error)}</Text>
+        <Text style={styles.errorText}>{errorText(messages.error)}</Text>
       </View>
     );
   }

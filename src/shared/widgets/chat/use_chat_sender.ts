@@ -7,7 +7,7 @@ import type { PickedFile } from '@/models/picked_file';
 import { showSnackBar } from '@/shared/widgets/dialog_host';
 
 import { showAttachmentPicker } from './attachment_picker';
-import { chatErrorText } from './chat_error_text';
+import { errorText } from '@/core/utils/error_text';
 import { optimisticMessage } from './optimistic_message';
 import { sendOutgoing } from './outgoing_message';
 import { useLatest } from './use_latest';
@@ -113,7 +113,7 @@ export function useChatSender({ isAlive, onSent }: ChatSenderOptions): ChatSende
         } catch (error) {
           if (isAlive()) {
             endUpload(id);
-            showSnackBar(`Erreur d'upload: ${chatErrorText(error)}`);
+            showSnackBar(`Erreur d'upload: ${errorText(error)}`);
           } else if (runningUpload.current === id) {
             runningUpload.current = 0;
           }
