@@ -96,8 +96,6 @@ const defaultKeyOf = (item: unknown, index: number): string => {
   return typeof id === 'string' && id !== '' ? id : `#${index}`;
 };
 
-const defaultFormatError = (error: unknown) => errorText(error);
-
 /**
  * The frame of a back-office list: header, search, then the first-load spinner,
  * the failure with "Réessayer", or the figures, filters and cards. The list and
@@ -122,7 +120,7 @@ export function BackOfficeListPage<T = JsonMap>({
   empty,
   errorTitle,
   errorIcon = false,
-  formatError = defaultFormatError,
+  formatError = errorText,
   gap = 10,
   pinned,
   fixed,

@@ -15,8 +15,6 @@ import { StatusColors } from '@/shared/widgets/status_colors';
 import { usePullRefresh } from '@/shared/widgets/use_pull_refresh';
 import { RefreshIconButton } from '@/shared/widgets/refresh_icon_button';
 
-const _formatError = (error: unknown) => errorText(error);
-
 interface Figure {
   key: string;
   label: string;
@@ -101,7 +99,7 @@ export function AdminDashboardScreen() {
     if (stats.status === 'error') {
       return (
         <ErrorBody
-          message={`Erreur: ${_formatError(stats.error)}`}
+          message={`Erreur: ${errorText(stats.error)}`}
           onRetry={onRefresh}
           retrying={refreshing}
           style={styles.state}

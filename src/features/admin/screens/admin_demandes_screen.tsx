@@ -31,8 +31,6 @@ import { readDemande, type DemandeFields } from '../widgets/demande_fields';
 import { DemandesFilters, filterKey, type DemandesFilter } from '../widgets/demandes_filters';
 import { askRejectReason } from '../widgets/reject_dialog';
 
-const _formatError = (error: unknown) => errorText(error);
-
 const keyOf = (demande: DemandeFields) => demande.id;
 
 /** The agent's deposit and withdrawal requests, to accept or reject. */
@@ -83,7 +81,7 @@ export function AdminDemandesScreen() {
         if (mounted.current) showSnackBar('Copié !', { durationMs: 1000 });
       },
       (error: unknown) => {
-        if (mounted.current) showSnackBar(`Erreur: ${_formatError(error)}`);
+        if (mounted.current) showSnackBar(`Erreur: ${errorText(error)}`);
       },
     );
   }, []);
@@ -119,7 +117,7 @@ export function AdminDemandesScreen() {
           }
         }
       } catch (error) {
-        if (mounted.current) showSnackBar(`Erreur: ${_formatError(error)}`);
+        if (mounted.current) showSnackBar(`Erreur: ${errorText(error)}`);
       } finally {
         _markSending(id, null);
       }
@@ -174,7 +172,7 @@ export function AdminDemandesScreen() {
     if (demandes.status === 'error') {
       return (
         <ErrorBody
-          message={`Erreur: ${_formatError(demandes.error)}`}
+          message={`Erreur: ${errorText(demandes.error)}`}
           onRetry={onRefresh}
           retrying={refreshing}
         />

@@ -43,11 +43,6 @@ import { warmReceipts } from '../widgets/warm_receipts';
 const RED = '#EF4444';
 const SHARE_TEXT = 'Reçu de transaction Veltora';
 
-/** The text shown after "Erreur: ": the failure's French sentence. */
-export function _formatError(error: unknown): string {
-  return errorText(error);
-}
-
 /** The receipt of an order, for the signed-in user (nothing when none is). */
 async function _generatePdf(order: Order): Promise<Uint8Array> {
   const user = authStateProvider.getState().user;
@@ -99,7 +94,7 @@ export function HistoriqueScreen() {
     try {
       await action();
     } catch (error) {
-      if (mounted.current) showSnackBar(`Erreur: ${_formatError(error)}`);
+      if (mounted.current) showSnackBar(`Erreur: ${errorText(error)}`);
     } finally {
       if (mounted.current) {
         busyRef.current = false;
@@ -137,7 +132,7 @@ export function HistoriqueScreen() {
   const _copyIdentifier = useCallback((identifier: string) => {
     AppClipboard.copy(identifier).then(
       () => showSnackBar('ID copié !', { durationMs: 1000 }),
-      (error: unknown) => showSnackBar(`Erreur: ${_formatError(error)}`),
+      (error: unknown) => showSnackBar(`Erreur: ${errorText(error)}`),
     );
   }, []);
 
@@ -181,7 +176,7 @@ export function HistoriqueScreen() {
       return <LoadingBody color={RED} />;
     }
     if (orders.status === 'error') {
-      return <ErrorBody message={`Erreur: ${_formatError(orders.error)}`} onRetry={_refresh} />;
+      return <ErrorBody message={`Erreur: ${errorText(orders.error)}`} onRetry={_refresh} />;
     }
     if (visible.length === 0) {
       return (

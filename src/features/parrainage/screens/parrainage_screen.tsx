@@ -40,8 +40,6 @@ const withdrawalKeys = new ActionKeySlot();
 
 const GREEN = '#10B981';
 
-const _formatError = (error: unknown) => errorText(error);
-
 /** Eases the height change when the withdrawal form opens or closes. */
 function animateNextLayout() {
   LayoutAnimation.configureNext(
@@ -96,7 +94,7 @@ export function ParrainageScreen() {
       setAmount('');
       void balanceValue.invalidate();
     } catch (error) {
-      if (mounted.current) showSnackBar(_formatError(error));
+      if (mounted.current) showSnackBar(errorText(error));
     } finally {
       if (mounted.current) setSubmitting(false);
     }
@@ -117,12 +115,12 @@ export function ParrainageScreen() {
       await AppClipboard.copy(code);
       showSnackBar('Code copié !');
     } catch (error) {
-      showSnackBar(`Erreur: ${_formatError(error)}`);
+      showSnackBar(`Erreur: ${errorText(error)}`);
     }
   };
   const shareCode = () => {
     AppShare.shareText(`Rejoins-moi sur Veltora avec mon code : ${code}`).catch((error: unknown) =>
-      showSnackBar(`Erreur: ${_formatError(error)}`),
+      showSnackBar(`Erreur: ${errorText(error)}`),
     );
   };
 

@@ -18,8 +18,6 @@ import { RefreshIconButton } from '@/shared/widgets/refresh_icon_button';
 import { GradientStatCard } from '../widgets/gradient_stat_card';
 import { QuickActions } from '../widgets/quick_actions';
 
-const _formatError = (error: unknown) => errorText(error);
-
 const count = (group: JsonMap, key: string) => RawJson.numberText(RawJson.number(group, key));
 
 /** Detail lines for the keys the answer has, in the order given. */
@@ -99,7 +97,7 @@ export function SuperAdminDashboardScreen() {
   const _errorWidget = () => (
     <ErrorBody
       title="Erreur de chargement"
-      message={_formatError(stats.error)}
+      message={errorText(stats.error)}
       onRetry={retry.onRefresh}
       retrying={retry.refreshing}
       style={styles.state}

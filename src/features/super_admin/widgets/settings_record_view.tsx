@@ -22,8 +22,6 @@ export interface SettingsRecordViewProps<T> {
   children: (value: T) => ReactNode;
 }
 
-const _formatError = (error: unknown) => errorText(error);
-
 /**
  * The frame of a settings page over one record: a first-load spinner, the failure
  * with "Réessayer", or the scrolling form with pull to refresh.
@@ -50,7 +48,7 @@ export function SettingsRecordView<T>({
       <ErrorBody
         title={errorTitle}
         icon={errorIcon}
-        message={_formatError(record.error)}
+        message={errorText(record.error)}
         onRetry={retry.onRefresh}
         retrying={retry.refreshing}
         style={inline ? styles.inlineState : undefined}

@@ -35,8 +35,6 @@ import {
 } from './assignment_form_rules';
 import { AgentSelector } from './agent_selector';
 
-const _formatError = (error: unknown) => errorText(error);
-
 type Save =
   | { kind: 'create'; fields: AssignmentFields }
   | { kind: 'update'; id: string; fields: AssignmentUpdateFields };
@@ -69,7 +67,7 @@ function CatalogueChoice({
   if (value.status === 'loading') return <ProgressBar indeterminate style={styles.bar} />;
   if (value.status === 'error') {
     return (
-      <Text style={[styles.error, { color: theme.colors.error }]}>{_formatError(value.error)}</Text>
+      <Text style={[styles.error, { color: theme.colors.error }]}>{errorText(value.error)}</Text>
     );
   }
   return (
