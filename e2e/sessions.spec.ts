@@ -133,9 +133,12 @@ test('a reset code dies after five wrong tries and the page offers a new one', a
     await page.screenshot({ path: `${screensDir}/reset-code-dead-${width}.png` });
   }
 
-  // Even the right code is refused now.
+  // Even the right code is refused now. The sentence is already on the page, so wait for
+  // the answer itself: a new code asked for before it lands would meet this late try.
   await page.getByPlaceholder('Code reçu par email', { exact: true }).fill(code);
+  const refused = page.waitForResponse((r) => r.url().endsWith('/auth/reset-password'));
   await page.getByRole('button', { name: 'Réinitialiser' }).click();
+  expect((await refused).status()).toBe(410);
   await expect(dead).toBeVisible();
 
   await page.getByRole('button', { name: 'Recevoir un nouveau code' }).click();
