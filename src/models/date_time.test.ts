@@ -93,4 +93,23 @@ describe('the backend form, read without the pattern', () => {
     if (fields === null) expect(value).toBeNull();
     else expect(value?.fields).toMatchObject(fields);
   });
+
+  it.each([
+    ['2024-03-05T08:07:09.123Z', true],
+    ['2024-03-05T08:07:09Z', true],
+    ['2024-03-05T08:07:09.1234567', true],
+    ['2024-02-29T00:00:00Z', true],
+    ['2023-02-29T00:00:00Z', false],
+    ['2024-04-31T10:00:00Z', false],
+    ['2024-03-05T24:00:00Z', false],
+    ['2024-03-05T08:07:09.Z', false],
+    ['2024-03-05T08:07:09.12aZ', false],
+    ['2024-0a-05T08:07:09Z', false],
+    ['2024-03-05T23:30:00+01:00', false],
+    ['2024-03-05 08:07:09', false],
+    ['2024-03-05', false],
+  ])('checks "%s" at once: %s, and tryParse reads every text it takes', (text, atOnce) => {
+    expect(DateTime.isReadableAtOnce(text)).toBe(atOnce);
+    if (atOnce) expect(DateTime.tryParse(text)).not.toBeNull();
+  });
 });

@@ -125,27 +125,8 @@ export class DateTime {
    * Undefined for any other form, which the pattern reads.
    */
   private static quickParse(text: string): DateTime | null | undefined {
-    if (text.length < 19 || text[4] !== '-' || text[7] !== '-' || text[10] !== 'T')
-      return undefined;
-    if (text[13] !== ':' || text[16] !== ':') return undefined;
-    let end = text.length;
-    const isUtc = text[end - 1] === 'Z';
-    if (isUtc) end -= 1;
-    let fraction = 0;
-    let fractionDigits = 0;
-    if (end > 19) {
-      if (text[19] !== '.' || end === 20) return undefined;
-      for (let i = 20; i < end; i++) {
-        const digit = text.charCodeAt(i) - 48;
-        if (digit < 0 || digit > 9) return undefined;
-        // Microseconds at most: further digits are dropped, as the pattern's reading does.
-        if (fractionDigits < 6) {
-          fraction = fraction * 10 + digit;
-          fractionDigits += 1;
-        }
-      }
-    }
-    for (; fractionDigits < 6; fractionDigits++) fraction *= 10;
+    const fraction = quickFraction(text);
+    if (fraction < 0) return undefined;
     const fields: DateTimeFields = {
       year: digitsAt(text, 0, 4),
       month: digitsAt(text, 5, 2),
@@ -159,7 +140,24 @@ export class DateTime {
     if (fields.year < 0 || fields.second < 0 || fields.minute < 0 || fields.hour < 0)
       return undefined;
     if (fields.day < 0 || fields.month < 0) return undefined;
-    return isValid(fields) ? new DateTime(fields, isUtc) : null;
+    return isValid(fields) ? new DateTime(fields, text[text.length - 1] === 'Z') : null;
+  }
+
+  /**
+   * True when `text` is in the backend's form and names a real date, checked
+   * without building the value: tryParse reads such a text. False says
+   * nothing: tryParse may still read it.
+   */
+  static isReadableAtOnce(text: string): boolean {
+    if (quickFraction(text) < 0) return false;
+    const year = digitsAt(text, 0, 4);
+    const month = digitsAt(text, 5, 2);
+    const day = digitsAt(text, 8, 2);
+    const hour = digitsAt(text, 11, 2);
+    const minute = digitsAt(text, 14, 2);
+    const second = digitsAt(text, 17, 2);
+    if (year < 0 || month < 0 || day < 0 || hour < 0 || minute < 0 || second < 0) return false;
+    return validParts(year, month, day, hour, minute, second);
   }
 
   /** Like tryParse, but throws a RangeError for a text that does not parse. */
@@ -234,9 +232,47 @@ function digitsAt(text: string, from: number, count: number): number {
   return value;
 }
 
-function isValid(f: DateTimeFields): boolean {
-  if (f.month < 1 || f.month > 12) return false;
-  if (f.day < 1 || f.day > daysInMonth(f.year, f.month)) return false;
-  if (f.hour > 23 || f.minute > 59 || f.second > 59) return false;
+/**
+ * The layout of the quick form around its digits: the fraction in microseconds
+ * (0 without one), or -1 when the text is in another form.
+ */
+function quickFraction(text: string): number {
+  if (text.length < 19 || text[4] !== '-' || text[7] !== '-' || text[10] !== 'T') return -1;
+  if (text[13] !== ':' || text[16] !== ':') return -1;
+  let end = text.length;
+  if (text[end - 1] === 'Z') end -= 1;
+  let fraction = 0;
+  let fractionDigits = 0;
+  if (end > 19) {
+    if (text[19] !== '.' || end === 20) return -1;
+    for (let i = 20; i < end; i++) {
+      const digit = text.charCodeAt(i) - 48;
+      if (digit < 0 || digit > 9) return -1;
+      // Microseconds at most: further digits are dropped, as the pattern's reading does.
+      if (fractionDigits < 6) {
+        fraction = fraction * 10 + digit;
+        fractionDigits += 1;
+      }
+    }
+  }
+  for (; fractionDigits < 6; fractionDigits++) fraction *= 10;
+  return fraction;
+}
+
+function validParts(
+  year: number,
+  month: number,
+  day: number,
+  hour: number,
+  minute: number,
+  second: number,
+): boolean {
+  if (month < 1 || month > 12) return false;
+  if (day < 1 || day > daysInMonth(year, month)) return false;
+  if (hour > 23 || minute > 59 || second > 59) return false;
   return true;
+}
+
+function isValid(f: DateTimeFields): boolean {
+  return validParts(f.year, f.month, f.day, f.hour, f.minute, f.second);
 }

@@ -32,4 +32,34 @@ describe('Order', () => {
   ])('takes the payment link of assignment %j', (employeePaymentMethod, link) => {
     expect(Order.fromJson({ ...base, employeePaymentMethod }).paymentLink).toBe(link);
   });
+
+  it.each([
+    ['an unknown state', { state: 'LOST' }, '"state" valeur inconnue "LOST"'],
+    ['a null id', { id: null }, '"id" manquant'],
+    ['fees as text', { fees: '100' }, '"fees" doit être un nombre, reçu un texte'],
+    [
+      'an impossible date',
+      { createdAt: '2024-02-30T10:00:00Z' },
+      '"createdAt" n\'est pas une date valide ("2024-02-30T10:00:00Z")',
+    ],
+    ['an embedded list', { client: [] }, '"client" doit être un objet, reçu une liste'],
+    [
+      'two faults: the first key read',
+      { amount: '1', updatedAt: 'hier' },
+      '"amount" doit être un nombre, reçu un texte',
+    ],
+  ])('fails on %s with the text naming the key', (_label, change, problem) => {
+    expect(() => Order.fromJson({ ...base, ...change })).toThrow(`Demande illisible : ${problem}`);
+  });
+
+  it('reads dates in any form the date reader takes, built when first read', () => {
+    const order = Order.fromJson({
+      ...base,
+      updatedAt: '2024-03-05T10:30:00+01:00',
+      cancelledAt: '2024-03-05 09:00',
+    });
+    expect(order.updatedAt.toIso8601String()).toBe('2024-03-05T09:30:00.000Z');
+    expect(order.cancelledAt?.toIso8601String()).toBe('2024-03-05T09:00:00.000');
+    expect(order.createdAt).toBe(order.createdAt);
+  });
 });

@@ -1,5 +1,5 @@
 import { DateTime } from './date_time';
-import { JsonReader, textOf, type JsonMap } from './json_reader';
+import { isJsonMap, JsonReader, textOf, type JsonMap } from './json_reader';
 
 export const ORDER_TYPES = ['DEPOT', 'RETRAIT'] as const;
 export type OrderType = (typeof ORDER_TYPES)[number];
@@ -7,107 +7,160 @@ export type OrderType = (typeof ORDER_TYPES)[number];
 export const ORDER_STATES = ['COMING', 'CONFIRMED', 'CANCELLED'] as const;
 export type OrderState = (typeof ORDER_STATES)[number];
 
-export interface OrderFields {
-  id: string;
-  type: OrderType;
-  amount: number;
-  fees?: number | null;
-  state: OrderState;
-  referenceId?: string | null;
-  bookmakerIdentifier?: string | null;
-  clientContact?: string | null;
-  clientId?: string | null;
-  bookmakerId?: string | null;
-  employeePaymentMethodId?: string | null;
-  withdrawalCode?: string | null;
-  cancellationReason?: string | null;
-  bookmaker?: JsonMap | null;
-  paymentMethod?: JsonMap | null;
-  employee?: JsonMap | null;
-  client?: JsonMap | null;
-  employeePaymentMethod?: JsonMap | null;
-  createdAt: DateTime;
-  updatedAt: DateTime;
-  confirmedAt?: DateTime | null;
-  cancelledAt?: DateTime | null;
+const isText = (value: unknown) => typeof value === 'string';
+const isOptText = (value: unknown) => value === null || value === undefined || isText(value);
+const isOptMap = (value: unknown) => value === null || value === undefined || isJsonMap(value);
+const isDate = (value: unknown) => isText(value) && DateTime.isReadableAtOnce(value as string);
+const isOptDate = (value: unknown) => value === null || value === undefined || isDate(value);
+
+/**
+ * True when every key reads as the record reader would read it, checked
+ * without building anything; false when the reader must look (it names the fault).
+ */
+function readsAtOnce(json: unknown): json is JsonMap {
+  if (!isJsonMap(json)) return false;
+  const j = json;
+  return (
+    isText(j.id) &&
+    (j.type === 'DEPOT' || j.type === 'RETRAIT') &&
+    typeof j.amount === 'number' &&
+    (j.fees === null || j.fees === undefined || typeof j.fees === 'number') &&
+    (j.state === 'COMING' || j.state === 'CONFIRMED' || j.state === 'CANCELLED') &&
+    isOptText(j.referenceId) &&
+    isOptText(j.bookmakerIdentifier) &&
+    isOptText(j.clientContact) &&
+    isOptText(j.clientId) &&
+    isOptText(j.bookmakerId) &&
+    isOptText(j.employeePaymentMethodId) &&
+    isOptText(j.withdrawalCode) &&
+    isOptText(j.cancellationReason) &&
+    isOptMap(j.bookmaker) &&
+    isOptMap(j.paymentMethod) &&
+    isOptMap(j.employee) &&
+    isOptMap(j.client) &&
+    isOptMap(j.employeePaymentMethod) &&
+    isDate(j.createdAt) &&
+    isDate(j.updatedAt) &&
+    isOptDate(j.confirmedAt) &&
+    isOptDate(j.cancelledAt)
+  );
 }
 
-/** A deposit or withdrawal request. Embedded objects stay raw JSON. */
-export class Order {
-  readonly id: string;
-  readonly type: OrderType;
-  readonly amount: number;
-  readonly fees: number | null;
-  readonly state: OrderState;
-  readonly referenceId: string | null;
-  readonly bookmakerIdentifier: string | null;
-  readonly clientContact: string | null;
-  readonly clientId: string | null;
-  readonly bookmakerId: string | null;
-  readonly employeePaymentMethodId: string | null;
-  readonly withdrawalCode: string | null;
-  readonly cancellationReason: string | null;
-  readonly bookmaker: JsonMap | null;
-  readonly paymentMethod: JsonMap | null;
-  readonly employee: JsonMap | null;
-  readonly client: JsonMap | null;
-  readonly employeePaymentMethod: JsonMap | null;
-  readonly createdAt: DateTime;
-  readonly updatedAt: DateTime;
-  readonly confirmedAt: DateTime | null;
-  readonly cancelledAt: DateTime | null;
+/** Reads every key, throwing the first fault the way every record reader names it. */
+function readAll(json: unknown): void {
+  const r = JsonReader.of(json, 'Demande');
+  r.string('id');
+  r.enumeration('type', ORDER_TYPES);
+  r.real('amount');
+  r.optReal('fees');
+  r.enumeration('state', ORDER_STATES);
+  for (const key of [
+    'referenceId',
+    'bookmakerIdentifier',
+    'clientContact',
+    'clientId',
+    'bookmakerId',
+    'employeePaymentMethodId',
+    'withdrawalCode',
+    'cancellationReason',
+  ])
+    r.optString(key);
+  for (const key of ['bookmaker', 'paymentMethod', 'employee', 'client', 'employeePaymentMethod'])
+    r.optMap(key);
+  r.date('createdAt');
+  r.date('updatedAt');
+  r.optDate('confirmedAt');
+  r.optDate('cancelledAt');
+}
 
-  constructor(f: OrderFields) {
-    this.id = f.id;
-    this.type = f.type;
-    this.amount = f.amount;
-    this.fees = f.fees ?? null;
-    this.state = f.state;
-    this.referenceId = f.referenceId ?? null;
-    this.bookmakerIdentifier = f.bookmakerIdentifier ?? null;
-    this.clientContact = f.clientContact ?? null;
-    this.clientId = f.clientId ?? null;
-    this.bookmakerId = f.bookmakerId ?? null;
-    this.employeePaymentMethodId = f.employeePaymentMethodId ?? null;
-    this.withdrawalCode = f.withdrawalCode ?? null;
-    this.cancellationReason = f.cancellationReason ?? null;
-    this.bookmaker = f.bookmaker ?? null;
-    this.paymentMethod = f.paymentMethod ?? null;
-    this.employee = f.employee ?? null;
-    this.client = f.client ?? null;
-    this.employeePaymentMethod = f.employeePaymentMethod ?? null;
-    this.createdAt = f.createdAt;
-    this.updatedAt = f.updatedAt;
-    this.confirmedAt = f.confirmedAt ?? null;
-    this.cancelledAt = f.cancelledAt ?? null;
+const orNull = <T>(value: unknown): T | null => (value ?? null) as T | null;
+
+/**
+ * A deposit or withdrawal request: a checked record, read from the JSON it
+ * came in. A history holds tens of thousands of them and shows a few, so the
+ * dates are built when first read. Embedded objects stay raw JSON.
+ */
+export class Order {
+  private created: DateTime | undefined = undefined;
+  private updated: DateTime | undefined = undefined;
+  private confirmed: DateTime | null | undefined = undefined;
+  private cancelled: DateTime | null | undefined = undefined;
+
+  private constructor(private readonly json: JsonMap) {}
+
+  /** One bad key fails the record with a JsonFormatError naming it. */
+  static fromJson(json: unknown): Order {
+    if (!readsAtOnce(json)) readAll(json);
+    return new Order(json as JsonMap);
   }
 
-  static fromJson(json: unknown): Order {
-    const r = JsonReader.of(json, 'Demande');
-    return new Order({
-      id: r.string('id'),
-      type: r.enumeration('type', ORDER_TYPES),
-      amount: r.real('amount'),
-      fees: r.optReal('fees'),
-      state: r.enumeration('state', ORDER_STATES),
-      referenceId: r.optString('referenceId'),
-      bookmakerIdentifier: r.optString('bookmakerIdentifier'),
-      clientContact: r.optString('clientContact'),
-      clientId: r.optString('clientId'),
-      bookmakerId: r.optString('bookmakerId'),
-      employeePaymentMethodId: r.optString('employeePaymentMethodId'),
-      withdrawalCode: r.optString('withdrawalCode'),
-      cancellationReason: r.optString('cancellationReason'),
-      bookmaker: r.optMap('bookmaker'),
-      paymentMethod: r.optMap('paymentMethod'),
-      employee: r.optMap('employee'),
-      client: r.optMap('client'),
-      employeePaymentMethod: r.optMap('employeePaymentMethod'),
-      createdAt: r.date('createdAt'),
-      updatedAt: r.date('updatedAt'),
-      confirmedAt: r.optDate('confirmedAt'),
-      cancelledAt: r.optDate('cancelledAt'),
-    });
+  get id(): string {
+    return this.json.id as string;
+  }
+  get type(): OrderType {
+    return this.json.type as OrderType;
+  }
+  get amount(): number {
+    return this.json.amount as number;
+  }
+  get fees(): number | null {
+    return orNull(this.json.fees);
+  }
+  get state(): OrderState {
+    return this.json.state as OrderState;
+  }
+  get referenceId(): string | null {
+    return orNull(this.json.referenceId);
+  }
+  get bookmakerIdentifier(): string | null {
+    return orNull(this.json.bookmakerIdentifier);
+  }
+  get clientContact(): string | null {
+    return orNull(this.json.clientContact);
+  }
+  get clientId(): string | null {
+    return orNull(this.json.clientId);
+  }
+  get bookmakerId(): string | null {
+    return orNull(this.json.bookmakerId);
+  }
+  get employeePaymentMethodId(): string | null {
+    return orNull(this.json.employeePaymentMethodId);
+  }
+  get withdrawalCode(): string | null {
+    return orNull(this.json.withdrawalCode);
+  }
+  get cancellationReason(): string | null {
+    return orNull(this.json.cancellationReason);
+  }
+  get bookmaker(): JsonMap | null {
+    return orNull(this.json.bookmaker);
+  }
+  get paymentMethod(): JsonMap | null {
+    return orNull(this.json.paymentMethod);
+  }
+  get employee(): JsonMap | null {
+    return orNull(this.json.employee);
+  }
+  get client(): JsonMap | null {
+    return orNull(this.json.client);
+  }
+  get employeePaymentMethod(): JsonMap | null {
+    return orNull(this.json.employeePaymentMethod);
+  }
+  get createdAt(): DateTime {
+    return (this.created ??= DateTime.parse(this.json.createdAt as string));
+  }
+  get updatedAt(): DateTime {
+    return (this.updated ??= DateTime.parse(this.json.updatedAt as string));
+  }
+  get confirmedAt(): DateTime | null {
+    if (this.confirmed === undefined) this.confirmed = optDate(this.json.confirmedAt);
+    return this.confirmed;
+  }
+  get cancelledAt(): DateTime | null {
+    if (this.cancelled === undefined) this.cancelled = optDate(this.json.cancelledAt);
+    return this.cancelled;
   }
 
   toJson(): JsonMap {
@@ -141,4 +194,8 @@ export class Order {
   get paymentLink(): string | null {
     return textOf(this.employeePaymentMethod, 'paymentLink');
   }
+}
+
+function optDate(value: unknown): DateTime | null {
+  return typeof value === 'string' ? DateTime.parse(value) : null;
 }
