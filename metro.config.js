@@ -12,16 +12,24 @@ const ioniconsOnly = path.join(__dirname, 'src/core/theme/ionicons.ts');
 const paperIconFont = path.join(__dirname, 'src/core/theme/paper_icon_font.tsx');
 const inNodeModules = `${path.sep}node_modules${path.sep}`;
 const inPaper = `${path.sep}node_modules${path.sep}react-native-paper${path.sep}`;
-// pdf-lib's fillable-form code, by the modules that load it: its API and core
-// index files and its document catalog.
-const pdfLibFormImports = [
+// pdf-lib code the receipt never reaches, by the modules that load it: the
+// fillable-form code (from its API and core index files and its document
+// catalog) and the PNG decoder (the logo goes in as the files' own image data).
+const pdfLibUnusedImports = [
   [/node_modules[\\/]pdf-lib[\\/](cjs|es)[\\/]api[\\/][^\\/]+$/, ['./form', './form/PDFForm']],
-  [/node_modules[\\/]pdf-lib[\\/](cjs|es)[\\/]core[\\/]index\.js$/, ['./acroform']],
+  [
+    /node_modules[\\/]pdf-lib[\\/](cjs|es)[\\/]core[\\/]index\.js$/,
+    ['./acroform', './embedders/PngEmbedder'],
+  ],
   [
     /node_modules[\\/]pdf-lib[\\/](cjs|es)[\\/]core[\\/]structures[\\/]PDFCatalog\.js$/,
     ['../acroform'],
   ],
 ];
+// Of the standard fonts' metrics, the receipt falls back on Helvetica and its bold only.
+const standardFontsModule =
+  /node_modules[\\/]@pdf-lib[\\/]standard-fonts[\\/](lib|es)[\\/]Font\.js$/;
+const usedStandardFonts = ['./Helvetica.compressed.json', './Helvetica-Bold.compressed.json'];
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === '@expo/vector-icons' && !context.originModulePath.includes(inNodeModules)) {
@@ -46,11 +54,19 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: 'empty' };
   }
   // The receipt draws one page: pdf-lib's fillable-form code (about 80 KiB of
-  // the device bundle) is reached only by getForm(), which it never calls.
+  // the device bundle) is reached only by getForm(), the PNG decoder only by
+  // embedPng(), neither of which it calls.
   if (
-    pdfLibFormImports.some(
+    pdfLibUnusedImports.some(
       ([origin, names]) => names.includes(moduleName) && origin.test(context.originModulePath),
     )
+  ) {
+    return { type: 'empty' };
+  }
+  if (
+    moduleName.endsWith('.compressed.json') &&
+    !usedStandardFonts.includes(moduleName) &&
+    standardFontsModule.test(context.originModulePath)
   ) {
     return { type: 'empty' };
   }

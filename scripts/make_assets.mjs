@@ -151,17 +151,27 @@ function pngChunk(type, data) {
   return Buffer.concat([length, body, crc]);
 }
 
+const PNG_COLOUR_TYPES = { 1: 0, 3: 2, 4: 6 }; // channels -> grey, RGB, RGBA
+
 function encodePng({ width, height, rgba }) {
+  return pngOf(width, height, rgba, 4);
+}
+
+/** A PNG of `channels` samples a pixel (1 grey, 3 RGB, 4 RGBA), rows unfiltered. */
+function pngOf(width, height, samples, channels) {
   const header = Buffer.alloc(13);
   header.writeUInt32BE(width, 0);
   header.writeUInt32BE(height, 4);
   header[8] = 8; // bit depth
-  header[9] = 6; // RGBA
-  const stride = width * 4;
+  header[9] = PNG_COLOUR_TYPES[channels];
+  const stride = width * channels;
   const raw = Buffer.alloc((stride + 1) * height);
   for (let y = 0; y < height; y++) {
     raw[y * (stride + 1)] = 0; // no filter
-    Buffer.from(rgba.buffer, rgba.byteOffset + y * stride, stride).copy(raw, y * (stride + 1) + 1);
+    Buffer.from(samples.buffer, samples.byteOffset + y * stride, stride).copy(
+      raw,
+      y * (stride + 1) + 1,
+    );
   }
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
@@ -169,6 +179,20 @@ function encodePng({ width, height, rgba }) {
     pngChunk('IDAT', deflateSync(raw, { level: 9 })),
     pngChunk('IEND', Buffer.alloc(0)),
   ]);
+}
+
+/**
+ * The colour (RGB) or the alpha (grey) samples of an RGBA picture, as a PNG:
+ * a PDF draws such files' image data as it is, the alpha as the colour's mask.
+ */
+function encodePngPlane({ width, height, rgba }, plane) {
+  const channels = plane === 'colour' ? 3 : 1;
+  const out = new Uint8Array(width * height * channels);
+  for (let i = 0; i < width * height; i++) {
+    if (plane === 'colour') out.set(rgba.subarray(i * 4, i * 4 + 3), i * 3);
+    else out[i] = rgba[i * 4 + 3];
+  }
+  return pngOf(width, height, out, channels);
 }
 
 // ---------------------------------------------------------------------------
@@ -432,6 +456,8 @@ function networkBadge(size, colour) {
 
 const outputs = [
   ['assets/images/veltora-logo.png', () => encodePng(logo(256))],
+  ['assets/images/receipt-logo-colour.png', () => encodePngPlane(logo(256), 'colour')],
+  ['assets/images/receipt-logo-alpha.png', () => encodePngPlane(logo(256), 'alpha')],
   ['assets/images/icon-round-3d.png', () => encodePng(roundLogo(1024))],
   ['assets/flags/tg.png', () => encodePng(flagTogo(128))],
   ['assets/flags/bj.png', () => encodePng(flagBenin(128))],

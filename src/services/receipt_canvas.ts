@@ -1,6 +1,20 @@
-import type { PDFFont, PDFImage, PDFPage, RGB } from 'pdf-lib';
+import type * as PdfLib from 'pdf-lib';
 
-type RgbFactory = (r: number, g: number, b: number) => RGB;
+type PDFFont = PdfLib.PDFFont;
+type RGB = PdfLib.RGB;
+
+/** What the canvas uses of pdf-lib, which is loaded on demand. */
+export type CanvasLibrary = Pick<
+  typeof PdfLib,
+  'rgb' | 'pushGraphicsState' | 'concatTransformationMatrix' | 'drawObject' | 'popGraphicsState'
+>;
+
+/** An image XObject already in the document, at its size in pixels. */
+export interface CanvasImage {
+  ref: PdfLib.PDFRef;
+  width: number;
+  height: number;
+}
 
 /** Bézier handle length for a quarter circle. */
 const KAPPA = 0.5523;
@@ -13,8 +27,8 @@ export class ReceiptCanvas {
   private readonly charsets = new Map<PDFFont, Set<number>>();
 
   constructor(
-    private readonly page: PDFPage,
-    private readonly rgb: RgbFactory,
+    private readonly page: PdfLib.PDFPage,
+    private readonly lib: CanvasLibrary,
   ) {}
 
   get width(): number {
@@ -29,7 +43,7 @@ export class ReceiptCanvas {
   color(hex: string, tint = 1): RGB {
     const n = parseInt(hex.slice(1), 16);
     const mix = (c: number) => (c / 255) * tint + (1 - tint);
-    return this.rgb(mix((n >> 16) & 255), mix((n >> 8) & 255), mix(n & 255));
+    return this.lib.rgb(mix((n >> 16) & 255), mix((n >> 8) & 255), mix(n & 255));
   }
 
   /**
@@ -139,7 +153,15 @@ export class ReceiptCanvas {
     this.page.drawSvgPath(path, { x: 0, y: this.height, color, borderWidth: 0 });
   }
 
-  image(image: PDFImage, x: number, top: number, width: number, height: number): void {
-    this.page.drawImage(image, { x, y: this.height - top - height, width, height });
+  /** The image scaled to width x height, its top-left corner at (x, top). */
+  image(image: CanvasImage, x: number, top: number, width: number, height: number): void {
+    const { lib } = this;
+    const name = this.page.node.newXObject('Image', image.ref);
+    this.page.pushOperators(
+      lib.pushGraphicsState(),
+      lib.concatTransformationMatrix(width, 0, 0, height, x, this.height - top - height),
+      lib.drawObject(name),
+      lib.popGraphicsState(),
+    );
   }
 }

@@ -15,7 +15,10 @@ const fromDisk = (path: string) => async () => new Uint8Array(readFileSync(path)
 const diskAssets: ReceiptAssetSource = {
   regularFont: fromDisk(join(fontDir, '400Regular', 'NunitoSans_400Regular.ttf')),
   boldFont: fromDisk(join(fontDir, '700Bold', 'NunitoSans_700Bold.ttf')),
-  logo: fromDisk(join(root, 'assets', 'images', 'veltora-logo.png')),
+  logo: async () => ({
+    colour: await fromDisk(join(root, 'assets', 'images', 'receipt-logo-colour.png'))(),
+    alpha: await fromDisk(join(root, 'assets', 'images', 'receipt-logo-alpha.png'))(),
+  }),
 };
 
 const outDir = mkdtempSync(join(tmpdir(), 'receipt-'));
@@ -37,12 +40,12 @@ function pdfFonts(bytes: Uint8Array): string {
   return toolText('pdffonts', [writePdf(bytes)]);
 }
 
-/** The page rendered at 72 dpi, as RGB bytes. */
-function renderPage(bytes: Uint8Array): Buffer {
+/** The page rendered at 72 dpi: RGB bytes, row after row of `width` pixels. */
+function renderPage(bytes: Uint8Array): { pixels: Buffer; width: number } {
   const ppm = toolBytes('pdftoppm', ['-r', '72', '-singlefile', writePdf(bytes)]);
   const header = /^P6\s+(\d+)\s+(\d+)\s+255\s/.exec(ppm.subarray(0, 32).toString('latin1'));
   if (!header) throw new Error('unexpected pdftoppm output');
-  return ppm.subarray(header[0].length);
+  return { pixels: ppm.subarray(header[0].length), width: Number(header[1]) };
 }
 
 /** Number of pixels within 2 of the colour on each channel. */
@@ -212,7 +215,7 @@ describe('receipt content', () => {
     'the %s badge is drawn on the tint of its own status colour only',
     async (state) => {
       // A withdrawal: the deposit letter's background is close to the red tint.
-      const pixels = renderPage(
+      const { pixels } = renderPage(
         await ReceiptService.generatePdf(order({ state, type: 'RETRAIT' })),
       );
       for (const [other, colour] of Object.entries(badgeTints)) {
@@ -265,6 +268,28 @@ describe('fonts and logo', () => {
     expect(fonts).toMatch(/NunitoSans-Bold/);
   });
 
+  test('the logo is drawn in its colours, its transparent corners letting the page show', async () => {
+    const { pixels, width } = renderPage(await ReceiptService.generatePdf(fullDeposit));
+    // The header's logo, in the page's top-left corner: its red disc's bounding box.
+    const red = [239, 68, 68];
+    const box = { left: Infinity, top: Infinity, right: -1, bottom: -1 };
+    for (let y = 0; y < 120; y++) {
+      for (let x = 0; x < 120; x++) {
+        const at = (y * width + x) * 3;
+        if ([0, 1, 2].every((c) => Math.abs(pixels[at + c] - red[c]) <= 2)) {
+          box.left = Math.min(box.left, x);
+          box.top = Math.min(box.top, y);
+          box.right = Math.max(box.right, x);
+          box.bottom = Math.max(box.bottom, y);
+        }
+      }
+    }
+    expect(box.right - box.left).toBeGreaterThan(30);
+    expect(box.bottom - box.top).toBeGreaterThan(30);
+    const corner = (box.top * width + box.left) * 3;
+    expect([...pixels.subarray(corner, corner + 3)]).toEqual([255, 255, 255]);
+  });
+
   test('a logo that cannot be loaded fails the receipt, and is tried again next time', async () => {
     let logoCalls = 0;
     ReceiptService.useAssetsForTesting({
@@ -277,21 +302,31 @@ describe('fonts and logo', () => {
   });
 });
 
-test("a receipt never reaches pdf-lib's form code, which the app bundles leave out", async () => {
-  const { PDFForm, PDFAcroForm } = require('pdf-lib') as typeof import('pdf-lib');
-  const reached = () => {
-    throw new Error('form code reached');
+test('a receipt reaches none of the pdf-lib code the app bundles leave out', async () => {
+  const { PDFForm, PDFAcroForm, PngEmbedder } = require('pdf-lib') as typeof import('pdf-lib');
+  const { Font } = require('@pdf-lib/standard-fonts') as typeof import('@pdf-lib/standard-fonts');
+  const reached = (what: string) => () => {
+    throw new Error(`${what} reached`);
   };
   const spies = [
-    jest.spyOn(PDFForm, 'of').mockImplementation(reached),
-    jest.spyOn(PDFAcroForm, 'create').mockImplementation(reached),
-    jest.spyOn(PDFAcroForm, 'fromDict').mockImplementation(reached),
+    jest.spyOn(PDFForm, 'of').mockImplementation(reached('form code')),
+    jest.spyOn(PDFAcroForm, 'create').mockImplementation(reached('form code')),
+    jest.spyOn(PDFAcroForm, 'fromDict').mockImplementation(reached('form code')),
+    jest.spyOn(PngEmbedder, 'for').mockImplementation(reached('PNG decoder')),
   ];
+  const metrics = jest.spyOn(Font, 'load');
+  const failing = () => Promise.reject(new Error('font unavailable'));
   try {
     await expect(ReceiptService.generatePdf(fullDeposit)).resolves.toBeInstanceOf(Uint8Array);
+    // Without its fonts the receipt falls back on Helvetica: only its metrics are bundled.
+    ReceiptService.useAssetsForTesting({ ...diskAssets, regularFont: failing, boldFont: failing });
+    await expect(ReceiptService.generatePdf(fullDeposit)).resolves.toBeInstanceOf(Uint8Array);
     for (const spy of spies) expect(spy).not.toHaveBeenCalled();
+    expect(new Set(metrics.mock.calls.map(([name]) => name))).toEqual(
+      new Set(['Helvetica', 'Helvetica-Bold']),
+    );
   } finally {
-    for (const spy of spies) spy.mockRestore();
+    for (const spy of [...spies, metrics]) spy.mockRestore();
   }
 });
 

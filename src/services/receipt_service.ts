@@ -1,6 +1,6 @@
 import { NunitoSans_400Regular } from '@expo-google-fonts/nunito-sans/400Regular';
 import { NunitoSans_700Bold } from '@expo-google-fonts/nunito-sans/700Bold';
-import type { PDFDocument, PDFFont, PDFImage } from 'pdf-lib';
+import type { PDFDocument, PDFFont } from 'pdf-lib';
 
 import { AppAssets } from '@/core/platform/asset_bytes';
 import { Helpers } from '@/core/utils/helpers';
@@ -8,21 +8,81 @@ import { joinNames, type JsonMap } from '@/models/json_reader';
 import type { Order, OrderState, OrderType } from '@/models/order';
 
 import { loadPdfLibraries } from './pdf_libraries';
-import { ReceiptCanvas } from './receipt_canvas';
+import { pngImageData, type PngImageData } from './png_image_data';
+import { ReceiptCanvas, type CanvasImage } from './receipt_canvas';
 import { UserFacingError } from '@/core/utils/error_text';
+
+/**
+ * The logo as two PNG files, its colour (RGB) and its alpha (grey): the PDF
+ * takes their image data as it is, with no decoding of the pixels.
+ */
+export interface ReceiptLogoFiles {
+  colour: Uint8Array;
+  alpha: Uint8Array;
+}
 
 /** Where the receipt's fonts and logo come from; tests read them from disk. */
 export interface ReceiptAssetSource {
   regularFont(): Promise<Uint8Array>;
   boldFont(): Promise<Uint8Array>;
-  logo(): Promise<Uint8Array>;
+  logo(): Promise<ReceiptLogoFiles>;
 }
 
 const bundledAssets: ReceiptAssetSource = {
   regularFont: () => AppAssets.bytes(NunitoSans_400Regular),
   boldFont: () => AppAssets.bytes(NunitoSans_700Bold),
-  logo: async () => AppAssets.bytes(require('../../assets/images/veltora-logo.png')),
+  logo: async () => {
+    const [colour, alpha] = await Promise.all([
+      AppAssets.bytes(require('../../assets/images/receipt-logo-colour.png')),
+      AppAssets.bytes(require('../../assets/images/receipt-logo-alpha.png')),
+    ]);
+    return { colour, alpha };
+  },
 };
+
+interface LogoImages {
+  colour: PngImageData;
+  alpha: PngImageData;
+}
+
+function readLogo(files: ReceiptLogoFiles): LogoImages {
+  const colour = pngImageData(files.colour);
+  const alpha = pngImageData(files.alpha);
+  if (
+    colour.colors !== 3 ||
+    alpha.colors !== 1 ||
+    colour.width !== alpha.width ||
+    colour.height !== alpha.height
+  ) {
+    throw new Error('Logo du reçu illisible : couleur et transparence ne vont pas ensemble');
+  }
+  return { colour, alpha };
+}
+
+/** The logo as an image masked by its alpha, both streams the PNG files' own. */
+function embedLogo(doc: PDFDocument, logo: LogoImages): CanvasImage {
+  const { context } = doc;
+  const image = (png: PngImageData, colorSpace: string, mask?: CanvasImage['ref']) =>
+    context.register(
+      context.stream(png.data, {
+        Type: 'XObject',
+        Subtype: 'Image',
+        Width: png.width,
+        Height: png.height,
+        ColorSpace: colorSpace,
+        BitsPerComponent: 8,
+        Filter: 'FlateDecode',
+        DecodeParms: { Predictor: 15, Colors: png.colors, BitsPerComponent: 8, Columns: png.width },
+        ...(mask ? { SMask: mask } : {}),
+      }),
+    );
+  const mask = image(logo.alpha, 'DeviceGray');
+  return {
+    ref: image(logo.colour, 'DeviceRGB', mask),
+    width: logo.colour.width,
+    height: logo.colour.height,
+  };
+}
 
 const STATUS: Record<OrderState, { text: string; color: string }> = {
   COMING: { text: 'En attente', color: '#FFC107' },
@@ -111,7 +171,7 @@ export class ReceiptService {
   // undefined: not loaded yet; null: could not be loaded, Helvetica stands in.
   private static _regularFont: Uint8Array | null | undefined;
   private static _boldFont: Uint8Array | null | undefined;
-  private static _logo: Uint8Array | undefined;
+  private static _logo: LogoImages | undefined;
   private static _assets: ReceiptAssetSource = bundledAssets;
   // A receipt was asked for: the warm-up has nothing left to draw.
   private static _asked = false;
@@ -165,7 +225,7 @@ export class ReceiptService {
     await ReceiptService._loadFonts();
     const values = ReceiptService._values(order, clientName, clientPhone);
     const { pdfLib, fontkit } = await loadPdfLibraries();
-    const { PDFDocument, StandardFonts, rgb } = pdfLib;
+    const { PDFDocument, StandardFonts } = pdfLib;
 
     const doc = await PDFDocument.create();
     doc.registerFontkit(fontkit);
@@ -183,9 +243,9 @@ export class ReceiptService {
       regular: await embed(ReceiptService._regularFont, StandardFonts.Helvetica),
       bold: await embed(ReceiptService._boldFont, StandardFonts.HelveticaBold),
     };
-    const logo = await doc.embedPng(ReceiptService._logo as Uint8Array);
+    const logo = embedLogo(doc, ReceiptService._logo as LogoImages);
     const page = doc.addPage([PAGE_WIDTH, PAGE_HEIGHT]);
-    const canvas = new ReceiptCanvas(page, rgb);
+    const canvas = new ReceiptCanvas(page, pdfLib);
     ReceiptService._drawPage(canvas, fonts, logo, order, values);
     ReceiptService._setInfo(doc, values);
     return doc.save();
@@ -201,7 +261,7 @@ export class ReceiptService {
       ReceiptService._boldFont = await assets.boldFont().catch(() => null);
     }
     if (ReceiptService._logo === undefined) {
-      ReceiptService._logo = await assets.logo();
+      ReceiptService._logo = readLogo(await assets.logo());
     }
   }
 
@@ -236,7 +296,7 @@ export class ReceiptService {
   private static _drawPage(
     c: ReceiptCanvas,
     fonts: Fonts,
-    logo: PDFImage,
+    logo: CanvasImage,
     order: Order,
     values: ReceiptValues,
   ): void {
@@ -368,7 +428,7 @@ export class ReceiptService {
   }
 
   /** Footer standing on the bottom margin, everything centred. */
-  private static _footer(c: ReceiptCanvas, fonts: Fonts, logo: PDFImage): void {
+  private static _footer(c: ReceiptCanvas, fonts: Fonts, logo: CanvasImage): void {
     const { regular } = fonts;
     const line9 = c.lineHeight(regular, 9);
     const line8 = c.lineHeight(regular, 8);
