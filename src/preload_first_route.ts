@@ -21,8 +21,12 @@ let shared: Promise<unknown> | null = null;
 let fetchingShared = false;
 // Set while the first page's own files are asked for, when they need no shared code.
 let firstPageOnly = false;
-// Until the first page is drawn, what the router asks for beyond it waits.
-let firstPageDrawn: Promise<void> = Promise.resolve();
+// When what the router asks for beyond the first page may load: at once,
+// unless the first page is still being drawn (see holdOtherRoutesUntilDrawn).
+let otherRoutesMayLoad: () => Promise<void> = () => Promise.resolve();
+
+// Late enough for the first page to be drawn.
+const prefetchDelayMs = 1000;
 
 /** The code that pages beyond the sign-in page share, fetched once. */
 function sharedModules(): Promise<unknown> {
@@ -48,7 +52,7 @@ function fetchSharedCodeWithRoutes(): void {
     (load: BundleLoader): BundleLoader =>
     (path) => {
       if (fetchingShared || firstPageOnly) return load(path);
-      return firstPageDrawn
+      return otherRoutesMayLoad()
         .then(() => Promise.all([load(path), sharedModules()]))
         .then(() => undefined);
     };
@@ -62,9 +66,22 @@ function fetchSharedCodeWithRoutes(): void {
   });
 }
 
-/** From now until the browser is first idle, other route files wait for the first page. */
+/**
+ * What the router asks for before the browser is first idle is not for a
+ * page being opened: its start reads every layout's settings, which on the web
+ * fetches their files. Those wait until the other routes are prefetched, so
+ * that the shared code is not run while the first page is drawn or right
+ * after; a page opened once the first one is up loads at once.
+ */
 export function holdOtherRoutesUntilDrawn(): void {
-  firstPageDrawn = new Promise((resolve) => whenIdle(() => resolve()));
+  let drawn = false;
+  const prefetchTime = new Promise<void>((resolve) =>
+    setTimeout(() => whenIdle(() => resolve()), prefetchDelayMs),
+  );
+  whenIdle(() => {
+    drawn = true;
+  });
+  otherRoutesMayLoad = () => (drawn ? Promise.resolve() : prefetchTime);
 }
 
 /**
@@ -99,9 +116,6 @@ export async function preloadFirstRoute(): Promise<void> {
   }
   await Promise.all(loads);
 }
-
-// Late enough for the first page to be drawn.
-const prefetchDelayMs = 1000;
 
 /**
  * Once the first page is up, fetches the route files of the pages the current
