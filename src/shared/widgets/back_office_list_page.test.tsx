@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 import { PaperProvider, Text } from 'react-native-paper';
 
@@ -137,6 +137,35 @@ describe('BackOfficeListPage', () => {
     renderPage({ list, pinned: <Text>épinglé</Text>, renderList });
     for (const text of shown) expect(seen(text)).toBe(true);
     for (const text of hidden) expect(screen.queryByText(new RegExp(text))).toBeNull();
+  });
+
+  it.each<[string, Status]>([
+    ['first load', 'loading'],
+    ['failure', 'error'],
+  ])('the header stays the same element from the %s to the loaded list', (_label, before) => {
+    // A press begun on "Nouveau" while the answer lands would be lost if the header were drawn anew.
+    let mounts = 0;
+    function Action() {
+      useEffect(() => {
+        mounts++;
+      }, []);
+      return <Text>Nouveau</Text>;
+    }
+    const page = (list: QueryValue<JsonMap[]>) => (
+      <PaperProvider theme={AppTheme.lightTheme}>
+        <BackOfficeListPage<JsonMap>
+          title="Agents"
+          headerAction={<Action />}
+          list={list}
+          renderItem={(item) => <Text>{`carte ${String(item.id)}`}</Text>}
+          empty={{ icon: 'people-outline', title: 'Aucun agent' }}
+        />
+      </PaperProvider>
+    );
+    const { rerender } = render(page(listValue(before, [], 'boom')));
+    rerender(page(listValue('data', [{ id: 'a' }])));
+    expect(seen('carte a')).toBe(true);
+    expect(mounts).toBe(1);
   });
 
   it('the search field filters through its owner and clears with its button', () => {

@@ -184,9 +184,11 @@ export function BackOfficeListPage<T = JsonMap>({
       {pinned}
     </>
   );
-  const inList = list.status === 'data';
+  const loaded = list.status === 'data';
 
-  const _body = () => {
+  // The first load and its failure take the empty list's place, so the header
+  // stays the same element when the answer arrives: a press begun on it is kept.
+  const _emptyBody = () => {
     if (list.status === 'loading') return <LoadingBody />;
     if (list.status === 'error') {
       return (
@@ -199,13 +201,27 @@ export function BackOfficeListPage<T = JsonMap>({
         />
       );
     }
-    if (renderList !== undefined && shown.length > 0) {
+    return (
+      <EmptyBody
+        icon={empty.icon}
+        title={empty.title}
+        subtitle={empty.subtitle}
+        onRetry={retry.onRefresh}
+        retryLabel="Actualiser"
+        retrying={retry.refreshing}
+        action={empty.action}
+      />
+    );
+  };
+
+  const _body = () => {
+    if (loaded && renderList !== undefined && shown.length > 0) {
       return renderList(shown, { ...pull, header: top });
     }
     return (
       <FlatList
         testID="back-office-list"
-        data={shown}
+        data={loaded ? shown : []}
         keyExtractor={keyOf}
         renderItem={_renderItem}
         initialNumToRender={10}
@@ -215,22 +231,12 @@ export function BackOfficeListPage<T = JsonMap>({
         ListHeaderComponent={
           <>
             {top}
-            {stats}
-            {filters}
-            {notice !== undefined && <View style={styles.notice}>{notice}</View>}
+            {loaded && stats}
+            {loaded && filters}
+            {loaded && notice !== undefined && <View style={styles.notice}>{notice}</View>}
           </>
         }
-        ListEmptyComponent={
-          <EmptyBody
-            icon={empty.icon}
-            title={empty.title}
-            subtitle={empty.subtitle}
-            onRetry={retry.onRefresh}
-            retryLabel="Actualiser"
-            retrying={retry.refreshing}
-            action={empty.action}
-          />
-        }
+        ListEmptyComponent={_emptyBody()}
         contentContainerStyle={styles.listContent}
         refreshControl={
           <RefreshControl
@@ -246,7 +252,6 @@ export function BackOfficeListPage<T = JsonMap>({
 
   return (
     <View style={[styles.page, { backgroundColor: theme.custom.scaffoldBackground }]}>
-      {!inList && top}
       {fixed}
       <View style={styles.fill}>{_body()}</View>
     </View>
