@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { lastRequestSeq, requestsSince, seededClient } from './support/seeded_client';
 import { callAs, failNextRequest } from './support/backend_controls';
+import { answerConfirmation } from './support/back_office_pages';
 import { pickFrom, wizardScreenshot } from './support/wizard';
 import { resetBackendBeforeAll, signInSeededClientBeforeEach } from './support/journey_setup';
 
@@ -118,6 +119,40 @@ test('a refused save keeps the form open with what was typed', async ({ page, re
   await expect(page.getByText('Erreur: Identifiant invalide')).toBeVisible();
   await expect(page.getByText('Ajouter un identifiant')).toBeVisible();
   await expect(page.getByPlaceholder('Votre ID bookmaker')).toHaveValue('PF-1');
+});
+
+test('back with something typed in the form asks first; a form typed back to what it held does not', async ({
+  page,
+  request,
+}) => {
+  await openSavedIds(page);
+  const since = await lastRequestSeq(request);
+  const field = page.getByPlaceholder('Votre ID bookmaker');
+  const edit = () => card(page, 'BN-448812').getByRole('button', { name: 'Modifier' }).click();
+
+  // Nothing to lose: back leaves at once.
+  await edit();
+  await field.fill('BN-4488');
+  await field.fill('BN-448812');
+  await page.goBack();
+  await expect(page).not.toHaveURL(/\/mes-ids$/);
+  await expect(page.getByTestId('confirm-dialog')).toHaveCount(0);
+
+  await page.goto('/');
+  await openSavedIds(page);
+  await edit();
+  await field.fill('BN-448812-bis');
+  await page.goBack();
+  await answerConfirmation(page, 'Quitter sans enregistrer ?', 'Rester');
+  await expect(page).toHaveURL(/\/mes-ids$/);
+  await expect(field).toHaveValue('BN-448812-bis');
+  await page.goBack();
+  await answerConfirmation(page, 'Quitter sans enregistrer ?', 'Quitter');
+  await expect(page).not.toHaveURL(/\/mes-ids$/);
+  const writes = (await requestsSince(request, since)).filter(
+    (r) => r.path.startsWith('/users/me/bookmaker-ids') && r.method !== 'GET',
+  );
+  expect(writes).toEqual([]);
 });
 
 test('the form comes into view when a card far down the list is edited, at 360 and 412 points', async ({

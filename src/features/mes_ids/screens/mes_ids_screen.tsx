@@ -14,6 +14,7 @@ import { fade } from '@/shared/widgets/color_fade';
 import { showConfirmDialog } from '@/shared/widgets/confirm_dialog';
 import { showSnackBar } from '@/shared/widgets/dialog_host';
 import { useSingleFlight } from '@/shared/widgets/use_single_flight';
+import { useUnsavedEdits } from '@/shared/widgets/unsaved_edits';
 
 import { SavedIdCard } from '../widgets/saved_id_card';
 import { savedIdView } from '../widgets/saved_id_fields';
@@ -45,6 +46,10 @@ export function MesIdsScreen() {
   const formY = useRef<number | null>(null);
   const [formOpenings, setFormOpenings] = useState(0);
   const scrollPending = useRef(false);
+  // What the form held when it opened: back with anything typed since asks first.
+  const [formOpenedWith, setFormOpenedWith] = useState('');
+  const formValues = JSON.stringify([chosenBookmaker, identifier, label]);
+  useUnsavedEdits(formShown && formValues !== formOpenedWith);
 
   useEffect(() => {
     mounted.current = true;
@@ -80,6 +85,7 @@ export function MesIdsScreen() {
     setChosenBookmaker(null);
     setIdentifier('');
     setLabel('');
+    setFormOpenedWith(JSON.stringify([null, '', '']));
   };
 
   const _openEditForm = (entry: JsonMap) => {
@@ -89,8 +95,10 @@ export function MesIdsScreen() {
     setFormShown(true);
     setEditedId(view.id);
     setChosenBookmaker(view.bookmakerId);
+    const entryLabel = typeof entry['label'] === 'string' ? entry['label'] : '';
     setIdentifier(view.identifier);
-    setLabel(typeof entry['label'] === 'string' ? entry['label'] : '');
+    setLabel(entryLabel);
+    setFormOpenedWith(JSON.stringify([view.bookmakerId, view.identifier, entryLabel]));
   };
 
   const _closeForm = () => {
