@@ -90,6 +90,7 @@ jest.mock('@/services/pdf_libraries', () => ({
     pdfLib: require('pdf-lib'),
     fontkit: jest.requireActual('@/services/true_type_fontkit').trueTypeFontkit,
   }),
+  prefetchPdfLibraries: () => undefined,
 }));
 
 // --- socket.io-client: fetched by import(), which jest's CommonJS cannot run --

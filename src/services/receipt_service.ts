@@ -7,7 +7,7 @@ import { Helpers } from '@/core/utils/helpers';
 import { joinNames, type JsonMap } from '@/models/json_reader';
 import type { Order, OrderState, OrderType } from '@/models/order';
 
-import { loadPdfLibraries } from './pdf_libraries';
+import { loadPdfLibraries, prefetchPdfLibraries } from './pdf_libraries';
 import { pngImageData, type PngImageData } from './png_image_data';
 import { ReceiptCanvas, type CanvasImage } from './receipt_canvas';
 import { UserFacingError } from '@/core/utils/error_text';
@@ -190,8 +190,9 @@ export class ReceiptService {
     ReceiptService._asked = false;
   }
 
-  /** Fetches the fonts and the logo ahead: network only, no library is loaded. */
+  /** Fetches the fonts, the logo and pdf-lib's code ahead: network only, no library runs. */
   static preloadAssets(): Promise<void> {
+    prefetchPdfLibraries();
     return ReceiptService._loadFonts();
   }
 

@@ -302,14 +302,16 @@ function oneChunkStream(produce: () => Uint8Array): ByteStream {
       return stream;
     },
   };
-  setTimeout(() => {
+  // Once the caller has attached its listeners, which it does at once: a
+  // microtask, not a timer, so that a receipt is not cut into tasks.
+  void Promise.resolve().then(() => {
     try {
       listeners.get('data')?.(produce());
       listeners.get('end')?.();
     } catch (error) {
       listeners.get('error')?.(error);
     }
-  }, 0);
+  });
   return stream;
 }
 
