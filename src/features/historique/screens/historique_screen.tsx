@@ -37,7 +37,7 @@ import { HistoryListMessage } from '../widgets/history_list_message';
 import { loadReceiptService } from '../widgets/load_receipt_service';
 import { OrderCard } from '../widgets/order_card';
 import { OrderCardMetrics } from '../widgets/order_card_metrics';
-import { ReceiptBusyContext } from '../widgets/receipt_busy';
+import { ReceiptBusyContext, ReceiptBusyFlag } from '../widgets/receipt_busy';
 import { warmReceipts } from '../widgets/warm_receipts';
 
 const RED = '#EF4444';
@@ -58,8 +58,7 @@ export function HistoriqueScreen() {
   const orders = useOrders();
   const notifier = useOrdersNotifier();
   const [filter, setFilter] = useState<HistoryFilter>(null);
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
+  const [busy] = useState(() => new ReceiptBusyFlag());
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -87,21 +86,20 @@ export function HistoriqueScreen() {
   }, [notifier]);
 
   /** Runs one receipt action at a time; the others wait for the busy flag to clear. */
-  const _withBusy = useCallback(async (action: () => Promise<void>) => {
-    if (busyRef.current) return;
-    busyRef.current = true;
-    setBusy(true);
-    try {
-      await action();
-    } catch (error) {
-      if (mounted.current) showSnackBar(`Erreur: ${errorText(error)}`);
-    } finally {
-      if (mounted.current) {
-        busyRef.current = false;
-        setBusy(false);
+  const _withBusy = useCallback(
+    async (action: () => Promise<void>) => {
+      if (busy.get()) return;
+      busy.set(true);
+      try {
+        await action();
+      } catch (error) {
+        if (mounted.current) showSnackBar(`Erreur: ${errorText(error)}`);
+      } finally {
+        busy.set(false);
       }
-    }
-  }, []);
+    },
+    [busy],
+  );
 
   const _previewReceipt = useCallback(
     (order: Order) =>
