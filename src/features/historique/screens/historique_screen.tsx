@@ -6,6 +6,7 @@ import {
   RefreshControl,
   ScrollView,
   StyleSheet,
+  useWindowDimensions,
   View,
   type ListRenderItem,
 } from 'react-native';
@@ -140,6 +141,12 @@ export function HistoriqueScreen() {
 
   const visible = useMemo(() => applyHistoryFilter(orders.value, filter), [orders.value, filter]);
   const offsets = useMemo(() => OrderCardMetrics.offsets(visible), [visible]);
+  // The first render draws what the screen can show; the rest follow in batches.
+  const { height: windowHeight } = useWindowDimensions();
+  const firstRows = useMemo(
+    () => OrderCardMetrics.rowsWithin(offsets, windowHeight),
+    [offsets, windowHeight],
+  );
 
   const getItemLayout = useCallback(
     (_data: ArrayLike<Order> | null | undefined, index: number) => ({
@@ -187,7 +194,7 @@ export function HistoriqueScreen() {
         keyExtractor={keyOf}
         renderItem={_orderCard}
         getItemLayout={getItemLayout}
-        initialNumToRender={8}
+        initialNumToRender={firstRows}
         maxToRenderPerBatch={10}
         windowSize={9}
         removeClippedSubviews={Platform.OS === 'android'}

@@ -70,6 +70,13 @@ export const OrderCardMetrics = {
     return OrderCardMetrics.cardHeight(order) + GAP_BELOW;
   },
 
+  /** How many rows start within `length` from the top, given `offsets`; at least one. */
+  rowsWithin(offsets: readonly number[], length: number): number {
+    let rows = 1;
+    while (rows < offsets.length - 1 && offsets[rows] < length) rows++;
+    return rows;
+  },
+
   /** Start offset of each row, plus the total length at the end. */
   offsets(orders: readonly Order[]): number[] {
     const offsets = new Array<number>(orders.length + 1);

@@ -1,6 +1,7 @@
 import { Order } from '@/models/order';
 
 import { applyHistoryFilter } from './history_filter';
+import { OrderCardMetrics } from './order_card_metrics';
 import { OrderLook } from './order_look';
 
 function order(extra: Record<string, unknown>): Order {
@@ -41,5 +42,20 @@ describe('the type filter', () => {
     { filter: 'RETRAIT' as const, ids: ['r1'] },
   ])('$filter keeps $ids in the list order', ({ filter, ids }) => {
     expect(applyHistoryFilter(orders, filter).map((o) => o.id)).toEqual(ids);
+  });
+});
+
+describe('the rows drawn first', () => {
+  // Rows of 200, 150 and 250: they start at 0, 200 and 350.
+  const offsets = [0, 200, 350, 600];
+
+  it.each([
+    { length: 100, rows: 1 },
+    { length: 200, rows: 1 },
+    { length: 201, rows: 2 },
+    { length: 351, rows: 3 },
+    { length: 5000, rows: 3 },
+  ])('a screen of $length shows $rows', ({ length, rows }) => {
+    expect(OrderCardMetrics.rowsWithin(offsets, length)).toBe(rows);
   });
 });
