@@ -1,6 +1,7 @@
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { installFirstPageChunks } = require('./scripts/first_page_chunks');
+const { leftOut } = require('./scripts/pdf_lib_left_out');
 
 const config = getDefaultConfig(__dirname);
 
@@ -12,24 +13,6 @@ const ioniconsOnly = path.join(__dirname, 'src/core/theme/ionicons.ts');
 const paperIconFont = path.join(__dirname, 'src/core/theme/paper_icon_font.tsx');
 const inNodeModules = `${path.sep}node_modules${path.sep}`;
 const inPaper = `${path.sep}node_modules${path.sep}react-native-paper${path.sep}`;
-// pdf-lib code the receipt never reaches, by the modules that load it: the
-// fillable-form code (from its API and core index files and its document
-// catalog) and the PNG decoder (the logo goes in as the files' own image data).
-const pdfLibUnusedImports = [
-  [/node_modules[\\/]pdf-lib[\\/](cjs|es)[\\/]api[\\/][^\\/]+$/, ['./form', './form/PDFForm']],
-  [
-    /node_modules[\\/]pdf-lib[\\/](cjs|es)[\\/]core[\\/]index\.js$/,
-    ['./acroform', './embedders/PngEmbedder'],
-  ],
-  [
-    /node_modules[\\/]pdf-lib[\\/](cjs|es)[\\/]core[\\/]structures[\\/]PDFCatalog\.js$/,
-    ['../acroform'],
-  ],
-];
-// Of the standard fonts' metrics, the receipt falls back on Helvetica and its bold only.
-const standardFontsModule =
-  /node_modules[\\/]@pdf-lib[\\/]standard-fonts[\\/](lib|es)[\\/]Font\.js$/;
-const usedStandardFonts = ['./Helvetica.compressed.json', './Helvetica-Bold.compressed.json'];
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === '@expo/vector-icons' && !context.originModulePath.includes(inNodeModules)) {
@@ -53,21 +36,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   ) {
     return { type: 'empty' };
   }
-  // The receipt draws one page: pdf-lib's fillable-form code (about 80 KiB of
-  // the device bundle) is reached only by getForm(), the PNG decoder only by
-  // embedPng(), neither of which it calls.
-  if (
-    pdfLibUnusedImports.some(
-      ([origin, names]) => names.includes(moduleName) && origin.test(context.originModulePath),
-    )
-  ) {
-    return { type: 'empty' };
-  }
-  if (
-    moduleName.endsWith('.compressed.json') &&
-    !usedStandardFonts.includes(moduleName) &&
-    standardFontsModule.test(context.originModulePath)
-  ) {
+  // pdf-lib code the receipt never reaches.
+  if (leftOut(context.originModulePath, moduleName)) {
     return { type: 'empty' };
   }
   return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);

@@ -1,25 +1,14 @@
 /** @jest-environment node */
-import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import type { JsonMap } from '@/models/json_reader';
 import { Order } from '@/models/order';
+import { diskReceiptAssets as diskAssets } from '../../jest/receipt_assets';
 import { toolBytes, toolText } from '../../jest/system_tool';
 
-import { ReceiptService, type ReceiptAssetSource } from './receipt_service';
-
-const root = join(__dirname, '..', '..');
-const fontDir = join(root, 'node_modules', '@expo-google-fonts', 'nunito-sans');
-const fromDisk = (path: string) => async () => new Uint8Array(readFileSync(path));
-const diskAssets: ReceiptAssetSource = {
-  regularFont: fromDisk(join(fontDir, '400Regular', 'NunitoSans_400Regular.ttf')),
-  boldFont: fromDisk(join(fontDir, '700Bold', 'NunitoSans_700Bold.ttf')),
-  logo: async () => ({
-    colour: await fromDisk(join(root, 'assets', 'images', 'receipt-logo-colour.png'))(),
-    alpha: await fromDisk(join(root, 'assets', 'images', 'receipt-logo-alpha.png'))(),
-  }),
-};
+import { ReceiptService } from './receipt_service';
 
 const outDir = mkdtempSync(join(tmpdir(), 'receipt-'));
 let fileCount = 0;
@@ -300,34 +289,6 @@ describe('fonts and logo', () => {
     await expect(ReceiptService.generatePdf(fullDeposit)).rejects.toThrow('logo missing');
     await expect(ReceiptService.generatePdf(fullDeposit)).resolves.toBeInstanceOf(Uint8Array);
   });
-});
-
-test('a receipt reaches none of the pdf-lib code the app bundles leave out', async () => {
-  const { PDFForm, PDFAcroForm, PngEmbedder } = require('pdf-lib') as typeof import('pdf-lib');
-  const { Font } = require('@pdf-lib/standard-fonts') as typeof import('@pdf-lib/standard-fonts');
-  const reached = (what: string) => () => {
-    throw new Error(`${what} reached`);
-  };
-  const spies = [
-    jest.spyOn(PDFForm, 'of').mockImplementation(reached('form code')),
-    jest.spyOn(PDFAcroForm, 'create').mockImplementation(reached('form code')),
-    jest.spyOn(PDFAcroForm, 'fromDict').mockImplementation(reached('form code')),
-    jest.spyOn(PngEmbedder, 'for').mockImplementation(reached('PNG decoder')),
-  ];
-  const metrics = jest.spyOn(Font, 'load');
-  const failing = () => Promise.reject(new Error('font unavailable'));
-  try {
-    await expect(ReceiptService.generatePdf(fullDeposit)).resolves.toBeInstanceOf(Uint8Array);
-    // Without its fonts the receipt falls back on Helvetica: only its metrics are bundled.
-    ReceiptService.useAssetsForTesting({ ...diskAssets, regularFont: failing, boldFont: failing });
-    await expect(ReceiptService.generatePdf(fullDeposit)).resolves.toBeInstanceOf(Uint8Array);
-    for (const spy of spies) expect(spy).not.toHaveBeenCalled();
-    expect(new Set(metrics.mock.calls.map(([name]) => name))).toEqual(
-      new Set(['Helvetica', 'Helvetica-Bold']),
-    );
-  } finally {
-    for (const spy of [...spies, metrics]) spy.mockRestore();
-  }
 });
 
 describe('warm-up', () => {
