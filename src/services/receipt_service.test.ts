@@ -5,10 +5,11 @@ import { join } from 'node:path';
 
 import type { JsonMap } from '@/models/json_reader';
 import { Order } from '@/models/order';
+import { deferred } from '../../jest/deferred';
 import { diskReceiptAssets as diskAssets } from '../../jest/receipt_assets';
 import { toolBytes, toolText } from '../../jest/system_tool';
 
-import { ReceiptService } from './receipt_service';
+import { ReceiptService, type ReceiptAssetSource } from './receipt_service';
 
 const outDir = mkdtempSync(join(tmpdir(), 'receipt-'));
 let fileCount = 0;
@@ -240,6 +241,34 @@ describe('fonts and logo', () => {
     const text = pdfText(bytes);
     expect(text).toMatch(/Montant de la transaction 1 234 567 FCFA/);
     expect(text).toMatch(/Nom complet Ngozi \?+ \?kafor/);
+  });
+
+  test('receipts asked at once share one loading, its three files fetched side by side', async () => {
+    const files = {
+      regularFont: deferred<Uint8Array>(),
+      boldFont: deferred<Uint8Array>(),
+      logo: deferred<Awaited<ReturnType<ReceiptAssetSource['logo']>>>(),
+    };
+    const calls = { regularFont: 0, boldFont: 0, logo: 0 };
+    ReceiptService.useAssetsForTesting({
+      regularFont: () => (calls.regularFont++, files.regularFont.promise),
+      boldFont: () => (calls.boldFont++, files.boldFont.promise),
+      logo: () => (calls.logo++, files.logo.promise),
+    });
+    const receipts = [
+      ReceiptService.generatePdf(fullDeposit),
+      ReceiptService.generatePdf(fullDeposit),
+    ];
+    await new Promise((ok) => setTimeout(ok, 0));
+    // All three asked for before any has come.
+    expect(calls).toEqual({ regularFont: 1, boldFont: 1, logo: 1 });
+    files.regularFont.resolve(await diskAssets.regularFont());
+    files.boldFont.resolve(await diskAssets.boldFont());
+    files.logo.resolve(await diskAssets.logo());
+    for (const receipt of await Promise.all(receipts)) {
+      expect(pdfFonts(receipt)).toMatch(/NunitoSans-Bold/);
+    }
+    expect(calls).toEqual({ regularFont: 1, boldFont: 1, logo: 1 });
   });
 
   test('fonts and logo are loaded once; a font that failed stays replaced', async () => {

@@ -172,6 +172,8 @@ export class ReceiptService {
   private static _regularFont: Uint8Array | null | undefined;
   private static _boldFont: Uint8Array | null | undefined;
   private static _logo: LogoImages | undefined;
+  // The loading under way, which callers that come meanwhile share.
+  private static _loading: Promise<void> | undefined;
   private static _assets: ReceiptAssetSource = bundledAssets;
   // A receipt was asked for: the warm-up has nothing left to draw.
   private static _asked = false;
@@ -187,6 +189,7 @@ export class ReceiptService {
     ReceiptService._regularFont = undefined;
     ReceiptService._boldFont = undefined;
     ReceiptService._logo = undefined;
+    ReceiptService._loading = undefined;
     ReceiptService._asked = false;
   }
 
@@ -223,9 +226,11 @@ export class ReceiptService {
     clientName?: string | null,
     clientPhone?: string | null,
   ): Promise<Uint8Array> {
-    await ReceiptService._loadFonts();
     const values = ReceiptService._values(order, clientName, clientPhone);
-    const { pdfLib, fontkit } = await loadPdfLibraries();
+    const [, { pdfLib, fontkit }] = await Promise.all([
+      ReceiptService._loadFonts(),
+      loadPdfLibraries(),
+    ]);
     const { PDFDocument, StandardFonts } = pdfLib;
 
     const doc = await PDFDocument.create();
@@ -252,18 +257,31 @@ export class ReceiptService {
     return doc.save();
   }
 
-  /** Loads, in order, whichever of the regular font, the bold font and the logo is absent. */
-  private static async _loadFonts(): Promise<void> {
+  /** Loads, side by side, whichever of the regular font, the bold font and the logo is absent. */
+  private static _loadFonts(): Promise<void> {
+    ReceiptService._loading ??= ReceiptService._loadAbsent().finally(() => {
+      ReceiptService._loading = undefined;
+    });
+    return ReceiptService._loading;
+  }
+
+  private static async _loadAbsent(): Promise<void> {
     const assets = ReceiptService._assets;
-    if (ReceiptService._regularFont === undefined) {
-      ReceiptService._regularFont = await assets.regularFont().catch(() => null);
-    }
-    if (ReceiptService._boldFont === undefined) {
-      ReceiptService._boldFont = await assets.boldFont().catch(() => null);
-    }
-    if (ReceiptService._logo === undefined) {
-      ReceiptService._logo = readLogo(await assets.logo());
-    }
+    // A font that cannot be loaded stays replaced; a logo that cannot is tried again next time.
+    await Promise.all([
+      ReceiptService._regularFont === undefined &&
+        assets.regularFont().then(
+          (bytes) => (ReceiptService._regularFont = bytes),
+          () => (ReceiptService._regularFont = null),
+        ),
+      ReceiptService._boldFont === undefined &&
+        assets.boldFont().then(
+          (bytes) => (ReceiptService._boldFont = bytes),
+          () => (ReceiptService._boldFont = null),
+        ),
+      ReceiptService._logo === undefined &&
+        assets.logo().then((files) => (ReceiptService._logo = readLogo(files))),
+    ]);
   }
 
   private static _values(
