@@ -7,6 +7,7 @@ import { firstLocation } from '@/core/router/first_location';
 import firstPageFiles from '@/core/router/first_page_files.json';
 import { firstRouteFiles } from '@/core/router/first_route_files';
 import { routeFilesOpenTo } from '@/core/router/route_files_open_to';
+import { warmRouterExports } from '@/core/router/warm_router_exports';
 
 type BundleLoader = (path: string) => Promise<void>;
 const loaderKey = '__loadBundleAsync';
@@ -108,12 +109,14 @@ export async function preloadFirstRoute(): Promise<void> {
   const files = firstRouteFiles(first, ctx.keys());
   // The fetches start synchronously: the flag covers exactly these files.
   firstPageOnly = files.every((file) => firstPageFiles.includes(file));
+  const inShell = !firstPageOnly;
   let loads: unknown[];
   try {
     loads = files.map((file) => ctx(file));
   } finally {
     firstPageOnly = false;
   }
+  if (inShell) await warmRouterExports();
   await Promise.all(loads);
 }
 
