@@ -204,8 +204,9 @@ export function HistoriqueScreen() {
     );
   };
 
-  return (
-    <View style={[styles.page, { backgroundColor: theme.custom.scaffoldBackground }]}>
+  // Built once per filter: the list's answer redraws the list, not the header and chips.
+  const header = useMemo(
+    () => (
       <View style={styles.header}>
         <Ionicons name={AppIcons.history} size={26} color={RED} />
         <Text variant="titleLarge" style={[styles.title, interFont(700)]}>
@@ -213,7 +214,12 @@ export function HistoriqueScreen() {
         </Text>
         {Platform.OS === 'web' && <RefreshIconButton onPress={_refresh} style={styles.refresh} />}
       </View>
+    ),
+    [_refresh],
+  );
 
+  const chips = useMemo(
+    () => (
       <View>
         <ScrollView
           horizontal
@@ -230,6 +236,14 @@ export function HistoriqueScreen() {
           ))}
         </ScrollView>
       </View>
+    ),
+    [filter, _selectFilter],
+  );
+
+  return (
+    <View style={[styles.page, { backgroundColor: theme.custom.scaffoldBackground }]}>
+      {header}
+      {chips}
 
       <View style={styles.fill}>
         <ReceiptBusyContext.Provider value={busy}>{_listArea()}</ReceiptBusyContext.Provider>
