@@ -112,6 +112,25 @@ module.exports = defineConfig([
           paths: [
             { name: 'date-fns', message: "Import the function's own file: 'date-fns/format'." },
             {
+              name: '@tanstack/react-query',
+              importNames: [
+                'QueryClientProvider',
+                'useInfiniteQuery',
+                'useIsFetching',
+                'useIsMutating',
+                'useMutation',
+                'useMutationState',
+                'useQueries',
+                'useQuery',
+                'useQueryClient',
+                'useSuspenseInfiniteQuery',
+                'useSuspenseQueries',
+                'useSuspenseQuery',
+              ],
+              message:
+                'Use the hooks of src/providers/query_client (useAppQuery, useAppMutation, useAppQueryClient): the app root has no QueryClientProvider.',
+            },
+            {
               name: '@/core/platform/links',
               message:
                 'Open links through LinkOpener (src/shared/widgets/link_opener), which says when one cannot be opened.',

@@ -7,8 +7,8 @@ import { isJsonMap, JsonFormatError, type JsonMap } from '@/models/json_reader';
 import { User } from '@/models/user';
 import type { RegisterFields } from '@/services/auth_service';
 
+import { currentQueryClient } from './current_query_client';
 import { loadSessionServices } from './load_session_services';
-import { appQueryClient } from './query_client';
 import { SessionStores } from './session_stores';
 import { Timings } from './timings';
 import { ActionKey, ActionKeySlot } from './action_keys';
@@ -168,9 +168,11 @@ export const useAuthStore = create<AuthState>()((set, get) => {
         await LocalStorage.clearUser();
       } finally {
         // Even when the device refuses the removal, this run forgets the user.
-        const client = appQueryClient();
-        await client.cancelQueries();
-        client.clear();
+        const client = currentQueryClient();
+        if (client !== null) {
+          await client.cancelQueries();
+          client.clear();
+        }
         SessionStores.resetAll();
         set({ status: 'data', user: null, error: null, sessionExpired: options.expired === true });
       }

@@ -1,14 +1,10 @@
-import {
-  useMutation,
-  useQueryClient,
-  type QueryKey,
-  type UseMutationResult,
-} from '@tanstack/react-query';
+import type { QueryKey, UseMutationResult } from '@tanstack/react-query';
 import type { ActionKey } from '@/core/network/action_key';
 import { ApiClient } from '@/core/network/api_client';
 import { PartialSaveError } from '@/models/partial_save_error';
 import { SuperAdminService } from '@/services/super_admin_service';
 import { useActionKeys } from './action_keys';
+import { useAppMutation, useAppQueryClient } from './query_client';
 
 /** What a back-office write runs with: the service and the key of this action. */
 export interface BackOfficeAction {
@@ -30,9 +26,9 @@ export function useBackOfficeMutation<V = void, R = unknown>(
   run: BackOfficeWrite<V, R>,
   invalidates: readonly QueryKey[],
 ): UseMutationResult<R, unknown, V> {
-  const client = useQueryClient();
+  const client = useAppQueryClient();
   const keys = useActionKeys();
-  return useMutation<R, unknown, V>({
+  return useAppMutation<R, unknown, V>({
     mutationFn: (variables) =>
       keys.run(variables, (key) =>
         run({ service: new SuperAdminService(ApiClient.instance()), key }, variables),

@@ -1,10 +1,10 @@
-import { queryOptions, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { queryOptions, type QueryClient } from '@tanstack/react-query';
 import { useMemo } from 'react';
 
 import type { Message } from '@/models/message';
 
 import { chatOutbox } from './chat_outbox_provider';
-import { appQueryClient } from './query_client';
+import { appQueryClient, useAppQueryClient } from './query_client';
 import { queryKeys } from './query_keys';
 import { useQueryValue, type QueryValue } from './query_value';
 import { chatServiceProvider } from './service_providers';
@@ -175,6 +175,6 @@ export function useMessages(conversationId: string): QueryValue<Message[]> {
 }
 
 export function useMessagesNotifier(conversationId: string): MessagesNotifier {
-  const client = useQueryClient();
+  const client = useAppQueryClient();
   return useMemo(() => notifierFor(client, conversationId), [client, conversationId]);
 }

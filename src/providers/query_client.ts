@@ -1,6 +1,20 @@
-import { QueryClient } from '@tanstack/react-query';
+/* eslint-disable no-restricted-imports -- the one place the library's hooks are wrapped */
+import {
+  QueryClient,
+  QueryClientContext,
+  useMutation,
+  useQuery,
+  type QueryKey,
+  type UseMutationOptions,
+  type UseMutationResult,
+  type UseQueryOptions,
+  type UseQueryResult,
+} from '@tanstack/react-query';
+/* eslint-enable no-restricted-imports */
+import { useContext } from 'react';
 
 import { installCatalogueReload } from './catalogue_reload';
+import { currentQueryClient, setCurrentQueryClient } from './current_query_client';
 import { Timings } from './timings';
 
 /**
@@ -25,15 +39,49 @@ export function createAppQueryClient(): QueryClient {
   return client;
 }
 
-let current: QueryClient | null = null;
-
-/** The container the app runs on; notifiers outside React reach it here. */
+/** The container the app runs on, made by the first page that needs one. */
 export function appQueryClient(): QueryClient {
-  current ??= createAppQueryClient();
-  return current;
+  let client = currentQueryClient();
+  if (client === null) {
+    client = createAppQueryClient();
+    // What a provider does when it mounts one: it follows the focus and the
+    // connection (paused loads and saves go on once back online).
+    client.mount();
+    setCurrentQueryClient(client);
+  }
+  return client;
 }
 
 /** Makes `client` the container of the app (done by `AppProviders`). */
 export function setAppQueryClient(client: QueryClient): void {
-  current = client;
+  setCurrentQueryClient(client);
+}
+
+/**
+ * The container hooks read: the one of a provider above (tests), else the
+ * app's. No provider sits at the app's root, which would bring the library
+ * into the first page.
+ */
+export function useAppQueryClient(): QueryClient {
+  return useContext(QueryClientContext) ?? appQueryClient();
+}
+
+export function useAppQuery<
+  TQueryFnData = unknown,
+  TError = Error,
+  TData = TQueryFnData,
+  TQueryKey extends QueryKey = QueryKey,
+>(options: UseQueryOptions<TQueryFnData, TError, TData, TQueryKey>): UseQueryResult<TData, TError> {
+  return useQuery(options, useAppQueryClient());
+}
+
+export function useAppMutation<
+  TData = unknown,
+  TError = Error,
+  TVariables = void,
+  TContext = unknown,
+>(
+  options: UseMutationOptions<TData, TError, TVariables, TContext>,
+): UseMutationResult<TData, TError, TVariables, TContext> {
+  return useMutation(options, useAppQueryClient());
 }

@@ -1,13 +1,8 @@
-import {
-  hashKey,
-  useQuery,
-  useQueryClient,
-  type QueryKey,
-  type UseQueryOptions,
-} from '@tanstack/react-query';
+import { hashKey, type QueryKey, type UseQueryOptions } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
 import { fromQuery, type AsyncValue } from './async_value';
+import { useAppQuery, useAppQueryClient } from './query_client';
 
 export interface QueryValue<T> extends AsyncValue<T> {
   /** Marks the value stale: reloaded at once while watched, the list staying shown. */
@@ -21,8 +16,8 @@ export function useQueryValue<T, K extends QueryKey>(
   options: UseQueryOptions<T, Error, T, K>,
   fallback: T,
 ): QueryValue<T> {
-  const client = useQueryClient();
-  const result = useQuery(options);
+  const client = useAppQueryClient();
+  const result = useAppQuery(options);
   // Keys compare by value, as the container compares them.
   const hash = hashKey(options.queryKey);
   const invalidate = useCallback(

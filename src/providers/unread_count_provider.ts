@@ -1,7 +1,7 @@
-import { queryOptions, useQuery } from '@tanstack/react-query';
+import { queryOptions } from '@tanstack/react-query';
 
 import { fromQuery, type AsyncValue } from './async_value';
-import { appQueryClient } from './query_client';
+import { appQueryClient, useAppQuery } from './query_client';
 import { queryKeys } from './query_keys';
 import { notificationServiceProvider } from './service_providers';
 
@@ -18,5 +18,5 @@ export function invalidateUnreadCount(): Promise<void> {
 }
 
 export function useUnreadCount(): AsyncValue<number> {
-  return fromQuery(useQuery(unreadCountProvider()), 0);
+  return fromQuery(useAppQuery(unreadCountProvider()), 0);
 }

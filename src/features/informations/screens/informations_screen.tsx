@@ -1,4 +1,4 @@
-import { queryOptions, useQuery } from '@tanstack/react-query';
+import { queryOptions } from '@tanstack/react-query';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 
@@ -7,6 +7,7 @@ import { AppIcons, type IoniconName } from '@/core/theme/app_icons';
 import { useAppTheme } from '@/core/theme/app_theme';
 import type { JsonMap } from '@/models/json_reader';
 import { useAppConfig } from '@/providers/app_config_provider';
+import { useAppQuery } from '@/providers/query_client';
 import { queryKeys } from '@/providers/query_keys';
 import { configServiceProvider } from '@/providers/service_providers';
 import { Timings } from '@/providers/timings';
@@ -43,7 +44,7 @@ const _infoPageProvider = () =>
 export function InformationsScreen() {
   const theme = useAppTheme();
   const onSurface = theme.colors.onSurface;
-  const page = useQuery(_infoPageProvider());
+  const page = useAppQuery(_infoPageProvider());
   const appName = useAppConfig().value?.appName ?? 'Veltora';
 
   if (page.status === 'pending') {

@@ -1,10 +1,10 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { TextInputProps } from 'react-native-paper';
 
 import { AppIcons, type IoniconName } from '@/core/theme/app_icons';
 import type { JsonMap } from '@/models/json_reader';
+import { useAppQueryClient } from '@/providers/query_client';
 import { saInfoPageProvider, useSaInfoPageMutation } from '@/providers/sa_info_page_provider';
 import type { InfoPageFields } from '@/services/super_admin_service';
 import { PageHeader } from '@/shared/widgets/page_header';
@@ -104,7 +104,7 @@ const comparableOf = (form: InfoPageFormValues) => ({
 });
 
 export function InfoPageForm({ record }: { record: JsonMap }) {
-  const client = useQueryClient();
+  const client = useAppQueryClient();
   const [form, setForm] = useState(() => _loadData(record));
   const [errors, setErrors] = useState<Partial<Record<InfoTextKey, string>>>({});
   const comparable = comparableOf(form);
