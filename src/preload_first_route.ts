@@ -68,21 +68,26 @@ function fetchSharedCodeWithRoutes(): void {
 }
 
 /**
- * What the router asks for before the browser is first idle is not for a
- * page being opened: its start reads every layout's settings, which on the web
- * fetches their files. Those wait until the other routes are prefetched, so
- * that the shared code is not run while the first page is drawn or right
- * after; a page opened once the first one is up loads at once.
+ * The router's start reads every layout's settings, which on the web fetches
+ * their files: not for a page being opened. That first burst of requests, made
+ * in one go, waits until the other routes are prefetched, so that the shared
+ * code does not run while the first page is drawn or right after. Anything
+ * asked for later (a page being opened) loads at once.
  */
 export function holdOtherRoutesUntilDrawn(): void {
-  let drawn = false;
   const prefetchTime = new Promise<void>((resolve) =>
     setTimeout(() => whenIdle(() => resolve()), prefetchDelayMs),
   );
-  whenIdle(() => {
-    drawn = true;
-  });
-  otherRoutesMayLoad = () => (drawn ? Promise.resolve() : prefetchTime);
+  let burst: 'before' | 'open' | 'over' = 'before';
+  otherRoutesMayLoad = () => {
+    if (burst === 'before') {
+      burst = 'open';
+      setTimeout(() => {
+        burst = 'over';
+      }, 0);
+    }
+    return burst === 'open' ? prefetchTime : Promise.resolve();
+  };
 }
 
 /**
