@@ -86,7 +86,11 @@ for (const [name, endElsewhere] of ENDED_ELSEWHERE) {
     request,
   }) => {
     await markAnnouncementSeen(page);
+    // The home's last load (its payment methods follow its bookmaker ids) is answered
+    // first: the session then ends while the device sits on the page.
+    const homeLoaded = page.waitForResponse((r) => r.url().includes('/payment-methods'));
     await signInAs(page, client);
+    await homeLoaded;
     const afterwards = await endElsewhere(page, request);
 
     await page.getByRole('tab', { name: 'Histo.' }).click();
