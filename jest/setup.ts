@@ -100,7 +100,7 @@ jest.mock('@/services/socket_client', () => ({
 
 // --- the session's services: fetched by import() in the app -----------------
 jest.mock('@/providers/load_session_services', () => ({
-  loadSessionServices: async () => require('@/providers/service_providers'),
+  loadSessionServices: async () => require('@/providers/session_services'),
 }));
 
 // --- local notifications: inert; the real module warns at import outside a device build

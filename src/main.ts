@@ -1,17 +1,13 @@
-import { setDefaultOptions } from 'date-fns/setDefaultOptions';
-import { fr } from 'date-fns/locale/fr';
-
 import { lockPortrait } from '@/core/platform/portrait_lock';
 import { LocalStorage } from '@/core/storage/local_storage';
 import { useAuthStore } from '@/providers/auth_state_provider';
 
 /**
- * What must be in place before the first view: the date locale, the portrait
- * lock, the preferences and the stored sign-in, so that the first page drawn is
- * the right one. A failure stops the start.
+ * What must be in place before the first view: the portrait lock, the
+ * preferences and the stored sign-in, so that the first page drawn is the
+ * right one. A failure stops the start.
  */
 export async function main(): Promise<void> {
-  setDefaultOptions({ locale: fr });
   await lockPortrait();
   await LocalStorage.init();
   await useAuthStore.getState().restore();

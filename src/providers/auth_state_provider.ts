@@ -11,10 +11,11 @@ import { currentQueryClient } from './current_query_client';
 import { loadSessionServices } from './load_session_services';
 import { SessionStores } from './session_stores';
 import { Timings } from './timings';
-import { ActionKey, ActionKeySlot } from './action_keys';
+import type { ActionKeySlot } from './action_keys';
 
 // A registration sent again unchanged after a lost answer is the same registration.
-const registerKeys = new ActionKeySlot();
+// (Made with the services: the sign-in page is drawn without the key library.)
+let registerKeys: ActionKeySlot | null = null;
 
 type Services = Awaited<ReturnType<typeof loadSessionServices>>;
 
@@ -87,7 +88,7 @@ async function endServerSession(loaded: Services): Promise<void> {
   try {
     const refreshToken = await LocalStorage.getRefreshToken();
     if (!refreshToken) return;
-    const call = loaded.authServiceProvider.read().logout(refreshToken, ActionKey.create());
+    const call = loaded.authServiceProvider.read().logout(refreshToken, loaded.ActionKey.create());
     const cap = new Promise<void>((resolve) => {
       timer = setTimeout(resolve, Timings.logoutCallMaxMs);
     });
@@ -153,7 +154,9 @@ export const useAuthStore = create<AuthState>()((set, get) => {
 
     register(fields) {
       return signIn(async () => {
-        const service = (await loadServices()).authServiceProvider.read();
+        const loaded = await loadServices();
+        const service = loaded.authServiceProvider.read();
+        registerKeys ??= new loaded.ActionKeySlot();
         return registerKeys.run(fields, (key) => service.register(fields, key));
       });
     },

@@ -1,7 +1,8 @@
 /**
- * The service providers, fetched when a session starts or ends: the sign-in
- * page is drawn without the services and the REST client under them.
+ * The service providers and the action keys, fetched when a session starts or
+ * ends: the sign-in page is drawn without the services, the REST client under
+ * them and the key library.
  */
-export function loadSessionServices(): Promise<typeof import('./service_providers')> {
-  return import('./service_providers');
+export function loadSessionServices(): Promise<typeof import('./session_services')> {
+  return import('./session_services');
 }

@@ -1,5 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
 import { format } from 'date-fns/format';
+import { fr as frenchDates } from 'date-fns/locale/fr';
 import { useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
@@ -92,7 +93,7 @@ export function DateTimeField({
         <View style={styles.row}>
           <Ionicons name={AppIcons.calendar} size={20} color={theme.colors.primary} />
           <Text style={[styles.value, { color: theme.colors.onSurface }]}>
-            {format(value, pattern)}
+            {format(value, pattern, { locale: frenchDates })}
           </Text>
         </View>
       </TouchableRipple>
