@@ -79,17 +79,24 @@ export function BookmakerApp({ client }: BookmakerAppProps) {
     };
   }, []);
 
+  // The same element at every render: the fonts arriving in a browser, after
+  // the first page is drawn, do not draw it again.
+  const app = useMemo(
+    () => (
+      <GestureRoot>
+        <SafeAreaProvider initialMetrics={metrics}>
+          <AppProviders client={client}>
+            <ThemedRouter />
+          </AppProviders>
+        </SafeAreaProvider>
+      </GestureRoot>
+    ),
+    [metrics, client],
+  );
+
   // Until the start is done, an empty page in the colour of the app.
   if (start !== 'started' || !fontsSettled) return <View style={styles.starting} />;
-  return (
-    <GestureRoot>
-      <SafeAreaProvider initialMetrics={metrics}>
-        <AppProviders client={client}>
-          <ThemedRouter />
-        </AppProviders>
-      </SafeAreaProvider>
-    </GestureRoot>
-  );
+  return app;
 }
 
 function ThemedRouter() {
