@@ -13,6 +13,10 @@ const ioniconsOnly = path.join(__dirname, 'src/core/theme/ionicons.ts');
 const paperIconFont = path.join(__dirname, 'src/core/theme/paper_icon_font.tsx');
 const inNodeModules = `${path.sep}node_modules${path.sep}`;
 const inPaper = `${path.sep}node_modules${path.sep}react-native-paper${path.sep}`;
+// The receipt logo's PNG planes go into the PDF byte for byte: under their own
+// extension Android's build copies them as they are, where it re-encodes a
+// .png drawable (as a palette image, say) that the PDF could then not take.
+config.resolver.assetExts.push('pdfpng');
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === '@expo/vector-icons' && !context.originModulePath.includes(inNodeModules)) {

@@ -13,7 +13,7 @@ export const diskReceiptAssets: ReceiptAssetSource = {
   regularFont: fromDisk(join(fontDir, '400Regular', 'NunitoSans_400Regular.ttf')),
   boldFont: fromDisk(join(fontDir, '700Bold', 'NunitoSans_700Bold.ttf')),
   logo: async () => ({
-    colour: await fromDisk(join(images, 'receipt-logo-colour.png'))(),
-    alpha: await fromDisk(join(images, 'receipt-logo-alpha.png'))(),
+    colour: await fromDisk(join(images, 'receipt-logo-colour.pdfpng'))(),
+    alpha: await fromDisk(join(images, 'receipt-logo-alpha.pdfpng'))(),
   }),
 };

@@ -184,6 +184,7 @@ function pngOf(width, height, samples, channels) {
 /**
  * The colour (RGB) or the alpha (grey) samples of an RGBA picture, as a PNG:
  * a PDF draws such files' image data as it is, the alpha as the colour's mask.
+ * (Written as .pdfpng: the Android build would re-encode a .png.)
  */
 function encodePngPlane({ width, height, rgba }, plane) {
   const channels = plane === 'colour' ? 3 : 1;
@@ -456,8 +457,8 @@ function networkBadge(size, colour) {
 
 const outputs = [
   ['assets/images/veltora-logo.png', () => encodePng(logo(256))],
-  ['assets/images/receipt-logo-colour.png', () => encodePngPlane(logo(256), 'colour')],
-  ['assets/images/receipt-logo-alpha.png', () => encodePngPlane(logo(256), 'alpha')],
+  ['assets/images/receipt-logo-colour.pdfpng', () => encodePngPlane(logo(256), 'colour')],
+  ['assets/images/receipt-logo-alpha.pdfpng', () => encodePngPlane(logo(256), 'alpha')],
   ['assets/images/icon-round-3d.png', () => encodePng(roundLogo(1024))],
   ['assets/flags/tg.png', () => encodePng(flagTogo(128))],
   ['assets/flags/bj.png', () => encodePng(flagBenin(128))],

@@ -28,8 +28,8 @@ test("the receipt's logo files are the app logo's colour and alpha", () => {
   const logo = file('veltora-logo.png');
   const decoded = UPNG.decode(logo.slice().buffer);
   const rgba = new Uint8Array(UPNG.toRGBA8(decoded)[0]);
-  const colour = pngImageData(file('receipt-logo-colour.png'));
-  const alpha = pngImageData(file('receipt-logo-alpha.png'));
+  const colour = pngImageData(file('receipt-logo-colour.pdfpng'));
+  const alpha = pngImageData(file('receipt-logo-alpha.pdfpng'));
   for (const plane of [colour, alpha]) {
     expect([plane.width, plane.height]).toEqual([decoded.width, decoded.height]);
   }
@@ -43,7 +43,7 @@ test("the receipt's logo files are the app logo's colour and alpha", () => {
 });
 
 test('the image data is the IDAT chunks joined, in order', () => {
-  const colour = file('receipt-logo-colour.png');
+  const colour = file('receipt-logo-colour.pdfpng');
   // The same file with its IDAT cut in two chunks.
   const view = new DataView(colour.buffer, colour.byteOffset);
   const idatAt = 8 + 25; // signature, then IHDR's 13 bytes with length, type and CRC
@@ -70,11 +70,11 @@ test('the image data is the IDAT chunks joined, in order', () => {
 test.each([
   ['not a PNG', () => new TextEncoder().encode('GIF89a, not a PNG at all'), /signature/],
   ['an RGBA PNG (a PDF image holds no alpha)', () => file('veltora-logo.png'), /8 bits/],
-  ['a truncated file', () => file('receipt-logo-alpha.png').subarray(0, 60), /tronqué/],
+  ['a truncated file', () => file('receipt-logo-alpha.pdfpng').subarray(0, 60), /tronqué/],
   [
     'a file with no image data',
     () => {
-      const alpha = file('receipt-logo-alpha.png');
+      const alpha = file('receipt-logo-alpha.pdfpng');
       return new Uint8Array([...alpha.subarray(0, 33), ...alpha.subarray(alpha.length - 12)]);
     },
     /absents/,

@@ -14,7 +14,8 @@ import { UserFacingError } from '@/core/utils/error_text';
 
 /**
  * The logo as two PNG files, its colour (RGB) and its alpha (grey): the PDF
- * takes their image data as it is, with no decoding of the pixels.
+ * takes their image data as it is, with no decoding of the pixels. Their
+ * ".pdfpng" extension keeps the Android build from re-encoding them.
  */
 export interface ReceiptLogoFiles {
   colour: Uint8Array;
@@ -33,8 +34,8 @@ const bundledAssets: ReceiptAssetSource = {
   boldFont: () => AppAssets.bytes(NunitoSans_700Bold),
   logo: async () => {
     const [colour, alpha] = await Promise.all([
-      AppAssets.bytes(require('../../assets/images/receipt-logo-colour.png')),
-      AppAssets.bytes(require('../../assets/images/receipt-logo-alpha.png')),
+      AppAssets.bytes(require('../../assets/images/receipt-logo-colour.pdfpng')),
+      AppAssets.bytes(require('../../assets/images/receipt-logo-alpha.pdfpng')),
     ]);
     return { colour, alpha };
   },
