@@ -93,8 +93,12 @@ for (const [name, endElsewhere] of ENDED_ELSEWHERE) {
     await homeLoaded;
     const afterwards = await endElsewhere(page, request);
 
-    await page.getByRole('tab', { name: 'Histo.' }).click();
-    await expect(page).toHaveURL(/\/login$/);
+    // The next request tells the device, unless it noticed on its own first (a request
+    // of its own, or the chat connection a password reset closes).
+    const onSignIn = page.waitForURL(/\/login$/);
+    const tap = page.getByRole('tab', { name: 'Histo.' }).click();
+    await Promise.race([onSignIn, tap.catch(() => undefined)]);
+    await onSignIn;
     await expect(page.getByText(EXPIRED)).toBeVisible();
     await afterwards?.();
     await page.screenshot({ path: `${screensDir}/session-expired-sentence.png` });

@@ -3,6 +3,7 @@ import { ctx } from 'expo-router/_ctx';
 import { startBeforeRouter } from '@/main';
 import { useAuthStore } from '@/providers/auth_state_provider';
 
+import { loadingUrgently } from '@/core/platform/urgent_bundles';
 import { firstLocation } from '@/core/router/first_location';
 import firstPageFiles from '@/core/router/first_page_files.json';
 import { firstRouteFiles } from '@/core/router/first_route_files';
@@ -53,9 +54,8 @@ function fetchSharedCodeWithRoutes(): void {
     (load: BundleLoader): BundleLoader =>
     (path) => {
       if (fetchingShared || firstPageOnly) return load(path);
-      return otherRoutesMayLoad()
-        .then(() => Promise.all([load(path), sharedModules()]))
-        .then(() => undefined);
+      const mayLoad = loadingUrgently() ? Promise.resolve() : otherRoutesMayLoad();
+      return mayLoad.then(() => Promise.all([load(path), sharedModules()])).then(() => undefined);
     };
   let loader = scope[loaderKey] === undefined ? undefined : wrap(scope[loaderKey]);
   Object.defineProperty(globalThis, loaderKey, {
