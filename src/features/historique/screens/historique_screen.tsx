@@ -195,7 +195,8 @@ export function HistoriqueScreen() {
         renderItem={_orderCard}
         getItemLayout={getItemLayout}
         initialNumToRender={firstRows}
-        maxToRenderPerBatch={10}
+        // Small batches: drawing the next cards stays under a frame's worth of work on a slow phone.
+        maxToRenderPerBatch={4}
         windowSize={9}
         removeClippedSubviews={Platform.OS === 'android'}
         contentContainerStyle={styles.listContent}
