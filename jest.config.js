@@ -2,7 +2,7 @@
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/jest/setup.ts'],
-  setupFilesAfterEnv: ['<rootDir>/jest/console_guard.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest/console_guard.ts', '<rootDir>/jest/async_waits.ts'],
   moduleNameMapper: {
     // jest-expo stubs fetch; axios's browser build would then get no data.
     '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',

@@ -51,7 +51,7 @@ describe.each<[string, ComponentType, string | null, string, number | undefined]
 ])('%s', (_label, Page, openForm, pickLabel, maxWidth) => {
   it(maxWidth ? `is scaled to at most ${maxWidth} px wide` : 'is sent as picked', async () => {
     renderWithDialogs(<Page />);
-    // A list page draws its header again once loaded: a press on the first one is lost.
+    // The form opens from the loaded page.
     await waitFor(() => expect(screen.queryByTestId('loading-body')).toBeNull());
     if (openForm !== null) await press((await screen.findAllByText(openForm))[0]);
     await press(await screen.findByText(pickLabel));
