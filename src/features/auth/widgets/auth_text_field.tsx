@@ -1,9 +1,18 @@
 import { Ionicons } from '@expo/vector-icons';
-import type { ComponentProps, ReactElement } from 'react';
-import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
-import { HelperText, Text, TextInput } from 'react-native-paper';
+import { useRef, useState, type ComponentProps, type ReactElement } from 'react';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type TextStyle,
+} from 'react-native';
+import { HelperText, Text } from 'react-native-paper';
 import { AppIcons, type IoniconName } from '@/core/theme/app_icons';
 import { useAppTheme } from '@/core/theme/app_theme';
+import { fade } from '@/shared/widgets/color_fade';
 
 export interface AuthTextFieldProps {
   value: string;
@@ -36,6 +45,46 @@ export function ioniconRenderer(name: IoniconName) {
   return render;
 }
 
+const HEIGHT = 56;
+const ICON = 24;
+const ICON_OFFSET = 16;
+const BUTTON = 40;
+const INPUT_PADDING = 16;
+/** Where the text starts after an icon: the icon's offset, its size and the gap after it. */
+const ADORNED = ICON_OFFSET + ICON + INPUT_PADDING;
+
+interface AdornmentProps {
+  side: 'left' | 'right';
+  name: IoniconName;
+  color: string;
+  onPress: () => void;
+  accessibilityLabel?: string;
+}
+
+/** A round 40-point touch target centred on a 24-point glyph inside the field's edge. */
+function Adornment({ side, name, color, onPress, accessibilityLabel }: AdornmentProps) {
+  const labelled = accessibilityLabel != null;
+  return (
+    <View style={[styles.adornment, side === 'left' ? styles.left : styles.right]}>
+      <Pressable
+        onPress={onPress}
+        accessible={labelled}
+        focusable={labelled}
+        accessibilityRole={labelled ? 'button' : undefined}
+        accessibilityLabel={accessibilityLabel}
+        hitSlop={10}
+        android_ripple={{ color: fade(color, 0.12), borderless: true }}
+        style={(state) => [
+          styles.button,
+          (state as { hovered?: boolean }).hovered ? { backgroundColor: fade(color, 0.06) } : null,
+        ]}
+      >
+        <Ionicons name={name} size={ICON} color={color} />
+      </Pressable>
+    </View>
+  );
+}
+
 /** One outlined field of the sign-in pages; its rule message shows only once a submit set it. */
 export function AuthTextField(props: AuthTextFieldProps) {
   const theme = useAppTheme();
@@ -53,45 +102,78 @@ export function AuthTextField(props: AuthTextFieldProps) {
     autoComplete,
     testID,
   } = props;
+  const ref = useRef<TextInput>(null);
+  const [focused, setFocused] = useState(false);
   const hasError = error != null && error !== '';
   const showFooter = hasError || maxLength != null;
+  const activeColor = hasError ? theme.colors.error : input.focusedBorderColor;
+  const iconColor = theme.colors.onSurfaceVariant;
+  const focus = () => {
+    if (!ref.current?.isFocused()) ref.current?.focus();
+  };
   return (
     <View style={styles.field}>
-      <TextInput
-        mode="outlined"
-        value={value}
-        onChangeText={onChangeText}
-        placeholder={placeholder}
-        accessibilityLabel={placeholder}
-        keyboardType={keyboardType}
-        autoCapitalize={
-          keyboardType === 'email-address' || secureTextEntry != null ? 'none' : 'sentences'
-        }
-        autoCorrect={false}
-        autoComplete={autoComplete}
-        secureTextEntry={secureTextEntry}
-        maxLength={maxLength}
-        error={hasError}
-        outlineColor={input.borderColor}
-        activeOutlineColor={input.focusedBorderColor}
-        outlineStyle={{ borderRadius: input.radius, borderWidth: input.borderWidth }}
-        placeholderTextColor={input.hintStyle.color}
-        style={[styles.input, { backgroundColor: input.fill }]}
-        contentStyle={{ fontSize: 16 }}
-        testID={testID}
-        left={<TextInput.Icon icon={ioniconRenderer(icon)} />}
-        right={
-          onToggleSecure ? (
-            <TextInput.Icon
-              icon={ioniconRenderer(secureTextEntry ? AppIcons.eye : AppIcons.eyeOff)}
-              onPress={onToggleSecure}
-              accessibilityLabel={
-                secureTextEntry ? 'Afficher le mot de passe' : 'Masquer le mot de passe'
-              }
-            />
-          ) : undefined
-        }
-      />
+      <View>
+        <View
+          pointerEvents="none"
+          style={[
+            styles.outline,
+            {
+              backgroundColor: input.fill,
+              borderRadius: input.radius,
+              borderWidth: input.borderWidth,
+              borderColor: focused || hasError ? activeColor : input.borderColor,
+            },
+          ]}
+        />
+        <View style={styles.inputBox}>
+          <TextInput
+            ref={ref}
+            value={value}
+            onChangeText={onChangeText}
+            placeholder={placeholder}
+            accessibilityLabel={placeholder}
+            keyboardType={keyboardType}
+            autoCapitalize={
+              keyboardType === 'email-address' || secureTextEntry != null ? 'none' : 'sentences'
+            }
+            autoCorrect={false}
+            autoComplete={autoComplete}
+            secureTextEntry={secureTextEntry}
+            maxLength={maxLength}
+            placeholderTextColor={input.hintStyle.color}
+            selectionColor={Platform.OS === 'android' ? fade(activeColor, 0.54) : activeColor}
+            cursorColor={activeColor}
+            underlineColorAndroid="transparent"
+            onFocus={() => setFocused(true)}
+            onBlur={() => setFocused(false)}
+            testID={testID}
+            style={[
+              styles.input,
+              theme.fonts.bodyLarge,
+              styles.text,
+              { color: theme.colors.onSurface },
+              onToggleSecure ? styles.withEnd : null,
+              Platform.OS === 'web' ? styles.web : null,
+            ]}
+          />
+        </View>
+        <Adornment side="left" name={icon} color={iconColor} onPress={focus} />
+        {onToggleSecure ? (
+          <Adornment
+            side="right"
+            name={secureTextEntry ? AppIcons.eye : AppIcons.eyeOff}
+            color={iconColor}
+            onPress={() => {
+              focus();
+              onToggleSecure();
+            }}
+            accessibilityLabel={
+              secureTextEntry ? 'Afficher le mot de passe' : 'Masquer le mot de passe'
+            }
+          />
+        ) : null}
+      </View>
       {showFooter ? (
         <View style={styles.footer}>
           <HelperText type="error" visible={hasError} style={styles.error}>
@@ -110,7 +192,45 @@ export function AuthTextField(props: AuthTextFieldProps) {
 
 const styles = StyleSheet.create({
   field: { marginBottom: 16 },
-  input: { fontSize: 16 },
+  outline: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 },
+  inputBox: { minHeight: HEIGHT, flexGrow: 1 },
+  input: {
+    height: HEIGHT,
+    margin: 0,
+    flexGrow: 1,
+    marginLeft: ADORNED,
+    paddingLeft: 0,
+    paddingRight: INPUT_PADDING,
+    textAlignVertical: 'center',
+    textAlign: 'left',
+  },
+  // Browsers need a line height to centre the text; phones centre it themselves.
+  text: {
+    fontSize: 16,
+    fontWeight: '400',
+    lineHeight: Platform.OS === 'web' ? 19.2 : undefined,
+  },
+  // Browsers draw their own focus ring; the outline above already shows the focus.
+  web: { outline: 'none' } as unknown as TextStyle,
+  withEnd: { marginRight: ADORNED, paddingRight: 0 },
+  adornment: {
+    position: 'absolute',
+    top: (HEIGHT - ICON) / 2,
+    width: ICON,
+    height: ICON,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  left: { left: ICON_OFFSET },
+  right: { right: ICON_OFFSET },
+  button: {
+    width: BUTTON,
+    height: BUTTON,
+    borderRadius: BUTTON / 2,
+    overflow: 'hidden',
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
   footer: { flexDirection: 'row', alignItems: 'flex-start' },
   error: { flex: 1, paddingHorizontal: 12 },
   counter: { fontSize: 12, paddingTop: 4, paddingHorizontal: 12 },
