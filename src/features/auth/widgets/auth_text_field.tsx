@@ -45,6 +45,9 @@ export function ioniconRenderer(name: IoniconName) {
   return render;
 }
 
+/** From Android 9 on, a borderless ripple in a clipped view shows only when drawn over its content. */
+const RIPPLE_ON_TOP = Platform.OS === 'android' && Number(Platform.Version) >= 28;
+
 const HEIGHT = 56;
 const ICON = 24;
 const ICON_OFFSET = 16;
@@ -73,7 +76,7 @@ function Adornment({ side, name, color, onPress, accessibilityLabel }: Adornment
         accessibilityRole={labelled ? 'button' : undefined}
         accessibilityLabel={accessibilityLabel}
         hitSlop={10}
-        android_ripple={{ color: fade(color, 0.12), borderless: true }}
+        android_ripple={{ color: fade(color, 0.12), borderless: true, foreground: RIPPLE_ON_TOP }}
         style={(state) => [
           styles.button,
           (state as { hovered?: boolean }).hovered ? { backgroundColor: fade(color, 0.06) } : null,
