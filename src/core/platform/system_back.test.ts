@@ -1,25 +1,9 @@
-import { BackHandler } from 'react-native';
+import { mockBackKey } from '../../../jest/back_key';
 
 import { SystemBack } from './system_back';
 
 // The system's back key asks the newest listener first; a listener answering true keeps it.
-type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
-const listeners: BackListener[] = [];
-jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
-  listeners.push(listener);
-  return {
-    remove: () => {
-      const at = listeners.indexOf(listener);
-      if (at >= 0) listeners.splice(at, 1);
-    },
-  };
-});
-const pressBack = (): boolean => {
-  for (const listener of [...listeners].reverse()) {
-    if (listener({ type: 'hardwareBackPress' } as never)) return true;
-  }
-  return false;
-};
+const pressBack = mockBackKey().press;
 
 test('the back key closes the newest layer, then the one below, then goes back as usual', () => {
   const closed: string[] = [];

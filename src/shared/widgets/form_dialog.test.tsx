@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
 import { PaperProvider, Text } from 'react-native-paper';
 
 import { AppTheme } from '@/core/theme/app_theme';
+
+import { mockBackKey } from '../../../jest/back_key';
 
 import { ChoiceDropdown } from './choice_dropdown';
 import { confirmDeletion } from './delete_confirmation';
@@ -11,22 +12,12 @@ import { FormDialog, type FormDialogProps } from './form_dialog';
 import { SnackBars } from './snack_bars';
 import { ErrorTexts } from '@/core/utils/error_text';
 
-// The dialog listens to the system back key; the last listener is the open dialog's.
-type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
-const backListeners: BackListener[] = [];
-jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
-  backListeners.push(listener);
-  return {
-    remove: () => {
-      const at = backListeners.indexOf(listener);
-      if (at >= 0) backListeners.splice(at, 1);
-    },
-  };
-});
+// The dialog listens to the system back key; the newest listener is the open dialog's.
+const backKey = mockBackKey();
 // Paper fades a dialog out before it reports the dismissal.
 const fadeOut = () => act(() => new Promise((resolve) => setTimeout(resolve, 400)));
 async function pressBack() {
-  act(() => void backListeners[backListeners.length - 1]?.({ type: 'hardwareBackPress' } as never));
+  act(() => void backKey.press());
   await fadeOut();
 }
 

@@ -6,21 +6,13 @@ import { Button, PaperProvider, Text } from 'react-native-paper';
 
 import { AppTheme } from '@/core/theme/app_theme';
 
+import { mockBackKey } from '../../../jest/back_key';
+
 import { DialogHost } from './dialog_host';
 import { DISCARD_QUESTION, usePageEdits } from './unsaved_edits';
 
 // The back key asks the newest listener first, as Android does.
-type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
-const backListeners: BackListener[] = [];
-jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
-  backListeners.push(listener);
-  return {
-    remove: () => {
-      const at = backListeners.indexOf(listener);
-      if (at >= 0) backListeners.splice(at, 1);
-    },
-  };
-});
+const backKey = mockBackKey();
 const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
 jest.spyOn(router, 'canGoBack').mockReturnValue(true);
 const back = jest.spyOn(router, 'back').mockImplementation(() => {});
@@ -30,8 +22,7 @@ const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 400)
 async function pressBack(): Promise<boolean> {
   let kept = false;
   act(() => {
-    kept =
-      backListeners[backListeners.length - 1]?.({ type: 'hardwareBackPress' } as never) ?? false;
+    kept = backKey.press();
   });
   await settle();
   return kept;
@@ -59,7 +50,7 @@ function renderPage() {
 }
 
 beforeEach(() => {
-  backListeners.length = 0;
+  backKey.forget();
   back.mockClear();
   exitApp.mockClear();
 });
