@@ -37,6 +37,7 @@ import {
 import { HistoryListMessage } from '../widgets/history_list_message';
 import { loadReceiptService } from '../widgets/load_receipt_service';
 import { OrderCard } from '../widgets/order_card';
+import { orderCardLook } from '../widgets/order_card_look';
 import { OrderCardMetrics } from '../widgets/order_card_metrics';
 import { ReceiptBusyContext, ReceiptBusyFlag } from '../widgets/receipt_busy';
 import { warmReceipts } from '../widgets/warm_receipts';
@@ -157,17 +158,19 @@ export function HistoriqueScreen() {
     [offsets],
   );
 
+  const cardLook = orderCardLook(theme);
   const _orderCard: ListRenderItem<Order> = useCallback(
     ({ item }) => (
       <OrderCard
         order={item}
+        look={cardLook}
         onCopyIdentifier={_copyIdentifier}
         onOpenLink={_openLink}
         onPreview={_previewReceipt}
         onShare={_sharePdf}
       />
     ),
-    [_copyIdentifier, _openLink, _previewReceipt, _sharePdf],
+    [cardLook, _copyIdentifier, _openLink, _previewReceipt, _sharePdf],
   );
 
   // The same element across renders: a receipt's busy flag leaves the list as it is.

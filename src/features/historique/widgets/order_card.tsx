@@ -1,78 +1,71 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
 
 import { interFont } from '@/core/theme/app_fonts';
 import { AppIcons } from '@/core/theme/app_icons';
-import { useAppTheme } from '@/core/theme/app_theme';
-import { argbToCss, withOpacityArgb } from '@/core/theme/argb_color';
 import { Helpers } from '@/core/utils/helpers';
 import type { Order } from '@/models/order';
 
+import { CardGlyph } from './card_glyph';
 import { OrderCardMetrics as M } from './order_card_metrics';
+import { heightStyle, type OrderCardLook } from './order_card_look';
 import { OrderLook } from './order_look';
 import { OrderStateBadge } from './order_state_badge';
 import { ReceiptActionButton } from './receipt_action_button';
+import { useReceiptBusy } from './receipt_busy';
 
 const LINK_GREEN = '#43A047';
-const PREVIEW = {
-  color: argbToCss(0xff3b82f6),
-  tint: argbToCss(withOpacityArgb(0xff3b82f6, 0.08)),
-};
-const SHARE = { color: argbToCss(0xff10b981), tint: argbToCss(withOpacityArgb(0xff10b981, 0.08)) };
-const MONOSPACE = Platform.select({ ios: 'Menlo', default: 'monospace' });
 
 export interface OrderCardProps {
   order: Order;
+  /** The theme's card styles (`orderCardLook`). */
+  look: OrderCardLook;
   onCopyIdentifier: (identifier: string) => void;
   onOpenLink: (link: string) => void;
   onPreview: (order: Order) => void;
   onShare: (order: Order) => void;
 }
 
-/** One request of the history with its receipt actions. Its height is `OrderCardMetrics.cardHeight`. */
+/**
+ * One request of the history with its receipt actions. Its height is
+ * `OrderCardMetrics.cardHeight`. Drawn with React Native's own views and texts
+ * on shared styles: a screen of them is drawn as the list's answer arrives.
+ */
 export const OrderCard = memo(function OrderCard({
   order,
+  look,
   onCopyIdentifier,
   onOpenLink,
   onPreview,
   onShare,
 }: OrderCardProps) {
-  const theme = useAppTheme();
-  const type = OrderLook.ofType(order.type);
-  const typeColor = type.color;
+  const typeName = OrderLook.ofType(order.type);
+  const type = look.types[order.type];
   const bookmaker = OrderLook.bookmakerLine(order);
   const identifier = OrderLook.identifier(order);
   const link = OrderLook.paymentLink(order);
-  const faded = theme.colors.onSurfaceVariant;
 
   return (
     <View
       testID={`order-card-${order.id}`}
-      style={[
-        styles.card,
-        {
-          height: M.cardHeight(order),
-          backgroundColor: theme.colors.surface,
-          borderColor: theme.colors.outline,
-        },
-      ]}
+      style={[styles.card, heightStyle(M.cardHeight(order)), look.card]}
     >
-      <View style={[styles.top, { height: M.topHeight(order) }]}>
-        <View style={[styles.tile, { backgroundColor: type.tint }]}>
-          <Ionicons name={type.icon} size={22} color={typeColor} />
+      <View style={[styles.top, heightStyle(M.topHeight(order))]}>
+        <View style={[styles.tile, type.tile]}>
+          <CardGlyph name={typeName.icon} look={type.glyph} />
         </View>
 
         <View style={styles.middle}>
-          <Text style={[styles.title, interFont(600)]} numberOfLines={1}>
-            {type.label}
+          <Text style={look.title} numberOfLines={1}>
+            {typeName.label}
           </Text>
-          <Text style={[styles.small, { color: faded }]} numberOfLines={1}>
+          <Text style={look.small} numberOfLines={1}>
             {Helpers.formatDate(order.createdAt)}
           </Text>
           {bookmaker !== null && (
-            <Text style={[styles.small, { color: faded }]} numberOfLines={1}>
+            <Text style={look.small} numberOfLines={1}>
               {bookmaker}
             </Text>
           )}
@@ -83,24 +76,24 @@ export const OrderCard = memo(function OrderCard({
               accessibilityLabel={`Copier l'ID ${identifier}`}
               style={styles.identifier}
             >
-              <Ionicons name={AppIcons.idCard} size={13} color={faded} />
-              <Text style={[styles.small, { color: faded }]}>ID: </Text>
-              <Text
-                style={[styles.small, styles.mono, { color: theme.colors.onSurface }]}
-                numberOfLines={1}
-              >
+              <CardGlyph name={AppIcons.idCard} look={look.smallGlyph} />
+              <Text style={look.small}>ID: </Text>
+              <Text style={look.identifier} numberOfLines={1}>
                 {identifier}
               </Text>
-              <Ionicons name={AppIcons.copy} size={13} color={faded} />
+              <CardGlyph name={AppIcons.copy} look={look.smallGlyph} />
             </Pressable>
           )}
         </View>
 
         <View style={styles.end}>
-          <Text style={[styles.amount, interFont(700), { color: typeColor }]} numberOfLines={1}>
+          <Text style={type.amount} numberOfLines={1}>
             {Helpers.formatAmount(order.amount)}
           </Text>
-          <OrderStateBadge state={order.state} />
+          <OrderStateBadge
+            look={look.states[order.state]}
+            label={OrderLook.ofState(order.state).label}
+          />
         </View>
       </View>
 
@@ -121,25 +114,37 @@ export const OrderCard = memo(function OrderCard({
         </Button>
       )}
 
-      <View style={[styles.divider, { backgroundColor: theme.custom.divider.color }]} />
+      <View style={[styles.divider, look.divider]} />
 
-      <View style={styles.actions}>
-        <ReceiptActionButton
-          label="Aperçu"
-          icon={AppIcons.print}
-          {...PREVIEW}
-          onPress={() => onPreview(order)}
-        />
-        <ReceiptActionButton
-          label="Partager"
-          icon={AppIcons.shareSocial}
-          {...SHARE}
-          onPress={() => onShare(order)}
-        />
-      </View>
+      <ReceiptActions order={order} look={look} onPreview={onPreview} onShare={onShare} />
     </View>
   );
 });
+
+type ReceiptActionsProps = Pick<OrderCardProps, 'order' | 'look' | 'onPreview' | 'onShare'>;
+
+/** The card's two receipt buttons; only they redraw while a receipt is made. */
+function ReceiptActions({ order, look, onPreview, onShare }: ReceiptActionsProps) {
+  const disabled = useReceiptBusy();
+  return (
+    <View style={styles.actions}>
+      <ReceiptActionButton
+        label="Aperçu"
+        icon={AppIcons.print}
+        look={look.preview}
+        disabled={disabled}
+        onPress={() => onPreview(order)}
+      />
+      <ReceiptActionButton
+        label="Partager"
+        icon={AppIcons.shareSocial}
+        look={look.share}
+        disabled={disabled}
+        onPress={() => onShare(order)}
+      />
+    </View>
+  );
+}
 
 const styles = StyleSheet.create({
   card: {
@@ -159,9 +164,6 @@ const styles = StyleSheet.create({
     marginRight: 12,
   },
   middle: { flex: 1, minWidth: 0 },
-  title: { fontSize: 15, lineHeight: 20, height: M.TITLE_LINE },
-  small: { fontSize: 12, lineHeight: M.DATE_LINE, height: M.DATE_LINE },
-  mono: { fontFamily: MONOSPACE, flexShrink: 1, marginRight: 6 },
   identifier: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -178,7 +180,6 @@ const styles = StyleSheet.create({
     marginLeft: 8,
     paddingBottom: 2,
   },
-  amount: { fontSize: 15, lineHeight: 20 },
   link: { marginTop: M.LINK_GAP, borderRadius: 10 },
   linkContent: { height: M.LINK_BUTTON },
   linkLabel: { fontSize: 13, marginVertical: 0 },

@@ -1,17 +1,16 @@
-import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
-import { interFont } from '@/core/theme/app_fonts';
-import type { OrderState } from '@/models/order';
-
-import { OrderLook } from './order_look';
+interface OrderStateBadgeProps {
+  label: string;
+  /** The state's tint and text styles, from `orderCardLook`. */
+  look: { badge: ViewStyle; label: TextStyle };
+}
 
 /** The state of a request as a small label tinted with its colour. */
-export function OrderStateBadge({ state }: { state: OrderState }) {
-  const { label, color, tint } = OrderLook.ofState(state);
+export function OrderStateBadge({ label, look }: OrderStateBadgeProps) {
   return (
-    <View style={[styles.badge, { backgroundColor: tint }]}>
-      <Text style={[styles.text, interFont(600), { color }]} numberOfLines={1}>
+    <View style={[styles.badge, look.badge]}>
+      <Text style={look.label} numberOfLines={1}>
         {label}
       </Text>
     </View>
@@ -25,5 +24,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     justifyContent: 'center',
   },
-  text: { fontSize: 10, lineHeight: 14 },
 });

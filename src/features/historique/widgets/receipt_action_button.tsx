@@ -1,19 +1,31 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { StyleSheet, View } from 'react-native';
-import { Text, TouchableRipple } from 'react-native-paper';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
-import { interFont } from '@/core/theme/app_fonts';
 import type { IoniconName } from '@/core/theme/app_icons';
 
+import { CardGlyph } from './card_glyph';
 import { OrderCardMetrics } from './order_card_metrics';
-import { useReceiptBusy } from './receipt_busy';
+import { pressRipple } from './press_ripple';
+
+/** A receipt action's look, made once per theme with `StyleSheet.create`. */
+export interface ReceiptActionLook {
+  button: ViewStyle;
+  label: TextStyle;
+  glyph: TextStyle;
+  ripple: ReturnType<typeof pressRipple>;
+}
 
 interface ReceiptActionButtonProps {
   label: string;
   icon: IoniconName;
-  color: string;
-  /** The colour at 8 % opacity, the button's background. */
-  tint: string;
+  look: ReceiptActionLook;
+  disabled: boolean;
   onPress: () => void;
 }
 
@@ -21,37 +33,41 @@ interface ReceiptActionButtonProps {
 export function ReceiptActionButton({
   label,
   icon,
-  color,
-  tint,
+  look,
+  disabled,
   onPress,
 }: ReceiptActionButtonProps) {
-  const disabled = useReceiptBusy();
-  const fade = { opacity: disabled ? 0.4 : 1 };
   return (
-    <TouchableRipple
+    <Pressable
       onPress={onPress}
       disabled={disabled}
-      borderless
       accessibilityRole="button"
       accessibilityState={{ disabled }}
-      style={[styles.button, { backgroundColor: tint }]}
+      {...look.ripple}
+      style={[styles.button, disabled && styles.disabled, look.button]}
     >
-      <View style={styles.content}>
-        <Ionicons name={icon} size={16} color={color} style={fade} />
-        <Text style={[styles.label, interFont(600), { color }, fade]}>{label}</Text>
-      </View>
-    </TouchableRipple>
+      <CardGlyph name={icon} look={[look.glyph, disabled && styles.faded]} />
+      <Text style={[look.label, disabled && styles.faded]}>{label}</Text>
+    </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  button: { flex: 1, height: OrderCardMetrics.ACTIONS, borderRadius: 10 },
-  content: {
+  button: {
     flex: 1,
+    height: OrderCardMetrics.ACTIONS,
+    borderRadius: 10,
+    overflow: 'hidden',
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     gap: 6,
-  },
-  label: { fontSize: 12, lineHeight: 16 },
+    ...(Platform.OS === 'web' && {
+      position: 'relative',
+      cursor: 'pointer',
+      transition: '150ms background-color',
+    }),
+  } as ViewStyle,
+  disabled: (Platform.OS === 'web' ? { cursor: 'auto' } : {}) as ViewStyle,
+  faded: { opacity: 0.4 },
 });
