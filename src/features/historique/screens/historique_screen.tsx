@@ -28,7 +28,8 @@ import { LinkOpener } from '@/shared/widgets/link_opener';
 import { LoadingBody } from '@/shared/widgets/loading_body';
 import { RefreshIconButton } from '@/shared/widgets/refresh_icon_button';
 
-import { FilterChip } from '../widgets/filter_chip';
+import { useGlyphFontReady } from '../widgets/card_glyph';
+import { FILTER_CHIP_LEAST, FilterChip } from '../widgets/filter_chip';
 import {
   applyHistoryFilter,
   HISTORY_FILTER_CHIPS,
@@ -43,6 +44,10 @@ import { ReceiptBusyContext, ReceiptBusyFlag } from '../widgets/receipt_busy';
 import { warmReceipts } from '../widgets/warm_receipts';
 
 const RED = '#EF4444';
+const HEADER_LEAST = 64;
+const CHIPS_BELOW = 12;
+/** The least height of the header and chips above the list. */
+const LIST_TOP_LEAST = HEADER_LEAST + FILTER_CHIP_LEAST + CHIPS_BELOW;
 const SHARE_TEXT = 'Reçu de transaction Veltora';
 
 /** The receipt of an order, for the signed-in user (nothing when none is). */
@@ -142,10 +147,11 @@ export function HistoriqueScreen() {
 
   const visible = useMemo(() => applyHistoryFilter(orders.value, filter), [orders.value, filter]);
   const offsets = useMemo(() => OrderCardMetrics.offsets(visible), [visible]);
-  // The first render draws what the screen can show; the rest follow in batches.
+  // The first render draws what the screen can show below its own header and
+  // chips (at least that much is above the list); the rest follow in batches.
   const { height: windowHeight } = useWindowDimensions();
   const firstRows = useMemo(
-    () => OrderCardMetrics.rowsWithin(offsets, windowHeight),
+    () => OrderCardMetrics.rowsWithin(offsets, windowHeight - LIST_TOP_LEAST),
     [offsets, windowHeight],
   );
 
@@ -159,18 +165,20 @@ export function HistoriqueScreen() {
   );
 
   const cardLook = orderCardLook(theme);
+  const glyphsReady = useGlyphFontReady();
   const _orderCard: ListRenderItem<Order> = useCallback(
     ({ item }) => (
       <OrderCard
         order={item}
         look={cardLook}
+        glyphsReady={glyphsReady}
         onCopyIdentifier={_copyIdentifier}
         onOpenLink={_openLink}
         onPreview={_previewReceipt}
         onShare={_sharePdf}
       />
     ),
-    [cardLook, _copyIdentifier, _openLink, _previewReceipt, _sharePdf],
+    [cardLook, glyphsReady, _copyIdentifier, _openLink, _previewReceipt, _sharePdf],
   );
 
   // The same element across renders: a receipt's busy flag leaves the list as it is.
@@ -265,11 +273,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingTop: 16,
     paddingBottom: 12,
-    minHeight: 64,
+    minHeight: HEADER_LEAST,
   },
   title: { flex: 1 },
   refresh: { margin: 0 },
-  chips: { paddingHorizontal: 16, paddingBottom: 12 },
+  chips: { paddingHorizontal: 16, paddingBottom: CHIPS_BELOW },
   fill: { flex: 1 },
   // Room for the last card's buttons above the scaffold's floating button.
   listContent: { paddingHorizontal: 16, paddingBottom: 48 },

@@ -1,5 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { isLoaded } from 'expo-font';
+import { isLoaded, loadAsync } from 'expo-font';
+import { useSyncExternalStore } from 'react';
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import type { IoniconName } from '@/core/theme/app_icons';
@@ -7,25 +8,43 @@ import type { IoniconName } from '@/core/theme/app_icons';
 const FAMILY = Ionicons.getFontFamily();
 const glyphs = Ionicons.getRawGlyphMap() as Record<string, number>;
 
-interface CardGlyphProps {
-  name: IoniconName;
-  /** Its size and colour, made once with `StyleSheet.create`. */
-  look: StyleProp<TextStyle>;
+let loading: Promise<void> | null = null;
+
+function subscribe(changed: () => void): () => void {
+  let active = true;
+  loading ??= loadAsync(Ionicons.font);
+  loading.then(
+    () => active && changed(),
+    () => undefined,
+  );
+  return () => {
+    active = false;
+  };
 }
 
+const fontReady = () => isLoaded(FAMILY);
+
 /**
- * An Ionicons glyph drawn as the icon component draws it, in one text instead of
- * three components per icon. Until the font is registered, the icon component
- * itself draws it, which also loads the font.
+ * Whether the icon font is registered, loading it if not: read once by the
+ * list, which hands it to every card's glyphs.
  */
-export function CardGlyph({ name, look }: CardGlyphProps) {
-  if (!isLoaded(FAMILY)) {
-    const { fontSize, color } = StyleSheet.flatten(look);
-    return <Ionicons name={name} size={fontSize} color={color as string} />;
-  }
+export function useGlyphFontReady(): boolean {
+  return useSyncExternalStore(subscribe, fontReady, fontReady);
+}
+
+interface CardGlyphProps {
+  name: IoniconName;
+  /** Its size and colour (and box, if any), made once with `StyleSheet.create`. */
+  look: StyleProp<TextStyle>;
+  /** `useGlyphFontReady()`: until then the glyph's box is drawn empty, as the icon component does. */
+  ready: boolean;
+}
+
+/** An Ionicons glyph drawn as the icon component draws it, in one text instead of three components. */
+export function CardGlyph({ name, look, ready }: CardGlyphProps) {
   return (
     <Text selectable={false} allowFontScaling={false} style={[look, styles.font]}>
-      {String.fromCodePoint(glyphs[name])}
+      {ready ? String.fromCodePoint(glyphs[name]) : null}
     </Text>
   );
 }

@@ -6,6 +6,11 @@ import { interFont } from '@/core/theme/app_fonts';
 import { useAppTheme } from '@/core/theme/app_theme';
 
 const SELECTED = '#EF4444';
+const BORDER = 1;
+const PADDING_VERTICAL = 7;
+const LINE = 16;
+/** A chip's height with its text at its own size (larger text makes it taller). */
+export const FILTER_CHIP_LEAST = 2 * BORDER + 2 * PADDING_VERTICAL + LINE;
 
 interface FilterChipProps {
   label: string;
@@ -45,10 +50,10 @@ export const FilterChip = memo(function FilterChip({ label, selected, onPress }:
 const styles = StyleSheet.create({
   chip: {
     borderRadius: 999,
-    borderWidth: 1,
+    borderWidth: BORDER,
     paddingHorizontal: 16,
-    paddingVertical: 7,
+    paddingVertical: PADDING_VERTICAL,
     marginRight: 8,
   },
-  label: { fontSize: 12, lineHeight: 16 },
+  label: { fontSize: 12, lineHeight: LINE },
 });

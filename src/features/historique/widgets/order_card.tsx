@@ -22,6 +22,8 @@ export interface OrderCardProps {
   order: Order;
   /** The theme's card styles (`orderCardLook`). */
   look: OrderCardLook;
+  /** Whether the icon font is in (`useGlyphFontReady`). */
+  glyphsReady: boolean;
   onCopyIdentifier: (identifier: string) => void;
   onOpenLink: (link: string) => void;
   onPreview: (order: Order) => void;
@@ -36,6 +38,7 @@ export interface OrderCardProps {
 export const OrderCard = memo(function OrderCard({
   order,
   look,
+  glyphsReady,
   onCopyIdentifier,
   onOpenLink,
   onPreview,
@@ -53,9 +56,7 @@ export const OrderCard = memo(function OrderCard({
       style={[styles.card, heightStyle(M.cardHeight(order)), look.card]}
     >
       <View style={[styles.top, heightStyle(M.topHeight(order))]}>
-        <View style={[styles.tile, type.tile]}>
-          <CardGlyph name={typeName.icon} look={type.glyph} />
-        </View>
+        <CardGlyph name={typeName.icon} look={type.tile} ready={glyphsReady} />
 
         <View style={styles.middle}>
           <Text style={look.title} numberOfLines={1}>
@@ -76,12 +77,12 @@ export const OrderCard = memo(function OrderCard({
               accessibilityLabel={`Copier l'ID ${identifier}`}
               style={styles.identifier}
             >
-              <CardGlyph name={AppIcons.idCard} look={look.smallGlyph} />
+              <CardGlyph name={AppIcons.idCard} look={look.smallGlyph} ready={glyphsReady} />
               <Text style={look.small}>ID: </Text>
               <Text style={look.identifier} numberOfLines={1}>
                 {identifier}
               </Text>
-              <CardGlyph name={AppIcons.copy} look={look.smallGlyph} />
+              <CardGlyph name={AppIcons.copy} look={look.smallGlyph} ready={glyphsReady} />
             </Pressable>
           )}
         </View>
@@ -114,25 +115,33 @@ export const OrderCard = memo(function OrderCard({
         </Button>
       )}
 
-      <View style={[styles.divider, look.divider]} />
-
-      <ReceiptActions order={order} look={look} onPreview={onPreview} onShare={onShare} />
+      <ReceiptActions
+        order={order}
+        look={look}
+        glyphsReady={glyphsReady}
+        onPreview={onPreview}
+        onShare={onShare}
+      />
     </View>
   );
 });
 
-type ReceiptActionsProps = Pick<OrderCardProps, 'order' | 'look' | 'onPreview' | 'onShare'>;
+type ReceiptActionsProps = Pick<
+  OrderCardProps,
+  'order' | 'look' | 'glyphsReady' | 'onPreview' | 'onShare'
+>;
 
 /** The card's two receipt buttons; only they redraw while a receipt is made. */
-function ReceiptActions({ order, look, onPreview, onShare }: ReceiptActionsProps) {
+function ReceiptActions({ order, look, glyphsReady, onPreview, onShare }: ReceiptActionsProps) {
   const disabled = useReceiptBusy();
   return (
-    <View style={styles.actions}>
+    <View style={[styles.actions, look.divider]}>
       <ReceiptActionButton
         label="Aperçu"
         icon={AppIcons.print}
         look={look.preview}
         disabled={disabled}
+        glyphReady={glyphsReady}
         onPress={() => onPreview(order)}
       />
       <ReceiptActionButton
@@ -140,6 +149,7 @@ function ReceiptActions({ order, look, onPreview, onShare }: ReceiptActionsProps
         icon={AppIcons.shareSocial}
         look={look.share}
         disabled={disabled}
+        glyphReady={glyphsReady}
         onPress={() => onShare(order)}
       />
     </View>
@@ -155,14 +165,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   top: { flexDirection: 'row', alignItems: 'flex-start' },
-  tile: {
-    width: M.TILE,
-    height: M.TILE,
-    borderRadius: 12,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: 12,
-  },
   middle: { flex: 1, minWidth: 0 },
   identifier: {
     flexDirection: 'row',
@@ -183,6 +185,13 @@ const styles = StyleSheet.create({
   link: { marginTop: M.LINK_GAP, borderRadius: 10 },
   linkContent: { height: M.LINK_BUTTON },
   linkLabel: { fontSize: 13, marginVertical: 0 },
-  divider: { height: M.DIVIDER, marginTop: M.DIVIDER_TOP, marginBottom: M.DIVIDER_BOTTOM },
-  actions: { flexDirection: 'row', gap: 10, height: M.ACTIONS },
+  // The divider above the buttons is the row's top border.
+  actions: {
+    flexDirection: 'row',
+    gap: 10,
+    marginTop: M.DIVIDER_TOP,
+    borderTopWidth: M.DIVIDER,
+    paddingTop: M.DIVIDER_BOTTOM,
+    height: M.DIVIDER + M.DIVIDER_BOTTOM + M.ACTIONS,
+  },
 });

@@ -9,6 +9,7 @@ import { fade } from '@/shared/widgets/color_fade';
 import { glyphLook } from './card_glyph';
 import { OrderCardMetrics as M } from './order_card_metrics';
 import { OrderLook } from './order_look';
+import { BADGE_HEIGHT } from './order_state_badge';
 import { pressRipple } from './press_ripple';
 import type { ReceiptActionLook } from './receipt_action_button';
 
@@ -38,22 +39,37 @@ function build(theme: AppThemeData) {
   const small: TextStyle = { ...text, fontSize: 12, lineHeight: M.DATE_LINE, height: M.DATE_LINE };
   const ripple = fade(theme.colors.onSurface, 0.12);
 
-  const types = {} as Record<OrderType, { tile: ViewStyle; amount: TextStyle; glyph: TextStyle }>;
+  const types = {} as Record<OrderType, { tile: TextStyle; amount: TextStyle }>;
   for (const type of ['DEPOT', 'RETRAIT'] as const) {
     const { color, tint } = OrderLook.ofType(type);
     types[type] = StyleSheet.create({
-      tile: { backgroundColor: tint },
+      // The type's glyph centred in its tinted tile: one text, its line as tall as the tile.
+      tile: {
+        ...glyphLook(22, color),
+        width: M.TILE,
+        height: M.TILE,
+        lineHeight: M.TILE,
+        textAlign: 'center',
+        borderRadius: 12,
+        marginRight: 12,
+        backgroundColor: tint,
+      },
       amount: { ...text, fontSize: 15, lineHeight: 20, ...interFont(700), color },
-      glyph: glyphLook(22, color),
     });
   }
-  const states = {} as Record<OrderState, { badge: ViewStyle; label: TextStyle }>;
+  const states = {} as Record<OrderState, TextStyle>;
   for (const state of ['COMING', 'CONFIRMED', 'CANCELLED'] as const) {
     const { color, tint } = OrderLook.ofState(state);
     states[state] = StyleSheet.create({
-      badge: { backgroundColor: tint },
-      label: { ...text, fontSize: 10, lineHeight: 14, ...interFont(600), color },
-    });
+      badge: {
+        ...text,
+        fontSize: 10,
+        lineHeight: BADGE_HEIGHT,
+        ...interFont(600),
+        color,
+        backgroundColor: tint,
+      },
+    }).badge;
   }
 
   return {
@@ -69,7 +85,7 @@ function build(theme: AppThemeData) {
         color: theme.colors.onSurface,
       },
       smallGlyph: glyphLook(13, faded),
-      divider: { backgroundColor: theme.custom.divider.color },
+      divider: { borderTopColor: theme.custom.divider.color },
     }),
     types,
     states,

@@ -20,6 +20,12 @@ const DIVIDER_BOTTOM = 10;
 const ACTIONS = 36;
 const GAP_BELOW = 12;
 
+/** The part beside the tile is never shorter than the tile or the amount column. */
+const TOP_LEAST = Math.max(TILE, END_COLUMN);
+/** What every row has besides its top part and payment link. */
+const FIXED_ROW =
+  2 * BORDER + 2 * PADDING + DIVIDER_TOP + DIVIDER + DIVIDER_BOTTOM + ACTIONS + GAP_BELOW;
+
 function middleHeight(order: Order): number {
   return (
     TITLE_LINE +
@@ -77,12 +83,30 @@ export const OrderCardMetrics = {
     return rows;
   },
 
-  /** Start offset of each row, plus the total length at the end. */
+  /**
+   * Start offset of each row, plus the total length at the end. The list asks
+   * for its last row's offset in its first render, so this runs over every
+   * request as the answer arrives: one loop reading each request once, with
+   * the same lines as `rowHeight`.
+   */
   offsets(orders: readonly Order[]): number[] {
     const offsets = new Array<number>(orders.length + 1);
+    let at = 0;
     offsets[0] = 0;
     for (let i = 0; i < orders.length; i++) {
-      offsets[i + 1] = offsets[i] + OrderCardMetrics.rowHeight(orders[i]);
+      const order = orders[i];
+      const id = order.bookmakerIdentifier;
+      const middle =
+        TITLE_LINE +
+        DATE_LINE +
+        (order.bookmaker !== null ? BOOKMAKER_LINE : 0) +
+        (id !== null && id !== '' ? IDENTIFIER_LINE : 0);
+      const link = order.state === 'COMING' ? order.paymentLink : null;
+      at +=
+        FIXED_ROW +
+        (middle > TOP_LEAST ? middle : TOP_LEAST) +
+        (link !== null && link !== '' ? LINK_GAP + LINK_BUTTON : 0);
+      offsets[i + 1] = at;
     }
     return offsets;
   },

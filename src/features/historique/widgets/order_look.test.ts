@@ -59,3 +59,25 @@ describe('the rows drawn first', () => {
     expect(OrderCardMetrics.rowsWithin(offsets, length)).toBe(rows);
   });
 });
+
+describe('the row offsets', () => {
+  const link = { employeePaymentMethod: { paymentLink: 'https://pay.example/x' } };
+  // Each optional line alone and together; a link shows only on a pending request.
+  const orders = [
+    order({}),
+    order({ bookmaker: { name: 'BetNova' } }),
+    order({ bookmakerIdentifier: 'BN-448812' }),
+    order({ bookmakerIdentifier: '' }),
+    order({ bookmaker: {}, bookmakerIdentifier: 'BN-1', ...link }),
+    order({ ...link }),
+    order({ state: 'CONFIRMED', ...link }),
+    order({ employeePaymentMethod: { paymentLink: '' } }),
+  ];
+
+  it('start each row where the rows above it end', () => {
+    const offsets = OrderCardMetrics.offsets(orders);
+    let at = 0;
+    const expected = [0, ...orders.map((o) => (at += OrderCardMetrics.rowHeight(o)))];
+    expect(offsets).toEqual(expected);
+  });
+});

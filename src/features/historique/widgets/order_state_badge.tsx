@@ -1,27 +1,26 @@
-import { StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, type TextStyle } from 'react-native';
 
 interface OrderStateBadgeProps {
   label: string;
-  /** The state's tint and text styles, from `orderCardLook`. */
-  look: { badge: ViewStyle; label: TextStyle };
+  /** The state's tinted text style, from `orderCardLook`. */
+  look: TextStyle;
 }
 
-/** The state of a request as a small label tinted with its colour. */
+/** The state of a request as a small label tinted with its colour: one text, its line as tall as the badge. */
 export function OrderStateBadge({ label, look }: OrderStateBadgeProps) {
   return (
-    <View style={[styles.badge, look.badge]}>
-      <Text style={look.label} numberOfLines={1}>
-        {label}
-      </Text>
-    </View>
+    <Text style={[styles.badge, look]} numberOfLines={1}>
+      {label}
+    </Text>
   );
 }
 
+export const BADGE_HEIGHT = 20;
+
 const styles = StyleSheet.create({
   badge: {
-    height: 20,
+    height: BADGE_HEIGHT,
     borderRadius: 6,
     paddingHorizontal: 8,
-    justifyContent: 'center',
   },
 });

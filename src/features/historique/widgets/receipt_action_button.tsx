@@ -26,6 +26,7 @@ interface ReceiptActionButtonProps {
   icon: IoniconName;
   look: ReceiptActionLook;
   disabled: boolean;
+  glyphReady: boolean;
   onPress: () => void;
 }
 
@@ -35,6 +36,7 @@ export function ReceiptActionButton({
   icon,
   look,
   disabled,
+  glyphReady,
   onPress,
 }: ReceiptActionButtonProps) {
   return (
@@ -46,7 +48,7 @@ export function ReceiptActionButton({
       {...look.ripple}
       style={[styles.button, disabled && styles.disabled, look.button]}
     >
-      <CardGlyph name={icon} look={[look.glyph, disabled && styles.faded]} />
+      <CardGlyph name={icon} look={[look.glyph, disabled && styles.faded]} ready={glyphReady} />
       <Text style={[look.label, disabled && styles.faded]}>{label}</Text>
     </Pressable>
   );
