@@ -131,6 +131,12 @@ module.exports = defineConfig([
                 'Use the hooks of src/providers/query_client (useAppQuery, useAppMutation, useAppQueryClient): the app root has no QueryClientProvider.',
             },
             {
+              name: 'react-native-paper',
+              importNames: ['useTheme', 'PaperProvider', 'Provider'],
+              message:
+                "Read the theme with useAppTheme and give Paper its theme with PaperScope (src/core/theme): the app root has no PaperProvider, so Paper's useTheme outside a scope gives Paper's own theme.",
+            },
+            {
               name: '@/core/platform/links',
               message:
                 'Open links through LinkOpener (src/shared/widgets/link_opener), which says when one cannot be opened.',

@@ -1,1 +1,4 @@
-export { NotFoundScreen as default } from '../src/shared/widgets/not_found_screen';
+import { withPaperScope } from '@/core/theme/paper_scope';
+import { NotFoundScreen } from '../src/shared/widgets/not_found_screen';
+
+export default withPaperScope(NotFoundScreen);

@@ -1,7 +1,7 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { PaperProvider } from 'react-native-paper';
+import { PaperScope } from '@/core/theme/paper_scope';
 
 import { ApiClient } from '@/core/network/api_client';
 import { AppTheme } from '@/core/theme/app_theme';
@@ -25,7 +25,7 @@ export function stubApiClientEachTest(methods: Record<string, jest.Mock>): void 
 export function renderWithQueryClient(element: ReactElement) {
   return render(
     <QueryClientProvider client={createAppQueryClient()}>
-      <PaperProvider theme={AppTheme.darkTheme}>{element}</PaperProvider>
+      <PaperScope theme={AppTheme.darkTheme}>{element}</PaperScope>
     </QueryClientProvider>,
   );
 }

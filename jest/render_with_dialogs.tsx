@@ -1,7 +1,7 @@
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { PaperProvider } from 'react-native-paper';
+import { PaperScope } from '@/core/theme/paper_scope';
 
 import { AppTheme } from '@/core/theme/app_theme';
 import { createAppQueryClient } from '@/providers/query_client';
@@ -12,10 +12,10 @@ export function renderWithDialogs(page: ReactElement): QueryClient {
   const client = createAppQueryClient();
   render(
     <QueryClientProvider client={client}>
-      <PaperProvider theme={AppTheme.lightTheme}>
+      <PaperScope theme={AppTheme.lightTheme}>
         {page}
         <DialogHost />
-      </PaperProvider>
+      </PaperScope>
     </QueryClientProvider>,
   );
   return client;

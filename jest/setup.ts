@@ -103,6 +103,15 @@ jest.mock('@/providers/load_session_services', () => ({
   loadSessionServices: async () => require('@/providers/session_services'),
 }));
 
+// --- what the sign-in page fetches of Paper once it needs it, by import() ----
+jest.mock('@/shared/widgets/paper_widgets', () => ({
+  paperWidgets: {
+    spinner: async () => require('@/shared/widgets/paper_spinner'),
+    errorDialog: async () => require('@/shared/widgets/error_dialog'),
+    rootDialogHost: async () => require('@/shared/widgets/root_dialog_host'),
+  },
+}));
+
 // --- local notifications: inert; the real module warns at import outside a device build
 jest.mock('expo-notifications', () => ({
   __esModule: true,

@@ -3,7 +3,6 @@ import { FontDisplay, useFonts, type FontSource } from 'expo-font';
 import { Stack, ThemeProvider } from 'expo-router';
 import { useEffect, useMemo, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 import {
   initialWindowMetrics,
   SafeAreaProvider,
@@ -14,14 +13,14 @@ import { GestureRoot } from '@/core/platform/gesture_root';
 import { appTitle } from '@/core/router/app_title';
 import { useRouteGuard } from '@/shared/widgets/use_route_guard';
 import { appFontAssets } from '@/core/theme/app_fonts';
-import { AppTheme } from '@/core/theme/app_theme';
+import { AppTheme, AppThemeContext } from '@/core/theme/app_theme';
 import { navigationThemeFrom } from '@/core/theme/navigation_theme';
 import { SystemBars } from '@/core/theme/system_bars';
 import { ThemeCrossFade } from '@/core/theme/theme_cross_fade';
 import { takeStart } from '@/main';
 import { AppProviders } from '@/providers/app_providers';
 import { useThemeMode } from '@/providers/theme_mode_provider';
-import { LateDialogHost } from '@/shared/widgets/dialog_host';
+import { LateDialogHost } from '@/shared/widgets/late_dialog_host';
 
 type StartState = 'starting' | 'started' | 'failed';
 
@@ -106,7 +105,7 @@ function ThemedRouter() {
   useRouteGuard();
 
   return (
-    <PaperProvider theme={theme}>
+    <AppThemeContext.Provider value={theme}>
       <ThemeProvider value={navigationTheme}>
         <ThemeCrossFade background={theme.custom.scaffoldBackground}>
           <Stack screenOptions={{ headerShown: false, title: appTitle }} />
@@ -114,7 +113,7 @@ function ThemedRouter() {
         <SystemBars />
         <LateDialogHost />
       </ThemeProvider>
-    </PaperProvider>
+    </AppThemeContext.Provider>
   );
 }
 

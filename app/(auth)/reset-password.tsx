@@ -1,1 +1,4 @@
-export { ResetPasswordScreen as default } from '@/features/auth/screens/reset_password_screen';
+import { withPaperScope } from '@/core/theme/paper_scope';
+import { ResetPasswordScreen } from '@/features/auth/screens/reset_password_screen';
+
+export default withPaperScope(ResetPasswordScreen);

@@ -1,1 +1,4 @@
-export { ClientShell as default } from '../../src/shared/widgets/client_shell';
+import { withPaperScope } from '@/core/theme/paper_scope';
+import { ClientShell } from '../../src/shared/widgets/client_shell';
+
+export default withPaperScope(ClientShell);

@@ -1,1 +1,4 @@
-export { AdminShell as default } from '../../src/shared/widgets/admin_shell';
+import { withPaperScope } from '@/core/theme/paper_scope';
+import { AdminShell } from '../../src/shared/widgets/admin_shell';
+
+export default withPaperScope(AdminShell);

@@ -1,1 +1,4 @@
-export { SuperAdminShell as default } from '../../src/shared/widgets/super_admin_shell';
+import { withPaperScope } from '@/core/theme/paper_scope';
+import { SuperAdminShell } from '../../src/shared/widgets/super_admin_shell';
+
+export default withPaperScope(SuperAdminShell);

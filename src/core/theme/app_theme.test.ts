@@ -1,5 +1,8 @@
+import { MD3DarkTheme, MD3LightTheme, type MD3Theme } from 'react-native-paper';
+
 import { AppTheme } from './app_theme';
 import { argbToCss } from './argb_color';
+import { md3DarkBase, md3LightBase, md3Typescale } from './md3_base_theme';
 
 function lightness(argb: number): number {
   const channels = [(argb >> 16) & 0xff, (argb >> 8) & 0xff, argb & 0xff].map((v) => v / 255);
@@ -84,5 +87,22 @@ describe('AppTheme', () => {
   it('writes colours as the platform reads them', () => {
     expect(argbToCss(0xff0a0a0a)).toBe('#0A0A0A');
     expect(argbToCss(0x61000000)).toBe('rgba(0, 0, 0, 0.38)');
+  });
+});
+
+describe('the written-out Material bases', () => {
+  // Paper's own type scale carries a platform font family that the app replaces.
+  const withoutFamilies = (fonts: MD3Theme['fonts']) =>
+    Object.fromEntries(
+      Object.entries(fonts).map(([key, { fontFamily: _family, ...style }]) => [key, style]),
+    );
+
+  it.each([
+    ['light', md3LightBase, MD3LightTheme],
+    ['dark', md3DarkBase, MD3DarkTheme],
+  ] as const)('the %s base is the one react-native-paper ships', (_, base, paper) => {
+    const { fonts, ...rest } = paper;
+    expect(base).toEqual(rest);
+    expect(md3Typescale).toEqual(withoutFamilies(fonts));
   });
 });

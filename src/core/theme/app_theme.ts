@@ -1,8 +1,10 @@
-import { MD3DarkTheme, MD3LightTheme, useTheme, type MD3Theme } from 'react-native-paper';
+import { createContext, useContext } from 'react';
 import type { TextStyle } from 'react-native';
+import type { MD3Theme } from 'react-native-paper';
 
 import { interFont, nearestInterWeight, type InterWeight } from './app_fonts';
 import { argbToCss, withOpacityArgb } from './argb_color';
+import { md3DarkBase, md3LightBase, md3Typescale } from './md3_base_theme';
 
 type Typescale = MD3Theme['fonts'];
 
@@ -98,8 +100,22 @@ export interface AppComponentTheme {
 
 export type AppThemeData = MD3Theme & { custom: AppComponentTheme };
 
-/** The active theme with its typed extension. */
-export const useAppTheme = () => useTheme<AppThemeData>();
+/**
+ * The active theme, given by the app root. Paper's components read the same
+ * theme from the `PaperScope` around the pages that draw them.
+ */
+export const AppThemeContext = createContext<AppThemeData | null>(null);
+
+/** The active theme with its typed extension (the light theme outside the app root). */
+export function useAppTheme(): AppThemeData {
+  return useContext(AppThemeContext) ?? defaultTheme();
+}
+
+let fallback: AppThemeData | null = null;
+function defaultTheme(): AppThemeData {
+  fallback ??= AppTheme.lightTheme;
+  return fallback;
+}
 
 const white = 0xffffffff;
 const black = 0xff000000;
@@ -121,11 +137,11 @@ function text(weight: InterWeight, fontSize: number, color?: number): AppTextSty
   return { ...interFont(weight), fontSize, ...(color === undefined ? {} : { color: c(color) }) };
 }
 
-/** Paper's type scale with every style in Inter at its own weight. */
-function interTypescale(base: Typescale): Typescale {
-  const fonts = { ...base } as Record<keyof Typescale, Typescale[keyof Typescale]>;
-  for (const key of Object.keys(fonts) as (keyof Typescale)[]) {
-    const style = fonts[key];
+/** Material's type scale with every style in Inter at its own weight. */
+function interTypescale(): Typescale {
+  const fonts = {} as Record<keyof Typescale, Typescale[keyof Typescale]>;
+  for (const key of Object.keys(md3Typescale) as (keyof Typescale)[]) {
+    const style = md3Typescale[key];
     fonts[key] = { ...style, ...interFont(nearestInterWeight(style.fontWeight)) };
   }
   return fonts as Typescale;
@@ -201,12 +217,12 @@ export class AppTheme {
   static get darkTheme(): AppThemeData {
     const accent = red;
     return {
-      ...MD3DarkTheme,
+      ...md3DarkBase,
       dark: true,
       roundness: 4,
-      fonts: interTypescale(MD3DarkTheme.fonts),
+      fonts: interTypescale(),
       colors: {
-        ...MD3DarkTheme.colors,
+        ...md3DarkBase.colors,
         primary: c(red),
         onPrimary: c(white),
         primaryContainer: c(accent),
@@ -236,7 +252,7 @@ export class AppTheme {
         accent: c(accent),
         scaffoldBackground: c(slate950),
         icon: c(slate50),
-        surfaceContainerHighest: MD3DarkTheme.colors.surfaceVariant,
+        surfaceContainerHighest: md3DarkBase.colors.surfaceVariant,
         appBar: {
           background: c(slate950),
           foreground: c(slate50),
@@ -332,12 +348,12 @@ export class AppTheme {
     const secondary = AppTheme._ensureContrast(darkRed);
     const tertiary = AppTheme._ensureContrast(red);
     return {
-      ...MD3LightTheme,
+      ...md3LightBase,
       dark: false,
       roundness: 4,
-      fonts: interTypescale(MD3LightTheme.fonts),
+      fonts: interTypescale(),
       colors: {
-        ...MD3LightTheme.colors,
+        ...md3LightBase.colors,
         primary: c(accent),
         onPrimary: c(white),
         primaryContainer: c(tertiary),

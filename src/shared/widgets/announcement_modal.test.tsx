@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
+import { PaperScope } from '@/core/theme/paper_scope';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ApiClient } from '@/core/network/api_client';
@@ -31,9 +31,9 @@ function answer(data: unknown) {
 function renderHost() {
   return render(
     <SafeAreaProvider initialMetrics={metrics}>
-      <PaperProvider theme={AppTheme.darkTheme}>
+      <PaperScope theme={AppTheme.darkTheme}>
         <DialogHost />
-      </PaperProvider>
+      </PaperScope>
     </SafeAreaProvider>,
   );
 }

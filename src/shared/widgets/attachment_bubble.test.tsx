@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
+import { PaperScope } from '@/core/theme/paper_scope';
 
 import { AppLinks } from '@/core/platform/links';
 import { AppIcons } from '@/core/theme/app_icons';
@@ -10,9 +10,9 @@ import { AttachmentBubble, _documentIcon } from './attachment_bubble';
 
 function renderBubble(attachmentUrl: string) {
   render(
-    <PaperProvider theme={AppTheme.lightTheme}>
+    <PaperScope theme={AppTheme.lightTheme}>
       <AttachmentBubble message={new Message({ id: 'm1', attachmentUrl })} isMine={false} />
-    </PaperProvider>,
+    </PaperScope>,
   );
 }
 

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
-import { PaperProvider, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
+import { PaperScope } from '@/core/theme/paper_scope';
 
 import { AppTheme } from '@/core/theme/app_theme';
 import type { JsonMap } from '@/models/json_reader';
@@ -30,7 +31,7 @@ function renderPage(
   props: Partial<BackOfficeListPageProps<JsonMap>> & { list: QueryValue<JsonMap[]> },
 ) {
   return render(
-    <PaperProvider theme={AppTheme.lightTheme}>
+    <PaperScope theme={AppTheme.lightTheme}>
       <BackOfficeListPage<JsonMap>
         title="Agents"
         subtitle="Gérez vos agents"
@@ -40,7 +41,7 @@ function renderPage(
         filters={<Text>les filtres</Text>}
         {...props}
       />
-    </PaperProvider>,
+    </PaperScope>,
   );
 }
 
@@ -108,7 +109,7 @@ describe('BackOfficeListPage', () => {
     expect(seen('carte a')).toBe(false);
     expect(seen('carte b')).toBe(true);
     rerender(
-      <PaperProvider theme={AppTheme.lightTheme}>
+      <PaperScope theme={AppTheme.lightTheme}>
         <BackOfficeListPage
           title="Agents"
           list={list}
@@ -116,7 +117,7 @@ describe('BackOfficeListPage', () => {
           renderItem={() => <Text>x</Text>}
           empty={{ icon: 'people-outline', title: 'Aucun résultat pour "zz"' }}
         />
-      </PaperProvider>,
+      </PaperScope>,
     );
     expect(seen('Aucun résultat pour "zz"')).toBe(true);
   });
@@ -152,7 +153,7 @@ describe('BackOfficeListPage', () => {
       return <Text>Nouveau</Text>;
     }
     const page = (list: QueryValue<JsonMap[]>) => (
-      <PaperProvider theme={AppTheme.lightTheme}>
+      <PaperScope theme={AppTheme.lightTheme}>
         <BackOfficeListPage<JsonMap>
           title="Agents"
           headerAction={<Action />}
@@ -160,7 +161,7 @@ describe('BackOfficeListPage', () => {
           renderItem={(item) => <Text>{`carte ${String(item.id)}`}</Text>}
           empty={{ icon: 'people-outline', title: 'Aucun agent' }}
         />
-      </PaperProvider>
+      </PaperScope>
     );
     const { rerender } = render(page(listValue(before, [], 'boom')));
     rerender(page(listValue('data', [{ id: 'a' }])));
@@ -172,7 +173,7 @@ describe('BackOfficeListPage', () => {
     function Page() {
       const [text, setText] = useState('');
       return (
-        <PaperProvider theme={AppTheme.lightTheme}>
+        <PaperScope theme={AppTheme.lightTheme}>
           <BackOfficeListPage
             title="Agents"
             list={listValue('data', [{ id: 'ana' }, { id: 'bob' }])}
@@ -181,7 +182,7 @@ describe('BackOfficeListPage', () => {
             empty={{ icon: 'people-outline', title: 'Aucun agent' }}
             search={{ value: text, onChangeText: setText, placeholder: 'Rechercher un agent...' }}
           />
-        </PaperProvider>
+        </PaperScope>
       );
     }
     render(<Page />);

@@ -1,6 +1,6 @@
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
+import { PaperScope } from '@/core/theme/paper_scope';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ApiException } from '@/core/network/api_exception';
@@ -51,9 +51,9 @@ function openDrawer() {
       }}
     >
       <QueryClientProvider client={client}>
-        <PaperProvider theme={AppTheme.darkTheme}>
+        <PaperScope theme={AppTheme.darkTheme}>
           <ChatDrawer />
-        </PaperProvider>
+        </PaperScope>
       </QueryClientProvider>
     </SafeAreaProvider>,
   );

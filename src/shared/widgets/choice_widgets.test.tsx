@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState, type ReactNode } from 'react';
-import { PaperProvider } from 'react-native-paper';
+import { PaperScope } from '@/core/theme/paper_scope';
 
 import { AppTheme } from '@/core/theme/app_theme';
 
@@ -14,10 +14,10 @@ import { SwitchRow } from './switch_row';
 
 const wrap = (node: ReactNode) =>
   render(
-    <PaperProvider theme={AppTheme.lightTheme}>
+    <PaperScope theme={AppTheme.lightTheme}>
       {node}
       <DialogHost />
-    </PaperProvider>,
+    </PaperScope>,
   );
 
 afterEach(() => act(() => closeAllDialogs()));

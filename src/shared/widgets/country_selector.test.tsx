@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
+import { PaperScope } from '@/core/theme/paper_scope';
 import { AppTheme } from '@/core/theme/app_theme';
 import { CountrySelector } from '@/shared/widgets/country_selector';
 
 function renderSelector(selected: string, countries: string[], onChanged = jest.fn()) {
   render(
-    <PaperProvider theme={AppTheme.darkTheme}>
+    <PaperScope theme={AppTheme.darkTheme}>
       <CountrySelector selectedCountry={selected} countries={countries} onChanged={onChanged} />
-    </PaperProvider>,
+    </PaperScope>,
   );
   return onChanged;
 }

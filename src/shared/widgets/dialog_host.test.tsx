@@ -1,19 +1,16 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { PaperProvider, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
+import { PaperScope } from '@/core/theme/paper_scope';
 
 import { AppTheme } from '@/core/theme/app_theme';
-import {
-  closeAllDialogs,
-  LateDialogHost,
-  openDialog,
-  showSnackBar,
-} from '@/shared/widgets/dialog_host';
+import { closeAllDialogs, openDialog, showSnackBar } from '@/shared/widgets/dialog_host';
+import { LateDialogHost } from '@/shared/widgets/late_dialog_host';
 
 function renderLateHost() {
   return render(
-    <PaperProvider theme={AppTheme.lightTheme}>
+    <PaperScope theme={AppTheme.lightTheme}>
       <LateDialogHost />
-    </PaperProvider>,
+    </PaperScope>,
   );
 }
 
@@ -25,9 +22,9 @@ describe('LateDialogHost', () => {
     ['a snack bar', () => showSnackBar('Message envoyé'), 'Message envoyé'],
   ];
 
-  it.each(asks)('draws %s asked before the page is drawn', (_what, ask, text) => {
+  it.each(asks)('draws %s asked before the page is drawn', async (_what, ask, text) => {
     ask();
     renderLateHost();
-    expect(screen.getByText(text)).toBeTruthy();
+    expect(await screen.findByText(text)).toBeTruthy();
   });
 });

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
+import { PaperScope } from '@/core/theme/paper_scope';
 import { AppTheme } from '@/core/theme/app_theme';
 import { AppLinks } from '@/core/platform/links';
 import { closeAllDialogs, DialogHost } from '@/shared/widgets/dialog_host';
@@ -12,9 +12,9 @@ jest.mock('@/core/platform/links', () => ({
 
 function renderHost() {
   return render(
-    <PaperProvider theme={AppTheme.darkTheme}>
+    <PaperScope theme={AppTheme.darkTheme}>
       <DialogHost />
-    </PaperProvider>,
+    </PaperScope>,
   );
 }
 

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { PaperProvider, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
+import { PaperScope } from '@/core/theme/paper_scope';
 
 import { AppTheme } from '@/core/theme/app_theme';
 
@@ -23,9 +24,9 @@ async function pressBack() {
 
 function renderHost() {
   return render(
-    <PaperProvider theme={AppTheme.lightTheme}>
+    <PaperScope theme={AppTheme.lightTheme}>
       <DialogHost />
-    </PaperProvider>,
+    </PaperScope>,
   );
 }
 

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
-import { PaperProvider } from 'react-native-paper';
+import { PaperScope } from '@/core/theme/paper_scope';
 
 import { AppTheme } from '@/core/theme/app_theme';
 
@@ -13,9 +13,9 @@ const openURL = jest.mocked(Linking.openURL);
 beforeEach(() => {
   openURL.mockReset().mockResolvedValue(true);
   render(
-    <PaperProvider theme={AppTheme.lightTheme}>
+    <PaperScope theme={AppTheme.lightTheme}>
       <DialogHost />
-    </PaperProvider>,
+    </PaperScope>,
   );
 });
 afterEach(() => act(() => closeAllDialogs()));

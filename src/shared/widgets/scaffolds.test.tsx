@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
+import { PaperScope } from '@/core/theme/paper_scope';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppTheme } from '@/core/theme/app_theme';
@@ -48,11 +48,11 @@ function renderIn(scaffold: 'client' | 'agent' | 'superAdmin') {
   return render(
     <SafeAreaProvider initialMetrics={metrics}>
       <AppProviders client={createAppQueryClient()}>
-        <PaperProvider theme={AppTheme.darkTheme}>
+        <PaperScope theme={AppTheme.darkTheme}>
           <Scaffold>
             <Text>Page</Text>
           </Scaffold>
-        </PaperProvider>
+        </PaperScope>
       </AppProviders>
     </SafeAreaProvider>,
   );

@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { useState } from 'react';
 import { BackHandler } from 'react-native';
-import { Button, PaperProvider, Text } from 'react-native-paper';
+import { Button, Text } from 'react-native-paper';
+import { PaperScope } from '@/core/theme/paper_scope';
 
 import { AppTheme } from '@/core/theme/app_theme';
 
@@ -42,10 +43,10 @@ function SettingsPage() {
 
 function renderPage() {
   return render(
-    <PaperProvider theme={AppTheme.lightTheme}>
+    <PaperScope theme={AppTheme.lightTheme}>
       <SettingsPage />
       <DialogHost />
-    </PaperProvider>,
+    </PaperScope>,
   );
 }
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { PaperProvider } from 'react-native-paper';
+import { PaperScope } from '@/core/theme/paper_scope';
 
 import { FilePickers } from '@/core/platform/file_pickers';
 import { AppTheme } from '@/core/theme/app_theme';
@@ -47,10 +47,10 @@ function renderField(props: Partial<UploadFieldProps> & { initial?: string | nul
     );
   }
   render(
-    <PaperProvider theme={AppTheme.lightTheme}>
+    <PaperScope theme={AppTheme.lightTheme}>
       <Form />
       <DialogHost />
-    </PaperProvider>,
+    </PaperScope>,
   );
   return { changes, uploading };
 }

@@ -1,7 +1,7 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
+import { PaperScope } from '@/core/theme/paper_scope';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppTheme } from '@/core/theme/app_theme';
@@ -86,10 +86,10 @@ describe('system back in the back-office chat', () => {
         }}
       >
         <QueryClientProvider client={appQueryClient()}>
-          <PaperProvider theme={AppTheme.darkTheme}>
+          <PaperScope theme={AppTheme.darkTheme}>
             <AdminChatScreen />
             <DialogHost />
-          </PaperProvider>
+          </PaperScope>
         </QueryClientProvider>
       </SafeAreaProvider>,
     );

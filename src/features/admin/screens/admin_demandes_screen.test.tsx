@@ -1,7 +1,7 @@
 import { ActionKey } from '@/core/network/action_key';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
+import { PaperScope } from '@/core/theme/paper_scope';
 
 import { ApiClient } from '@/core/network/api_client';
 import { ApiException } from '@/core/network/api_exception';
@@ -31,10 +31,10 @@ async function renderPage() {
   );
   render(
     <QueryClientProvider client={client}>
-      <PaperProvider theme={AppTheme.darkTheme}>
+      <PaperScope theme={AppTheme.darkTheme}>
         <AdminDemandesScreen />
         <DialogHost />
-      </PaperProvider>
+      </PaperScope>
     </QueryClientProvider>,
   );
   await screen.findByTestId('demande-card-ord_p');

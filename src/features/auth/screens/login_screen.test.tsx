@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
+import { PaperScope } from '@/core/theme/paper_scope';
 import { AppTheme } from '@/core/theme/app_theme';
 import {
   ApiException,
@@ -49,10 +49,10 @@ function nextSignInEnds(state: { status: 'data' | 'error'; user?: User | null; e
 
 function renderLogin() {
   return render(
-    <PaperProvider theme={AppTheme.darkTheme}>
+    <PaperScope theme={AppTheme.darkTheme}>
       <LoginScreen />
       <DialogHost />
-    </PaperProvider>,
+    </PaperScope>,
   );
 }
 

@@ -1,7 +1,6 @@
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Text, useTheme } from 'react-native-paper';
 import {
   ApiException,
   NetworkException,
@@ -11,11 +10,13 @@ import {
 import { homeOfRole } from '@/core/router/redirect';
 import { Routes } from '@/core/router/routes';
 import { AppIcons } from '@/core/theme/app_icons';
+import { useAppTheme } from '@/core/theme/app_theme';
 import { errorText } from '@/core/utils/error_text';
 import type { User } from '@/models/user';
 import { useAuthStore } from '@/providers/auth_state_provider';
-import { DialogHost } from '@/shared/widgets/dialog_host';
-import { ErrorDialog } from '@/shared/widgets/error_dialog';
+import { showErrorDialog } from '@/shared/widgets/late_error_dialog';
+import { LightButton } from '@/shared/widgets/light_button';
+import { ThemedText } from '@/shared/widgets/themed_text';
 import { fade } from '@/shared/widgets/color_fade';
 import { AuthBackground } from '../widgets/auth_background';
 import { AuthHeader } from '../widgets/auth_header';
@@ -48,7 +49,7 @@ interface LoginErrors {
 const NO_ERRORS: LoginErrors = { identifier: null, password: null };
 
 export function LoginScreen() {
-  const theme = useTheme();
+  const theme = useAppTheme();
   const router = useRouter();
   const login = useAuthStore((s) => s.login);
   const sessionExpired = useAuthStore((s) => s.sessionExpired);
@@ -76,12 +77,12 @@ export function LoginScreen() {
       if (!mounted.current) return;
       const state = useAuthStore.getState();
       if (state.status === 'error') {
-        void ErrorDialog.show(_formatError(state.error));
+        void showErrorDialog(_formatError(state.error));
       } else if (state.user) {
         _navigateByRole(state.user);
       }
     } catch (error) {
-      if (mounted.current) void ErrorDialog.show(_formatError(error));
+      if (mounted.current) void showErrorDialog(_formatError(error));
     } finally {
       if (mounted.current) setBusy(false);
     }
@@ -97,7 +98,9 @@ export function LoginScreen() {
           accessibilityRole="alert"
           style={[styles.expired, { backgroundColor: theme.colors.errorContainer }]}
         >
-          <Text style={{ color: theme.colors.onErrorContainer }}>{SESSION_EXPIRED}</Text>
+          <ThemedText style={{ color: theme.colors.onErrorContainer }}>
+            {SESSION_EXPIRED}
+          </ThemedText>
         </View>
       ) : null}
       <AuthTextField
@@ -126,13 +129,15 @@ export function LoginScreen() {
         onPress={() => void _login()}
       />
       <View style={styles.forgotRow}>
-        <Button onPress={() => router.replace(Routes.forgotPassword)}>Mot de passe oublié ?</Button>
+        <LightButton
+          label="Mot de passe oublié ?"
+          onPress={() => router.replace(Routes.forgotPassword)}
+        />
       </View>
       <View style={styles.registerRow}>
-        <Text style={{ color: faded }}>Pas encore de compte ?</Text>
-        <Button onPress={() => router.replace(Routes.register)}>S&apos;inscrire</Button>
+        <ThemedText style={{ color: faded }}>Pas encore de compte ?</ThemedText>
+        <LightButton label="S'inscrire" onPress={() => router.replace(Routes.register)} />
       </View>
-      <DialogHost />
     </AuthBackground>
   );
 }

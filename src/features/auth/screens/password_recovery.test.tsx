@@ -1,6 +1,6 @@
 import { ActionKey } from '@/core/network/action_key';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
+import { PaperScope } from '@/core/theme/paper_scope';
 import { AppTheme } from '@/core/theme/app_theme';
 import { ApiException, ServerException } from '@/core/network/api_exception';
 import { RouteValues } from '@/core/router/route_values';
@@ -27,10 +27,10 @@ jest.mock('@/core/network/api_client', () => ({ ApiClient: { instance: () => ({}
 
 function renderPage(page: React.ReactElement) {
   return render(
-    <PaperProvider theme={AppTheme.darkTheme}>
+    <PaperScope theme={AppTheme.darkTheme}>
       {page}
       <DialogHost />
-    </PaperProvider>,
+    </PaperScope>,
   );
 }
 

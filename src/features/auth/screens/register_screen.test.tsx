@@ -1,6 +1,6 @@
 import { ActionKey } from '@/core/network/action_key';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
+import { PaperScope } from '@/core/theme/paper_scope';
 import { AppTheme } from '@/core/theme/app_theme';
 import { ApiException, ValidationException } from '@/core/network/api_exception';
 import { useAuthStore } from '@/providers/auth_state_provider';
@@ -24,10 +24,10 @@ const registerMock = jest.fn();
 
 function renderRegister() {
   return render(
-    <PaperProvider theme={AppTheme.darkTheme}>
+    <PaperScope theme={AppTheme.darkTheme}>
       <RegisterScreen />
       <DialogHost />
-    </PaperProvider>,
+    </PaperScope>,
   );
 }
 

@@ -1,7 +1,8 @@
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Text, useTheme } from 'react-native-paper';
+import { Button, Text } from 'react-native-paper';
+import { useAppTheme } from '@/core/theme/app_theme';
 import { ApiClient } from '@/core/network/api_client';
 import { ApiException } from '@/core/network/api_exception';
 import { errorText } from '@/core/utils/error_text';
@@ -48,7 +49,7 @@ export interface ResetPasswordScreenProps {
 
 export function ResetPasswordScreen(props: ResetPasswordScreenProps) {
   const router = useRouter();
-  const theme = useTheme();
+  const theme = useAppTheme();
   const [passedEmail] = useState(() => {
     const value = RouteValues.read(Routes.resetPassword);
     return typeof value === 'string' ? value : '';

@@ -1,4 +1,4 @@
-import { useTheme } from 'react-native-paper';
+import { useAppTheme } from '@/core/theme/app_theme';
 import { AppIcons, type IoniconName } from '@/core/theme/app_icons';
 import { LegalPageFrame } from '../widgets/legal_page_frame';
 import { LegalSectionCard } from '../widgets/legal_section_card';
@@ -32,7 +32,7 @@ function _buildSection(
 
 /** The general terms of use, shown above the registration page. */
 export function TermsOfServiceScreen({ onClose }: { onClose: () => void }) {
-  const primaryColor = useTheme().colors.primary;
+  const primaryColor = useAppTheme().colors.primary;
   return (
     <LegalPageFrame
       title="Conditions Générales d'Utilisation"

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Platform, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
-import { useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { useAppTheme } from '@/core/theme/app_theme';
 
 const DARK = ['#0F172A', '#1E293B'] as const;
 const LIGHT = ['#EFF6FF', '#FFFFFF'] as const;
@@ -18,7 +18,7 @@ function verticalGradient(top: string, bottom: string): ViewStyle {
 
 /** The sign-in pages' frame: a vertical gradient by theme brightness, content centred and scrollable. */
 export function AuthBackground({ children }: { children: ReactNode }) {
-  const theme = useTheme();
+  const theme = useAppTheme();
   const [top, bottom] = theme.dark ? DARK : LIGHT;
   return (
     <View style={[styles.fill, verticalGradient(top, bottom)]}>

@@ -1,21 +1,25 @@
 import { StyleSheet, View } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
 import { interFont } from '@/core/theme/app_fonts';
+import { useAppTheme } from '@/core/theme/app_theme';
 import { AppLogo } from '@/shared/widgets/app_logo';
 import { fade } from '@/shared/widgets/color_fade';
+import { ThemedText } from '@/shared/widgets/themed_text';
 
 /** Logo, bold title and faded subtitle on top of the sign-in and recovery pages. */
 export function AuthHeader({ title, subtitle }: { title: string; subtitle: string }) {
-  const theme = useTheme();
+  const theme = useAppTheme();
   return (
     <View style={styles.header}>
       <AppLogo size={80} />
-      <Text variant="headlineMedium" style={[styles.title, { color: theme.colors.onSurface }]}>
+      <ThemedText
+        variant="headlineMedium"
+        style={[styles.title, { color: theme.colors.onSurface }]}
+      >
         {title}
-      </Text>
-      <Text style={[styles.subtitle, { color: fade(theme.colors.onSurface, 0.6) }]}>
+      </ThemedText>
+      <ThemedText style={[styles.subtitle, { color: fade(theme.colors.onSurface, 0.6) }]}>
         {subtitle}
-      </Text>
+      </ThemedText>
     </View>
   );
 }

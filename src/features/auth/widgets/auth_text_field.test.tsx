@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { TextInput } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
+import { PaperScope } from '@/core/theme/paper_scope';
 import { AppIcons } from '@/core/theme/app_icons';
 import { AppTheme } from '@/core/theme/app_theme';
 import { AuthTextField, type AuthTextFieldProps } from './auth_text_field';
@@ -23,7 +23,7 @@ function Password(props: Partial<AuthTextFieldProps>) {
 }
 
 const wrap = (node: React.ReactElement) =>
-  render(<PaperProvider theme={AppTheme.lightTheme}>{node}</PaperProvider>);
+  render(<PaperScope theme={AppTheme.lightTheme}>{node}</PaperScope>);
 
 describe('AuthTextField', () => {
   it('flips the masking with the eye button and names it after what a tap does', () => {

@@ -1,6 +1,8 @@
 import { Ionicons } from '@expo/vector-icons';
-import { useRef, useState, type ComponentProps, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type ComponentProps, type ReactElement } from 'react';
 import {
+  Animated,
+  I18nManager,
   Platform,
   Pressable,
   StyleSheet,
@@ -9,10 +11,11 @@ import {
   type KeyboardTypeOptions,
   type TextStyle,
 } from 'react-native';
-import { HelperText, Text } from 'react-native-paper';
 import { AppIcons, type IoniconName } from '@/core/theme/app_icons';
 import { useAppTheme } from '@/core/theme/app_theme';
 import { fade } from '@/shared/widgets/color_fade';
+import { RIPPLE_ON_TOP } from '@/shared/widgets/light_button';
+import { ThemedText } from '@/shared/widgets/themed_text';
 
 export interface AuthTextFieldProps {
   value: string;
@@ -44,9 +47,6 @@ export function ioniconRenderer(name: IoniconName) {
   }
   return render;
 }
-
-/** From Android 9 on, a borderless ripple in a clipped view shows only when drawn over its content. */
-const RIPPLE_ON_TOP = Platform.OS === 'android' && Number(Platform.Version) >= 28;
 
 const HEIGHT = 56;
 const ICON = 24;
@@ -85,6 +85,36 @@ function Adornment({ side, name, color, onPress, accessibilityLabel }: Adornment
         <Ionicons name={name} size={ICON} color={color} />
       </Pressable>
     </View>
+  );
+}
+
+const writingDirection = I18nManager.getConstants().isRTL ? 'rtl' : 'ltr';
+
+/** The rule message under a field, faded in and out as Paper's helper text is. */
+function ErrorLine({ visible, children }: { visible: boolean; children: string }) {
+  const theme = useAppTheme();
+  const [shown] = useState(() => new Animated.Value(visible ? 1 : 0));
+  useEffect(() => {
+    Animated.timing(shown, {
+      toValue: visible ? 1 : 0,
+      duration: visible ? 150 : 180,
+      useNativeDriver: Platform.OS !== 'web',
+    }).start();
+  }, [visible, shown]);
+  return (
+    <Animated.Text
+      maxFontSizeMultiplier={1.5}
+      style={[
+        styles.textStart,
+        theme.fonts.bodyMedium,
+        { writingDirection },
+        styles.errorLine,
+        { color: theme.colors.error, opacity: shown },
+        styles.error,
+      ]}
+    >
+      {children}
+    </Animated.Text>
   );
 }
 
@@ -179,13 +209,11 @@ export function AuthTextField(props: AuthTextFieldProps) {
       </View>
       {showFooter ? (
         <View style={styles.footer}>
-          <HelperText type="error" visible={hasError} style={styles.error}>
-            {hasError ? error : ''}
-          </HelperText>
+          <ErrorLine visible={hasError}>{hasError ? error : ''}</ErrorLine>
           {maxLength != null ? (
-            <Text style={[styles.counter, { color: theme.colors.onSurfaceVariant }]}>
+            <ThemedText style={[styles.counter, { color: theme.colors.onSurfaceVariant }]}>
               {`${value.length}/${maxLength}`}
-            </Text>
+            </ThemedText>
           ) : null}
         </View>
       ) : null}
@@ -235,6 +263,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   footer: { flexDirection: 'row', alignItems: 'flex-start' },
+  textStart: { textAlign: 'left' },
+  errorLine: { fontSize: 12, paddingVertical: 4, paddingHorizontal: 12 },
   error: { flex: 1, paddingHorizontal: 12 },
   counter: { fontSize: 12, paddingTop: 4, paddingHorizontal: 12 },
 });

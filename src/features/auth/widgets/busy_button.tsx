@@ -1,9 +1,9 @@
-import { Ionicons } from '@expo/vector-icons';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button } from 'react-native-paper';
 import { interFont } from '@/core/theme/app_fonts';
 import { useAppTheme } from '@/core/theme/app_theme';
 import type { IoniconName } from '@/core/theme/app_icons';
+import { LightButton } from '@/shared/widgets/light_button';
+import { LightSpinner, usePaperSpinnerSoon } from '@/shared/widgets/light_spinner';
 
 export interface BusyButtonProps {
   label: string;
@@ -29,6 +29,7 @@ export function BusyButton({
   testID,
 }: BusyButtonProps) {
   const theme = useAppTheme();
+  usePaperSpinnerSoon();
   const filled = theme.custom.elevatedButton;
   const outlined = theme.custom.outlinedButton;
   if (busy) {
@@ -42,43 +43,41 @@ export function BusyButton({
         testID={testID}
         style={[styles.busy, { backgroundColor: filled.background }]}
       >
-        <ActivityIndicator size={20} color="#FFFFFF" testID="busy-spinner" />
+        <LightSpinner size={20} color="#FFFFFF" testID="busy-spinner" />
       </View>
     );
   }
+  const contained = mode === 'contained';
   return (
-    <Button
+    <LightButton
+      label={label}
       mode={mode}
       onPress={onPress}
       disabled={disabled}
       testID={testID}
-      style={[
-        styles.button,
-        mode === 'outlined' && !disabled
-          ? { borderColor: outlined.borderColor, borderWidth: outlined.borderWidth }
-          : null,
-      ]}
-      buttonColor={mode === 'contained' ? filled.background : undefined}
-      textColor={mode === 'contained' ? filled.foreground : outlined.foreground}
+      radius={RADIUS}
+      style={styles.button}
+      buttonColor={contained ? filled.background : undefined}
+      textColor={contained ? filled.foreground : outlined.foreground}
+      borderColor={contained ? undefined : outlined.borderColor}
+      borderWidth={contained ? undefined : outlined.borderWidth}
       contentStyle={styles.content}
       labelStyle={styles.label}
-      icon={
-        icon ? ({ size, color }) => <Ionicons name={icon} size={size} color={color} /> : undefined
-      }
-    >
-      {label}
-    </Button>
+      icon={icon}
+    />
   );
 }
 
+const RADIUS = 12;
+
 const styles = StyleSheet.create({
-  button: { alignSelf: 'stretch', borderRadius: 12 },
+  button: { alignSelf: 'stretch' },
   content: { flexDirection: 'row-reverse', height: HEIGHT },
   label: { fontSize: 16, ...interFont(600) },
   busy: {
     alignSelf: 'stretch',
     height: HEIGHT,
-    borderRadius: 12,
+    borderRadius: RADIUS,
     alignItems: 'center',
     justifyContent: 'center',
     opacity: 0.7,

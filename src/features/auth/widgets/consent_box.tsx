@@ -1,5 +1,6 @@
 import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
-import { Checkbox, Text, useTheme } from 'react-native-paper';
+import { Checkbox, Text } from 'react-native-paper';
+import { useAppTheme } from '@/core/theme/app_theme';
 
 import { interFont } from '@/core/theme/app_fonts';
 import { fade } from '@/shared/widgets/color_fade';
@@ -22,7 +23,7 @@ export function ConsentBox({
   after,
   onOpenLink,
 }: ConsentBoxProps) {
-  const theme = useTheme();
+  const theme = useAppTheme();
   const tint = checked ? theme.colors.primary : theme.colors.error;
   const openLink = (event?: GestureResponderEvent) => {
     // On the web the click would also reach the sentence and flip the box.

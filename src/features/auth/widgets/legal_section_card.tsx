@@ -1,6 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
 import { StyleSheet, View } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
+import { Text } from 'react-native-paper';
+import { useAppTheme } from '@/core/theme/app_theme';
 import { interFont } from '@/core/theme/app_fonts';
 import type { IoniconName } from '@/core/theme/app_icons';
 import { fade } from '@/shared/widgets/color_fade';
@@ -21,7 +22,7 @@ export interface LegalSectionCardProps {
 
 /** One section of a legal page. */
 export function LegalSectionCard(props: LegalSectionCardProps) {
-  const theme = useTheme();
+  const theme = useAppTheme();
   const text = theme.colors.onSurface;
   const faded = fade(text, 0.7);
   const footerColor = props.footerColor ?? theme.colors.primary;

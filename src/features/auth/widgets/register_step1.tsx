@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
+import { Text } from 'react-native-paper';
+import { useAppTheme } from '@/core/theme/app_theme';
 import { interFont } from '@/core/theme/app_fonts';
 import { AppIcons } from '@/core/theme/app_icons';
 import { fade } from '@/shared/widgets/color_fade';
@@ -20,7 +21,7 @@ export interface RegisterStep1Props {
 
 /** E-mail proof: send the code, then type it; the backend judges the code at registration. */
 export function RegisterStep1(props: RegisterStep1Props) {
-  const theme = useTheme();
+  const theme = useAppTheme();
   const { countdown, busy } = props;
   return (
     <View>

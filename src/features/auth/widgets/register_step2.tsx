@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { Button, Text, useTheme } from 'react-native-paper';
+import { Button, Text } from 'react-native-paper';
+import { useAppTheme } from '@/core/theme/app_theme';
 import { interFont } from '@/core/theme/app_fonts';
 import { AppIcons } from '@/core/theme/app_icons';
 import { CountrySelector } from '@/shared/widgets/country_selector';
@@ -43,7 +44,7 @@ export interface RegisterStep2Props {
 
 /** Account details, consents and the final "Créer mon compte". */
 export function RegisterStep2(props: RegisterStep2Props) {
-  const theme = useTheme();
+  const theme = useAppTheme();
   const { values, onChange, errors } = props;
   return (
     <View>

@@ -1,6 +1,6 @@
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
+import { PaperScope } from '@/core/theme/paper_scope';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ApiException, NetworkException } from '@/core/network/api_exception';
@@ -95,10 +95,10 @@ async function openPage() {
       }}
     >
       <QueryClientProvider client={client}>
-        <PaperProvider theme={AppTheme.darkTheme}>
+        <PaperScope theme={AppTheme.darkTheme}>
           <ChatScreen conversationId="c1" />
           <DialogHost />
-        </PaperProvider>
+        </PaperScope>
       </QueryClientProvider>
     </SafeAreaProvider>,
   );

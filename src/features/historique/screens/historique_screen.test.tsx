@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
+import { PaperScope } from '@/core/theme/paper_scope';
 
 import { AppPrint } from '@/core/platform/print';
 import { AppShare } from '@/core/platform/share';
@@ -64,10 +64,10 @@ function holdOrders(orders: Order[]) {
 
 function renderScreen() {
   return render(
-    <PaperProvider theme={AppTheme.darkTheme}>
+    <PaperScope theme={AppTheme.darkTheme}>
       <HistoriqueScreen />
       <DialogHost />
-    </PaperProvider>,
+    </PaperScope>,
   );
 }
 
@@ -178,9 +178,9 @@ describe('receipts', () => {
       fireEvent.press(previewButtons()[0]);
       await act(async () => undefined);
       view.rerender(
-        <PaperProvider theme={AppTheme.darkTheme}>
+        <PaperScope theme={AppTheme.darkTheme}>
           <DialogHost />
-        </PaperProvider>,
+        </PaperScope>,
       );
       await act(async () => settle(pending));
       expect(AppPrint.previewPdf).not.toHaveBeenCalled();

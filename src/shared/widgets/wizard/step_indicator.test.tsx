@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
+import { PaperScope } from '@/core/theme/paper_scope';
 
 import { AppTheme } from '@/core/theme/app_theme';
 
@@ -11,9 +11,9 @@ const ACCENT = '#EF4444';
 function drawn(currentStep: number) {
   const theme = AppTheme.lightTheme;
   render(
-    <PaperProvider theme={theme}>
+    <PaperScope theme={theme}>
       <StepIndicator currentStep={currentStep} totalSteps={3} activeColor={ACCENT} />
-    </PaperProvider>,
+    </PaperScope>,
   );
   const circles = [0, 1, 2].map((i) => {
     const style = StyleSheet.flatten(screen.getByTestId(`step-circle-${i}`).props.style);

@@ -1,0 +1,3 @@
+import { ActivityIndicator } from 'react-native-paper';
+
+export const PaperSpinner = ActivityIndicator;
