@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import {
   Platform,
   Pressable,
@@ -11,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { useAppTheme } from '@/core/theme/app_theme';
-import type { IoniconName } from '@/core/theme/app_icons';
+import { SignInIonicons, type SignInIconName } from '@/core/theme/sign_in_icons';
 import { fade } from './color_fade';
 
 /** From Android 9 on, a borderless ripple in a clipped view shows only when drawn over its content. */
@@ -22,8 +21,8 @@ export interface LightButtonProps {
   onPress: () => void;
   mode?: 'text' | 'contained' | 'outlined';
   disabled?: boolean;
-  /** Drawn after the label. */
-  icon?: IoniconName;
+  /** Drawn before the label (after it with a row-reverse content style). */
+  icon?: SignInIconName;
   buttonColor?: string;
   textColor?: string;
   borderColor?: string;
@@ -109,7 +108,7 @@ export function LightButton({
         <View style={[styles.content, contentStyle]}>
           {icon ? (
             <View style={iconPlace(mode, isReversed(contentStyle))}>
-              <Ionicons name={icon} size={iconSize} color={foreground} />
+              <SignInIonicons name={icon} size={iconSize} color={foreground} />
             </View>
           ) : null}
           <Text

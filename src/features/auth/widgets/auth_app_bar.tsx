@@ -1,7 +1,12 @@
+import { Ionicons } from '@expo/vector-icons';
 import { Appbar } from 'react-native-paper';
 import { AppIcons } from '@/core/theme/app_icons';
 import { useAppTheme } from '@/core/theme/app_theme';
-import { ioniconRenderer } from './auth_text_field';
+
+// One function for good: Paper's icon buttons cross-fade whenever their source changes.
+const backArrow = ({ size, color }: { size: number; color: string }) => (
+  <Ionicons name={AppIcons.arrowBack} size={size} color={color} />
+);
 
 /** App bar with a back arrow in front of its title. */
 export function AuthAppBar({ title, onBack }: { title: string; onBack: () => void }) {
@@ -9,7 +14,7 @@ export function AuthAppBar({ title, onBack }: { title: string; onBack: () => voi
   return (
     <Appbar.Header style={{ backgroundColor: bar.background }} elevated={false}>
       <Appbar.Action
-        icon={ioniconRenderer(AppIcons.arrowBack)}
+        icon={backArrow}
         iconColor={bar.foreground}
         onPress={onBack}
         accessibilityLabel="Retour"

@@ -1,5 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
-import { useEffect, useRef, useState, type ComponentProps, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type ComponentProps } from 'react';
 import {
   Animated,
   I18nManager,
@@ -11,8 +10,9 @@ import {
   type KeyboardTypeOptions,
   type TextStyle,
 } from 'react-native';
-import { AppIcons, type IoniconName } from '@/core/theme/app_icons';
+import { AppIcons } from '@/core/theme/app_icons';
 import { useAppTheme } from '@/core/theme/app_theme';
+import { SignInIonicons, type SignInIconName } from '@/core/theme/sign_in_icons';
 import { fade } from '@/shared/widgets/color_fade';
 import { RIPPLE_ON_TOP } from '@/shared/widgets/light_button';
 import { ThemedText } from '@/shared/widgets/themed_text';
@@ -21,7 +21,7 @@ export interface AuthTextFieldProps {
   value: string;
   onChangeText: (text: string) => void;
   placeholder: string;
-  icon: IoniconName;
+  icon: SignInIconName;
   error?: string | null;
   keyboardType?: KeyboardTypeOptions;
   secureTextEntry?: boolean;
@@ -31,21 +31,6 @@ export interface AuthTextFieldProps {
   maxLength?: number;
   autoComplete?: ComponentProps<typeof TextInput>['autoComplete'];
   testID?: string;
-}
-
-const renderers = new Map<IoniconName, (p: { size: number; color: string }) => ReactElement>();
-
-/**
- * An Ionicons glyph as a Paper icon source. One function per glyph: Paper's icon
- * buttons cross-fade whenever their source changes, so a fresh one each render would flicker.
- */
-export function ioniconRenderer(name: IoniconName) {
-  let render = renderers.get(name);
-  if (!render) {
-    render = ({ size, color }) => <Ionicons name={name} size={size} color={color} />;
-    renderers.set(name, render);
-  }
-  return render;
 }
 
 const HEIGHT = 56;
@@ -58,7 +43,7 @@ const ADORNED = ICON_OFFSET + ICON + INPUT_PADDING;
 
 interface AdornmentProps {
   side: 'left' | 'right';
-  name: IoniconName;
+  name: SignInIconName;
   color: string;
   onPress: () => void;
   accessibilityLabel?: string;
@@ -82,7 +67,7 @@ function Adornment({ side, name, color, onPress, accessibilityLabel }: Adornment
           (state as { hovered?: boolean }).hovered ? { backgroundColor: fade(color, 0.06) } : null,
         ]}
       >
-        <Ionicons name={name} size={ICON} color={color} />
+        <SignInIonicons name={name} size={ICON} color={color} />
       </Pressable>
     </View>
   );

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { interFont } from '@/core/theme/app_fonts';
 import { useAppTheme } from '@/core/theme/app_theme';
-import type { IoniconName } from '@/core/theme/app_icons';
+import type { SignInIconName } from '@/core/theme/sign_in_icons';
 import { LightButton } from '@/shared/widgets/light_button';
 import { LightSpinner, usePaperSpinnerSoon } from '@/shared/widgets/light_spinner';
 
@@ -11,7 +11,7 @@ export interface BusyButtonProps {
   busy?: boolean;
   disabled?: boolean;
   /** Drawn after the label. */
-  icon?: IoniconName;
+  icon?: SignInIconName;
   mode?: 'contained' | 'outlined';
   testID?: string;
 }
