@@ -1,10 +1,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
-import { afterNextPaint } from '@/core/utils/after_next_paint';
+import { afterPageSettles } from '@/core/utils/after_next_paint';
 import { useDialogHostStore } from './dialog_store';
 import { paperWidgets } from './paper_widgets';
-
-// Late enough for the first page to be drawn and its first inputs taken.
-const loadDelayMs = 1000;
 
 let loaded: ComponentType | null = null;
 
@@ -17,16 +14,7 @@ export function LateDialogHost() {
   const [due, setDue] = useState(false);
   const [Host, setHost] = useState<ComponentType | null>(() => loaded);
   const asked = useDialogHostStore((s) => s.dialogs.length > 0 || s.snackBar !== null);
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const cancel = afterNextPaint(() => {
-      timer = setTimeout(() => setDue(true), loadDelayMs);
-    });
-    return () => {
-      cancel();
-      clearTimeout(timer);
-    };
-  }, []);
+  useEffect(() => afterPageSettles(() => setDue(true)), []);
   const wanted = due || asked;
   useEffect(() => {
     if (!wanted || Host !== null) return;

@@ -1,6 +1,6 @@
 import { useEffect, type ComponentType } from 'react';
 import { ActivityIndicator } from 'react-native';
-import { afterNextPaint } from '@/core/utils/after_next_paint';
+import { afterPageSettles } from '@/core/utils/after_next_paint';
 import { paperWidgets } from './paper_widgets';
 
 interface SpinnerProps {
@@ -19,9 +19,9 @@ function loadPaperSpinner(): Promise<void> {
   return loading;
 }
 
-/** Loads Paper's spinner once the page is drawn, for the `LightSpinner`s the page shows later. */
+/** Loads Paper's spinner once the page is drawn and settled, for the `LightSpinner`s the page shows later. */
 export function usePaperSpinnerSoon(): void {
-  useEffect(() => (paperSpinner ? undefined : afterNextPaint(() => void loadPaperSpinner())), []);
+  useEffect(() => (paperSpinner ? undefined : afterPageSettles(() => void loadPaperSpinner())), []);
 }
 
 /**
