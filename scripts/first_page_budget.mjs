@@ -5,9 +5,9 @@ import { join } from 'node:path';
 
 import { E2E_DIST } from '../e2e/ports.mjs';
 
-// 1341 KB at the last measure, with room for small growth. Without the
+// 1190 KB at the last measure, with room for small growth. Without the
 // first-page chunk split it is about 1880 KB.
-export const FIRST_PAGE_BUDGET_KB = 1410;
+export const FIRST_PAGE_BUDGET_KB = 1250;
 
 /** The scripts an exported index.html loads, with their sizes in bytes. */
 export function firstPageScripts(dist) {
