@@ -1,5 +1,5 @@
 import type { QueryClient } from '@tanstack/react-query';
-import { FontDisplay, useFonts, type FontSource } from 'expo-font';
+import { FontDisplay, loadAsync, useFonts, type FontSource } from 'expo-font';
 import { Stack, ThemeProvider } from 'expo-router';
 import { useEffect, useMemo, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
@@ -17,6 +17,7 @@ import { AppTheme, AppThemeContext } from '@/core/theme/app_theme';
 import { navigationThemeFrom } from '@/core/theme/navigation_theme';
 import { SystemBars } from '@/core/theme/system_bars';
 import { ThemeCrossFade } from '@/core/theme/theme_cross_fade';
+import { afterNextPaint } from '@/core/utils/after_next_paint';
 import { takeStart } from '@/main';
 import { AppProviders } from '@/providers/app_providers';
 import { useThemeMode } from '@/providers/theme_mode_provider';
@@ -35,6 +36,24 @@ const fontSources: Record<string, FontSource> = paintsBeforeFonts
       ]),
     )
   : appFontAssets;
+
+/**
+ * In a browser the fonts are registered once the first page is drawn, so that
+ * registering them does not hold that page up: it is drawn in the fallback
+ * font either way, until the files arrive.
+ */
+function useFontsOnceDrawn(drawn: boolean): [boolean, Error | null] {
+  useEffect(() => {
+    if (!drawn) return;
+    // Without the fonts the app still runs, in the platform's font.
+    return afterNextPaint(() => void loadAsync(fontSources).catch(() => undefined));
+  }, [drawn]);
+  return [false, null];
+}
+
+const useAppFonts: (drawn: boolean) => [boolean, Error | null] = paintsBeforeFonts
+  ? useFontsOnceDrawn
+  : () => useFonts(fontSources);
 
 /**
  * The window and its insets before any measure, so that the app draws in its
@@ -60,7 +79,7 @@ export function BookmakerApp({ client }: BookmakerAppProps) {
   const [start, setStart] = useState<StartState>('starting');
   const [metrics] = useState(startMetrics);
   // Without the fonts the app still runs, in the platform's font.
-  const [fontsLoaded, fontError] = useFonts(fontSources);
+  const [fontsLoaded, fontError] = useAppFonts(start === 'started');
   const fontsSettled = fontsLoaded || fontError !== null || paintsBeforeFonts;
 
   useEffect(() => {

@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { useAppTheme } from '@/core/theme/app_theme';
-import { SignInIonicons, type SignInIconName } from '@/core/theme/sign_in_icons';
+import { SignInIcon, type SignInIconName } from '@/core/theme/sign_in_icons';
 import { fade } from './color_fade';
 
 /** From Android 9 on, a borderless ripple in a clipped view shows only when drawn over its content. */
@@ -108,7 +108,7 @@ export function LightButton({
         <View style={[styles.content, contentStyle]}>
           {icon ? (
             <View style={iconPlace(mode, isReversed(contentStyle))}>
-              <SignInIonicons name={icon} size={iconSize} color={foreground} />
+              <SignInIcon name={icon} size={iconSize} color={foreground} />
             </View>
           ) : null}
           <Text

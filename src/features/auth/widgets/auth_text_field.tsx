@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { AppIcons } from '@/core/theme/app_icons';
 import { useAppTheme } from '@/core/theme/app_theme';
-import { SignInIonicons, type SignInIconName } from '@/core/theme/sign_in_icons';
+import { SignInIcon, type SignInIconName } from '@/core/theme/sign_in_icons';
 import { fade } from '@/shared/widgets/color_fade';
 import { RIPPLE_ON_TOP } from '@/shared/widgets/light_button';
 import { ThemedText } from '@/shared/widgets/themed_text';
@@ -67,7 +67,7 @@ function Adornment({ side, name, color, onPress, accessibilityLabel }: Adornment
           (state as { hovered?: boolean }).hovered ? { backgroundColor: fade(color, 0.06) } : null,
         ]}
       >
-        <SignInIonicons name={name} size={ICON} color={color} />
+        <SignInIcon name={name} size={ICON} color={color} />
       </Pressable>
     </View>
   );
