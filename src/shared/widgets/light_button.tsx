@@ -98,6 +98,8 @@ export function LightButton({
         }}
         style={(state: PressableStateCallbackType & { hovered?: boolean }) => [
           styles.touchable,
+          styles.content,
+          contentStyle,
           { borderRadius: inner },
           !disabled && (state.pressed || state.hovered)
             ? { backgroundColor: fade(foreground, state.pressed ? 0.12 : 0.06) }
@@ -105,26 +107,24 @@ export function LightButton({
           disabled ? styles.disabled : null,
         ]}
       >
-        <View style={[styles.content, contentStyle]}>
-          {icon ? (
-            <View style={iconPlace(mode, isReversed(contentStyle))}>
-              <SignInIcon name={icon} size={iconSize} color={foreground} />
-            </View>
-          ) : null}
-          <Text
-            selectable={false}
-            numberOfLines={1}
-            style={[
-              styles.label,
-              mode === 'text' ? (icon ? styles.textAddons : styles.text) : styles.filled,
-              { writingDirection: 'ltr', color: foreground },
-              theme.fonts.labelLarge,
-              labelStyle,
-            ]}
-          >
-            {label}
-          </Text>
-        </View>
+        {icon ? (
+          <View style={iconPlace(mode, isReversed(contentStyle))}>
+            <SignInIcon name={icon} size={iconSize} color={foreground} />
+          </View>
+        ) : null}
+        <Text
+          selectable={false}
+          numberOfLines={1}
+          style={[
+            styles.label,
+            mode === 'text' ? (icon ? styles.textAddons : styles.text) : styles.filled,
+            { writingDirection: 'ltr', color: foreground },
+            theme.fonts.labelLarge,
+            labelStyle,
+          ]}
+        >
+          {label}
+        </Text>
       </Pressable>
     </View>
   );

@@ -53,23 +53,22 @@ interface AdornmentProps {
 function Adornment({ side, name, color, onPress, accessibilityLabel }: AdornmentProps) {
   const labelled = accessibilityLabel != null;
   return (
-    <View style={[styles.adornment, side === 'left' ? styles.left : styles.right]}>
-      <Pressable
-        onPress={onPress}
-        accessible={labelled}
-        focusable={labelled}
-        accessibilityRole={labelled ? 'button' : undefined}
-        accessibilityLabel={accessibilityLabel}
-        hitSlop={10}
-        android_ripple={{ color: fade(color, 0.12), borderless: true, foreground: RIPPLE_ON_TOP }}
-        style={(state) => [
-          styles.button,
-          (state as { hovered?: boolean }).hovered ? { backgroundColor: fade(color, 0.06) } : null,
-        ]}
-      >
-        <SignInIcon name={name} size={ICON} color={color} />
-      </Pressable>
-    </View>
+    <Pressable
+      onPress={onPress}
+      accessible={labelled}
+      focusable={labelled}
+      accessibilityRole={labelled ? 'button' : undefined}
+      accessibilityLabel={accessibilityLabel}
+      hitSlop={10}
+      android_ripple={{ color: fade(color, 0.12), borderless: true, foreground: RIPPLE_ON_TOP }}
+      style={(state) => [
+        styles.adornment,
+        side === 'left' ? styles.left : styles.right,
+        (state as { hovered?: boolean }).hovered ? { backgroundColor: fade(color, 0.06) } : null,
+      ]}
+    >
+      <SignInIcon name={name} size={ICON} color={color} />
+    </Pressable>
   );
 }
 
@@ -229,17 +228,10 @@ const styles = StyleSheet.create({
   // Browsers draw their own focus ring; the outline above already shows the focus.
   web: { outline: 'none' } as unknown as TextStyle,
   withEnd: { marginRight: ADORNED, paddingRight: 0 },
+  // The touch target is centred on the glyph's place.
   adornment: {
     position: 'absolute',
-    top: (HEIGHT - ICON) / 2,
-    width: ICON,
-    height: ICON,
-    justifyContent: 'center',
-    alignItems: 'center',
-  },
-  left: { left: ICON_OFFSET },
-  right: { right: ICON_OFFSET },
-  button: {
+    top: (HEIGHT - BUTTON) / 2,
     width: BUTTON,
     height: BUTTON,
     borderRadius: BUTTON / 2,
@@ -247,6 +239,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
   },
+  left: { left: ICON_OFFSET - (BUTTON - ICON) / 2 },
+  right: { right: ICON_OFFSET - (BUTTON - ICON) / 2 },
   footer: { flexDirection: 'row', alignItems: 'flex-start' },
   textStart: { textAlign: 'left' },
   errorLine: { fontSize: 12, paddingVertical: 4, paddingHorizontal: 12 },
