@@ -11,6 +11,7 @@ import {
 import { User } from '@/models/user';
 import { useAuthStore } from '@/providers/auth_state_provider';
 import { closeAllDialogs, DialogHost } from '@/shared/widgets/dialog_host';
+import { paperWidgets } from '@/shared/widgets/paper_widgets';
 import { _formatError, LoginScreen } from './login_screen';
 
 const mockReplace = jest.fn();
@@ -123,6 +124,21 @@ describe('LoginScreen outcome', () => {
     expect(screen.getByDisplayValue('client@veltora.test')).toBeTruthy();
     expect(screen.getByDisplayValue('wrong')).toBeTruthy();
     expect(mockReplace).not.toHaveBeenCalled();
+  });
+
+  it('shows the failure on the page when its dialog cannot be fetched', async () => {
+    jest.spyOn(paperWidgets, 'errorDialog').mockRejectedValueOnce(new Error('offline'));
+    nextSignInEnds({ status: 'error', error: new NetworkException() });
+    renderLogin();
+    await signIn('client@veltora.test', 'pw');
+    const text = 'Impossible de se connecter au serveur. Vérifiez votre connexion internet.';
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(screen.queryByTestId('error-dialog')).toBeNull();
+    // The next try starts from a clean page and gets its dialog.
+    nextSignInEnds({ status: 'error', error: new UnauthorizedException() });
+    await signIn('client@veltora.test', 'wrong');
+    expect(screen.queryByText(text)).toBeNull();
+    expect(await screen.findByText('Email/téléphone ou mot de passe incorrect.')).toBeTruthy();
   });
 
   it('shows the spinner in place of the label while the call runs', async () => {

@@ -48,6 +48,19 @@ interface LoginErrors {
 
 const NO_ERRORS: LoginErrors = { identifier: null, password: null };
 
+/** A message in the page's own error colours, above the form. */
+function PageAlert({ text }: { text: string }) {
+  const theme = useAppTheme();
+  return (
+    <View
+      accessibilityRole="alert"
+      style={[styles.alert, { backgroundColor: theme.colors.errorContainer }]}
+    >
+      <ThemedText style={{ color: theme.colors.onErrorContainer }}>{text}</ThemedText>
+    </View>
+  );
+}
+
 export function LoginScreen() {
   const theme = useAppTheme();
   const router = useRouter();
@@ -59,6 +72,14 @@ export function LoginScreen() {
   const [obscurePassword, setObscurePassword] = useState(true);
   const [busy, setBusy] = useState(false);
   const [errors, setErrors] = useState<LoginErrors>(NO_ERRORS);
+  // A failure whose dialog could not be fetched (offline before its code came).
+  const [unshownError, setUnshownError] = useState<string | null>(null);
+
+  const _showError = (message: string) => {
+    showErrorDialog(message).catch(() => {
+      if (mounted.current) setUnshownError(message);
+    });
+  };
 
   const _navigateByRole = (user: User) => router.replace(homeOfRole(user.role));
 
@@ -69,6 +90,7 @@ export function LoginScreen() {
       password: password === '' ? 'Mot de passe requis' : null,
     };
     setErrors(found);
+    setUnshownError(null);
     if (found.identifier || found.password) return;
 
     setBusy(true);
@@ -77,12 +99,12 @@ export function LoginScreen() {
       if (!mounted.current) return;
       const state = useAuthStore.getState();
       if (state.status === 'error') {
-        void showErrorDialog(_formatError(state.error));
+        _showError(_formatError(state.error));
       } else if (state.user) {
         _navigateByRole(state.user);
       }
     } catch (error) {
-      if (mounted.current) void showErrorDialog(_formatError(error));
+      if (mounted.current) _showError(_formatError(error));
     } finally {
       if (mounted.current) setBusy(false);
     }
@@ -93,16 +115,8 @@ export function LoginScreen() {
   return (
     <AuthBackground>
       <AuthHeader title="Connexion" subtitle="Connectez-vous pour continuer" />
-      {sessionExpired ? (
-        <View
-          accessibilityRole="alert"
-          style={[styles.expired, { backgroundColor: theme.colors.errorContainer }]}
-        >
-          <ThemedText style={{ color: theme.colors.onErrorContainer }}>
-            {SESSION_EXPIRED}
-          </ThemedText>
-        </View>
-      ) : null}
+      {sessionExpired ? <PageAlert text={SESSION_EXPIRED} /> : null}
+      {unshownError !== null ? <PageAlert text={unshownError} /> : null}
       <AuthTextField
         value={identifier}
         onChangeText={setIdentifier}
@@ -143,7 +157,7 @@ export function LoginScreen() {
 }
 
 const styles = StyleSheet.create({
-  expired: { borderRadius: 12, paddingHorizontal: 16, paddingVertical: 12, marginBottom: 16 },
+  alert: { borderRadius: 12, paddingHorizontal: 16, paddingVertical: 12, marginBottom: 16 },
   forgotRow: { alignItems: 'flex-end', marginTop: 8 },
   registerRow: {
     flexDirection: 'row',
