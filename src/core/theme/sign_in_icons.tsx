@@ -1,7 +1,7 @@
-import { isLoaded, loadAsync } from 'expo-font';
-import { useEffect, useSyncExternalStore } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { useEffect } from 'react';
+import { Text } from 'react-native';
 import { afterNextPaint } from '@/core/utils/after_next_paint';
+import { iconGlyphFont, loadIconFont, useIconFontReady } from './icon_font';
 
 // The glyphs the sign-in pages' fields and buttons draw, with their code points
 // in the Ionicons font: the page drawn first does without the font's whole
@@ -22,32 +22,6 @@ export const signInGlyphs = {
 
 export type SignInIconName = keyof typeof signInGlyphs;
 
-// The family the icon library registers the font under: one registration serves both.
-const family = 'ionicons';
-const fontFile = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf');
-
-const listeners = new Set<() => void>();
-let loading: Promise<void> | null = null;
-
-function loadFont(): Promise<void> {
-  loading ??= loadAsync({ [family]: fontFile }).then(
-    () => listeners.forEach((listener) => listener()),
-    () => {
-      loading = null; // tried again by the next icon drawn
-    },
-  );
-  return loading;
-}
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
-
-function useFontLoaded(): boolean {
-  return useSyncExternalStore(subscribe, () => isLoaded(family));
-}
-
 export interface SignInIconProps {
   name: SignInIconName;
   size: number;
@@ -60,20 +34,16 @@ export interface SignInIconProps {
  * hold the first page up.
  */
 export function SignInIcon({ name, size, color }: SignInIconProps) {
-  const ready = useFontLoaded();
-  useEffect(() => (ready ? undefined : afterNextPaint(() => void loadFont())), [ready]);
+  const ready = useIconFontReady();
+  useEffect(() => (ready ? undefined : afterNextPaint(() => void loadIconFont())), [ready]);
   if (!ready) return <Text />;
   return (
     <Text
       selectable={false}
       allowFontScaling={false}
-      style={[{ fontSize: size, color }, styles.glyph]}
+      style={[{ fontSize: size, color }, iconGlyphFont]}
     >
       {String.fromCodePoint(signInGlyphs[name])}
     </Text>
   );
 }
-
-const styles = StyleSheet.create({
-  glyph: { fontFamily: family, fontWeight: 'normal', fontStyle: 'normal' },
-});

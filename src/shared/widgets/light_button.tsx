@@ -9,12 +9,10 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { RIPPLE_ON_TOP } from '@/core/platform/ripple_on_top';
 import { useAppTheme } from '@/core/theme/app_theme';
 import { SignInIcon, type SignInIconName } from '@/core/theme/sign_in_icons';
 import { fade } from './color_fade';
-
-/** From Android 9 on, a borderless ripple in a clipped view shows only when drawn over its content. */
-export const RIPPLE_ON_TOP = Platform.OS === 'android' && Number(Platform.Version) >= 28;
 
 export interface LightButtonProps {
   label: string;

@@ -14,7 +14,7 @@ import { AppIcons } from '@/core/theme/app_icons';
 import { useAppTheme } from '@/core/theme/app_theme';
 import { SignInIcon, type SignInIconName } from '@/core/theme/sign_in_icons';
 import { fade } from '@/shared/widgets/color_fade';
-import { RIPPLE_ON_TOP } from '@/shared/widgets/light_button';
+import { RIPPLE_ON_TOP } from '@/core/platform/ripple_on_top';
 import { ThemedText } from '@/shared/widgets/themed_text';
 
 export interface AuthTextFieldProps {

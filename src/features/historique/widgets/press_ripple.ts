@@ -1,7 +1,5 @@
 import { Platform, type GestureResponderEvent, type PressableProps } from 'react-native';
-
-/** From Android 9 on, a borderless ripple in a clipped view shows only when drawn over its content. */
-const RIPPLE_ON_TOP = Platform.OS === 'android' && Number(Platform.Version) >= 28;
+import { RIPPLE_ON_TOP } from '@/core/platform/ripple_on_top';
 
 interface PressPoint {
   currentTarget: unknown;
